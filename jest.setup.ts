@@ -1,0 +1,27 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require lazily */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+// jest-expo's manifest is empty; give the app the build settings it reads.
+jest.mock('expo-constants', () => {
+  const expoConfig = {
+    name: 'Orvanta',
+    slug: 'orvanta-merchant',
+    version: '1.0.0',
+    extra: {
+      serviceOrigin: 'https://orvanta.test',
+      portalOrigin: 'https://pay.orvanta.test',
+      googleWebClientId: 'test-web-client-id',
+      pushProjectId: 'test-push-project',
+      buildNumber: 36,
+      devGoogleIdToken: '',
+    },
+  };
+  return { __esModule: true, default: { expoConfig }, expoConfig };
+});
+
+// The sign-in package registers its own mock of its native module.
+require('@react-native-google-signin/google-signin/jest/build/jest/setup');
