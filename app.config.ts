@@ -37,7 +37,9 @@ function readSettings(): BuildSettings {
     appEnv,
   };
   if (appEnv === 'production' && !settings.serviceOrigin.startsWith('https://')) {
-    throw new Error(`A production build needs an https:// service origin, not ${settings.serviceOrigin}`);
+    throw new Error(
+      `A production build needs an https:// service origin, not ${settings.serviceOrigin}`,
+    );
   }
   return settings;
 }
@@ -71,7 +73,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: '#07060f',
       },
-      edgeToEdgeEnabled: true,
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',

@@ -25,7 +25,12 @@ async function main() {
   try {
     for (const [name, size, withBackground, scale] of outputs) {
       const page = await browser.newPage({ viewport: { width: size, height: size } });
-      const body = withBackground ? svg : svg.replace(/<rect id="bg"[^>]*\/>|<rect width="1024" height="1024" fill="url\(#glow\)"\/>/g, '');
+      const body = withBackground
+        ? svg
+        : svg.replace(
+            /<rect id="bg"[^>]*\/>|<rect width="1024" height="1024" fill="url\(#glow\)"\/>/g,
+            '',
+          );
       const inset = ((1 - scale) / 2) * 100;
       await page.setContent(
         `<html><body style="margin:0;background:transparent">

@@ -1,0 +1,75 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+/** Phone libraries that only src/platform/ may touch. */
+const phoneLibraries = [
+  'expo-secure-store',
+  'expo-local-authentication',
+  '@react-native-google-signin/google-signin',
+  'expo-notifications',
+  'expo-device',
+  'expo-image-picker',
+  'expo-updates',
+];
+
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message: "Import one icon set, e.g. '@expo/vector-icons/Ionicons': the barrel ships every font.",
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      'reports/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
+  {
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconBarrel] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            iconBarrel,
+            ...phoneLibraries.map((name) => ({
+              name,
+              message: 'Reach the phone through src/platform/.',
+            })),
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Share'],
+              message: 'Use src/platform/dialogs or src/platform/share.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'src/**/__mocks__/**'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+]);
