@@ -14,7 +14,7 @@ function setup(overrides: { checkForUpdate?: jest.Mock; downloadAndApplyUpdate?:
   const deps = {
     checkForUpdate: overrides.checkForUpdate ?? jest.fn().mockResolvedValue(false),
     downloadAndApplyUpdate:
-      overrides.downloadAndApplyUpdate ?? jest.fn(() => new Promise(() => {})),
+      overrides.downloadAndApplyUpdate ?? jest.fn(() => new Promise<void>(() => {})),
     onShowingChange: jest.fn(),
   };
   return { ...deps, checker: createUpdateChecker(deps) };
