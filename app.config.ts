@@ -60,18 +60,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'automatic',
-    splash: {
-      image: './assets/splash-icon.png',
-      resizeMode: 'contain',
-      backgroundColor: '#07060f',
-    },
     android: {
       package: 'uz.orvanta.merchant',
       versionCode: BUILD_NUMBER,
       allowBackup: false,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
-        backgroundColor: '#07060f',
+        backgroundColor: '#050510',
       },
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
@@ -86,6 +81,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     runtimeVersion: { policy: 'appVersion' },
     updates: { enabled: true, checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
     plugins: [
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#050510' },
+      ],
       ['expo-secure-store', { configureAndroidBackup: true }],
       ['expo-build-properties', { android: { usesCleartextTraffic: development } }],
       'expo-font',
