@@ -26,3 +26,6 @@ jest.mock('expo-constants', () => {
 
 // The sign-in package registers its own mock of its native module.
 require('@react-native-google-signin/google-signin/jest/build/jest/setup');
+
+// The phone's services are replaced by the drivable fakes in src/platform/__mocks__/.
+jest.mock('./src/platform/secureStore');

@@ -1,0 +1,50 @@
+/** In-memory secure store for tests, with switches that make reads or writes fail. */
+
+const values = new Map<string, string>();
+let failReads = false;
+let failWrites = false;
+
+function failure(kind: string): Error {
+  return new Error(`secure store ${kind} failed`);
+}
+
+export const getItem = jest.fn(async (key: string): Promise<string | null> => {
+  if (failReads) throw failure('read');
+  return values.get(key) ?? null;
+});
+
+export const setItem = jest.fn(async (key: string, value: string): Promise<void> => {
+  if (failWrites) throw failure('write');
+  values.set(key, value);
+});
+
+export const deleteItem = jest.fn(async (key: string): Promise<void> => {
+  if (failWrites) throw failure('delete');
+  values.delete(key);
+});
+
+export const secureStoreFake = {
+  /** Empties the store, clears the failure switches and the recorded calls. */
+  reset(): void {
+    values.clear();
+    failReads = false;
+    failWrites = false;
+    getItem.mockClear();
+    setItem.mockClear();
+    deleteItem.mockClear();
+  },
+  preload(entries: Record<string, string>): void {
+    for (const [key, value] of Object.entries(entries)) values.set(key, value);
+  },
+  /** What is stored now, as a plain object. */
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(values);
+  },
+  failReads(fail = true): void {
+    failReads = fail;
+  },
+  /** Makes writes and deletes fail. */
+  failWrites(fail = true): void {
+    failWrites = fail;
+  },
+};

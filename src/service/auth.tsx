@@ -1,0 +1,101 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { api } from './api';
+import { ApiError, clearTokens, getAccessToken, isToken, setTokens } from './client';
+import type { SignInAnswer, User } from './types';
+
+export type AuthState = {
+  /** On until the stored tokens have been checked once at start. */
+  booting: boolean;
+  user: User | null;
+  login: (login: string, password: string) => Promise<void>;
+  loginWithGoogle: (idToken: string) => Promise<void>;
+  logout: () => Promise<void>;
+};
+
+const AuthContext = createContext<AuthState | null>(null);
+
+const TWO_FACTOR_UNSUPPORTED = '2fa_unsupported';
+const MALFORMED_ANSWER = 'Xatolik yuz berdi';
+
+function isRecord(value: unknown): value is User {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Stores the tokens of a sign-in answer and gives its user; stores nothing when refused. */
+async function acceptSignIn(answer: SignInAnswer): Promise<User> {
+  if (answer.needs_2fa === true) {
+    throw new ApiError(TWO_FACTOR_UNSUPPORTED, 200, TWO_FACTOR_UNSUPPORTED);
+  }
+  const { access_token: accessToken, refresh_token: refreshToken, user } = answer;
+  // Storing missing tokens would sign in a merchant whose next call cannot be authorised.
+  if (!isToken(accessToken) || !isToken(refreshToken) || !isRecord(user)) {
+    throw new ApiError(MALFORMED_ANSWER, 200);
+  }
+  await setTokens(accessToken, refreshToken);
+  return user;
+}
+
+/** Asks the service who holds the stored tokens; a refusal deletes them, no answer keeps them. */
+async function restoreUser(): Promise<User | null> {
+  try {
+    if (!(await getAccessToken())) return null;
+    const answer = await api.me();
+    return isRecord(answer.data) ? answer.data : null;
+  } catch (error) {
+    if (error instanceof ApiError) await clearTokens().catch(() => undefined);
+    return null;
+  }
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [booting, setBooting] = useState(true);
+  const [user, setUser] = useState<User | null>(null);
+  const bootStarted = useRef(false);
+
+  useEffect(() => {
+    if (bootStarted.current) return;
+    bootStarted.current = true;
+    void restoreUser().then((restored) => {
+      setUser(restored);
+      setBooting(false);
+    });
+  }, []);
+
+  const login = useCallback(async (loginText: string, password: string) => {
+    setUser(await acceptSignIn(await api.login(loginText, password)));
+  }, []);
+
+  const loginWithGoogle = useCallback(async (idToken: string) => {
+    setUser(await acceptSignIn(await api.googleLogin(idToken)));
+  }, []);
+
+  const logout = useCallback(async () => {
+    // The service hears of it first, while the tokens still authorise the call.
+    await api.logout().catch(() => undefined);
+    await clearTokens().catch(() => undefined);
+    setUser(null);
+  }, []);
+
+  const value = useMemo<AuthState>(
+    () => ({ booting, user, login, loginWithGoogle, logout }),
+    [booting, user, login, loginWithGoogle, logout],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthState {
+  const state = useContext(AuthContext);
+  if (!state) throw new Error('useAuth must be used within AuthProvider');
+  return state;
+}

@@ -1,0 +1,174 @@
+import { config } from '../config';
+import * as secureStore from '../platform/secureStore';
+import type { Envelope, RefreshAnswer } from './types';
+
+/** Every operation path is appended to this unchanged. */
+export const API_BASE = `${config.serviceOrigin}/api/mobile/v1`;
+
+const ACCESS_TOKEN_KEY = 'orvanta_access_token';
+const REFRESH_TOKEN_KEY = 'orvanta_refresh_token';
+
+/** Shown when the service refuses without words of its own; the same in every language. */
+const FALLBACK_MESSAGE = 'Xatolik yuz berdi';
+
+/** A call the service answered but refused. A call with no answer fails with fetch's own error. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code?: string;
+
+  constructor(message: string, status: number, code?: string) {
+    super(message);
+    // Keeps `instanceof` working where the class is compiled down to functions.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiError';
+    this.status = status;
+    if (code !== undefined) this.code = code;
+  }
+}
+
+export function getAccessToken(): Promise<string | null> {
+  return secureStore.getItem(ACCESS_TOKEN_KEY);
+}
+
+export async function setTokens(accessToken: string, refreshToken: string): Promise<void> {
+  await secureStore.setItem(ACCESS_TOKEN_KEY, accessToken);
+  await secureStore.setItem(REFRESH_TOKEN_KEY, refreshToken);
+}
+
+export async function clearTokens(): Promise<void> {
+  let failure: unknown;
+  // The refresh token goes even when the access token could not be deleted.
+  for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]) {
+    try {
+      await secureStore.deleteItem(key);
+    } catch (error) {
+      failure ??= error;
+    }
+  }
+  if (failure !== undefined) throw failure;
+}
+
+export type RequestOptions = {
+  method?: string;
+  /** Members left undefined are not sent; members set to null are sent as null. */
+  body?: object;
+  auth?: boolean;
+};
+
+type Headers = Record<string, string>;
+
+export async function request<T extends Envelope = Envelope>(
+  path: string,
+  { method = 'GET', body, auth = true }: RequestOptions = {},
+): Promise<T> {
+  const headers: Headers = { 'Content-Type': 'application/json' };
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const send = (sendHeaders: Headers) =>
+    fetch(API_BASE + path, { method, headers: sendHeaders, body: payload });
+
+  if (auth) await addAuthorization(headers);
+  let response = await send(headers);
+  if (response.status === 401 && auth) response = await retryAfterRefresh(response, headers, send);
+  return judge<T>(response);
+}
+
+/** Always "POST"; fetch writes the multipart content type with its boundary itself. */
+export async function requestMultipart<T extends Envelope = Envelope>(
+  path: string,
+  form: FormData,
+): Promise<T> {
+  const headers: Headers = {};
+  const send = (sendHeaders: Headers) =>
+    fetch(API_BASE + path, { method: 'POST', headers: sendHeaders, body: form });
+
+  await addAuthorization(headers);
+  let response = await send(headers);
+  if (response.status === 401) response = await retryAfterRefresh(response, headers, send);
+  return judge<T>(response);
+}
+
+async function addAuthorization(headers: Headers): Promise<void> {
+  const token = await getAccessToken();
+  if (token) headers.Authorization = `Bearer ${token}`;
+}
+
+/** At most one refresh and one retry per call; without a new token the first answer stands. */
+async function retryAfterRefresh(
+  first: Response,
+  headers: Headers,
+  send: (headers: Headers) => Promise<Response>,
+): Promise<Response> {
+  const token = await refreshAccessToken();
+  if (!token) return first;
+  return send({ ...headers, Authorization: `Bearer ${token}` });
+}
+
+async function judge<T extends Envelope>(response: Response): Promise<T> {
+  const envelope = await readEnvelope(response);
+  if (isSuccessStatus(response.status) && envelope.ok !== false) return envelope as T;
+  throw new ApiError(
+    typeof envelope.message === 'string' && envelope.message !== ''
+      ? envelope.message
+      : FALLBACK_MESSAGE,
+    response.status,
+    typeof envelope.error === 'string' ? envelope.error : undefined,
+  );
+}
+
+/** An empty body, an HTML error page or any JSON that is not an object reads as `{}`. */
+async function readEnvelope(response: Response): Promise<Envelope> {
+  const text = await response.text();
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      return parsed as Envelope;
+    }
+  } catch {
+    // not JSON: judged as an empty envelope
+  }
+  return {};
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+let refreshUnderWay: Promise<string | null> | null = null;
+
+/**
+ * Gives the new access token, or null; never fails and never deletes the stored tokens.
+ *
+ * Calls that meet an expired token together share one refresh: the service rotates the refresh
+ * token, so a second refresh sent with the same token would be refused and fail its call.
+ */
+export function refreshAccessToken(): Promise<string | null> {
+  refreshUnderWay ??= renewTokens().finally(() => {
+    refreshUnderWay = null;
+  });
+  return refreshUnderWay;
+}
+
+async function renewTokens(): Promise<string | null> {
+  try {
+    const refreshToken = await secureStore.getItem(REFRESH_TOKEN_KEY);
+    if (!refreshToken) return null;
+    const response = await fetch(`${API_BASE}/auth/refresh`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh_token: refreshToken }),
+    });
+    const answer: RefreshAnswer = await readEnvelope(response);
+    if (!isSuccessStatus(response.status) || !answer.ok) return null;
+    const { access_token: accessToken, refresh_token: nextRefreshToken } = answer;
+    // An answer without the new pair would leave the store holding no usable tokens.
+    if (!isToken(accessToken) || !isToken(nextRefreshToken)) return null;
+    await setTokens(accessToken, nextRefreshToken);
+    return accessToken;
+  } catch {
+    return null;
+  }
+}
+
+export function isToken(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
