@@ -1,0 +1,164 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { getItem, setItem } from '../platform/secureStore';
+
+export type ThemeMode = 'dark' | 'light';
+export type ThemePreference = ThemeMode | 'auto';
+
+/** The named colours every screen and widget draws with; both looks carry the same entries. */
+export type Palette = {
+  mode: ThemeMode;
+  bg: string;
+  solidCard: string;
+  violet: string;
+  cyan: string;
+  textPrimary: string;
+  textSecondary: string;
+  textMuted: string;
+  emerald: string;
+  rose: string;
+  amber: string;
+  glassBorder: string;
+  hairline: string;
+  chipBg: string;
+  chipBorder: string;
+  /** Content style of the system status bar over this look. */
+  statusBar: 'light' | 'dark';
+};
+
+export const darkColors: Palette = Object.freeze({
+  mode: 'dark',
+  bg: '#050510',
+  solidCard: 'rgba(22,22,38,0.94)',
+  violet: '#7c3aed',
+  cyan: '#06b6d4',
+  textPrimary: '#ffffff',
+  textSecondary: '#94a3b8',
+  textMuted: '#64748b',
+  emerald: '#10b981',
+  rose: '#f43f5e',
+  amber: '#f59e0b',
+  glassBorder: 'rgba(255,255,255,0.14)',
+  hairline: 'rgba(255,255,255,0.08)',
+  chipBg: 'rgba(120,120,120,0.08)',
+  chipBorder: 'rgba(255,255,255,0.08)',
+  statusBar: 'light',
+});
+
+export const lightColors: Palette = Object.freeze({
+  mode: 'light',
+  bg: '#eef0fb',
+  solidCard: 'rgba(255,255,255,0.96)',
+  violet: '#7c3aed',
+  cyan: '#0891b2',
+  textPrimary: '#18181b',
+  textSecondary: '#52525b',
+  textMuted: '#71717a',
+  emerald: '#059669',
+  rose: '#e11d48',
+  amber: '#d97706',
+  glassBorder: 'rgba(0,0,0,0.08)',
+  hairline: 'rgba(0,0,0,0.08)',
+  chipBg: 'rgba(0,0,0,0.04)',
+  chipBorder: 'rgba(0,0,0,0.06)',
+  statusBar: 'dark',
+});
+
+/** Glow colours of the background, the same in both looks. */
+export const gradients = Object.freeze({
+  aurora1: 'rgba(124,58,237,0.55)',
+  aurora2: 'rgba(6,182,212,0.5)',
+  aurora3: 'rgba(217,70,239,0.45)',
+});
+
+/** Background tints of status badges, keyed by the palette entry their text is drawn in. */
+export const statusTints = Object.freeze({
+  emerald: 'rgba(16,185,129,0.12)',
+  rose: 'rgba(244,63,94,0.12)',
+  cyan: 'rgba(6,182,212,0.12)',
+  amber: 'rgba(245,158,11,0.12)',
+});
+
+export type ThemeState = {
+  mode: ThemeMode;
+  preference: ThemePreference;
+  colors: Palette;
+  toggleTheme: () => void;
+  setThemePreference: (preference: ThemePreference) => void;
+};
+
+const STORAGE_KEY = 'orvanta_theme_mode';
+
+/** A phone that reports no scheme (or anything but light) gets the dark look. */
+export function resolveMode(preference: ThemePreference, systemScheme: unknown): ThemeMode {
+  if (preference === 'dark' || preference === 'light') return preference;
+  return systemScheme === 'light' ? 'light' : 'dark';
+}
+
+function isPreference(value: unknown): value is ThemePreference {
+  return value === 'dark' || value === 'light' || value === 'auto';
+}
+
+const ThemeContext = createContext<ThemeState | null>(null);
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const systemScheme = useColorScheme();
+  const [preference, setPreference] = useState<ThemePreference>('dark');
+  // The stored value must not undo a choice the user made while it was still being read.
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    getItem(STORAGE_KEY).then(
+      (stored) => {
+        if (live && !chosen.current && isPreference(stored)) setPreference(stored);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const setThemePreference = useCallback((next: ThemePreference) => {
+    chosen.current = true;
+    setPreference(next);
+    // A failed write keeps the choice for this run only.
+    setItem(STORAGE_KEY, next).catch(() => undefined);
+  }, []);
+
+  const mode = resolveMode(preference, systemScheme);
+  // The opposite of what is on screen now, so that toggling from "auto" leaves "auto".
+  const toggleTheme = useCallback(() => {
+    setThemePreference(mode === 'dark' ? 'light' : 'dark');
+  }, [mode, setThemePreference]);
+
+  const value = useMemo<ThemeState>(
+    () => ({
+      mode,
+      preference,
+      colors: mode === 'dark' ? darkColors : lightColors,
+      toggleTheme,
+      setThemePreference,
+    }),
+    [mode, preference, toggleTheme, setThemePreference],
+  );
+
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): ThemeState {
+  const theme = useContext(ThemeContext);
+  if (!theme) throw new Error('useTheme must be used within ThemeProvider');
+  return theme;
+}
