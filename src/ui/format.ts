@@ -1,0 +1,126 @@
+import { config } from '../config';
+
+// Numbers are written by hand in the Russian style rather than through Intl, so that the phone's
+// engine and the test runner cannot disagree on separators or signs.
+const NBSP = '\u00A0';
+
+function groupDigits(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, NBSP);
+}
+
+function toNumber(value: number | string | null | undefined): number {
+  if (value === null || value === undefined) return 0;
+  const number = typeof value === 'number' ? value : Number(value.trim() === '' ? 0 : value);
+  // Anything that is not a finite number is shown as nothing owed rather than "NaN".
+  return Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * Money as a whole amount with digit groups joined by no-break spaces, e.g. 1234567.49 gives
+ * "1 234 567". Halves round up (2.5 gives 3, -2.5 gives -2). No currency.
+ */
+export function formatAmount(value: number | string | null | undefined): string {
+  const whole = Math.round(toNumber(value));
+  // Math.round(-0.4) is -0, which must not show a minus sign.
+  if (whole === 0) return '0';
+  const digits = BigInt(Math.abs(whole)).toString();
+  return (whole < 0 ? '-' : '') + groupDigits(digits);
+}
+
+/**
+ * A number in the Russian style without rounding to a whole: up to three decimals after a
+ * comma, e.g. 150000.5 gives "150 000,5". For texts that put a price into a sentence.
+ */
+export function formatDecimal(value: number | string | null | undefined): string {
+  const number = toNumber(value);
+  const magnitude = Math.abs(number);
+  // Rounding through the decimal text ("1.0005e3") rounds what is written, not its binary
+  // neighbour, as the locale formatter does: 1.0005 gives "1,001".
+  let whole: string;
+  let fraction = '';
+  if (magnitude >= 1e15) {
+    // So large that no fraction is left to show (and toFixed would write an exponent).
+    whole = BigInt(Math.round(magnitude)).toString();
+  } else {
+    // Plain decimal text below 1e-6 would turn into an exponent; such values round to 0.
+    const rounded = magnitude < 1e-6 ? 0 : Number(`${Math.round(Number(`${magnitude}e3`))}e-3`);
+    [whole = '0', fraction = ''] = rounded.toFixed(3).split('.');
+  }
+  const decimals = fraction.replace(/0+$/, '');
+  const text = groupDigits(whole) + (decimals ? `,${decimals}` : '');
+  return text === '0' || number >= 0 ? text : `-${text}`;
+}
+
+type Moment = { year: number; month: number; day: number; hour: number; minute: number };
+
+const TIMESTAMP =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * Reads a service timestamp ("2024-03-05 09:07:45") as the phone's local time, keeping the
+ * digits as sent; a text that carries its own zone is turned into local time.
+ */
+function readTimestamp(text: string): Moment | null {
+  const match = TIMESTAMP.exec(text.replace(' ', 'T'));
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = match;
+  const moment = { year: +y!, month: +mo!, day: +d!, hour: +h, minute: +mi };
+  if (
+    moment.month < 1 ||
+    moment.month > 12 ||
+    moment.day < 1 ||
+    moment.day > daysInMonth(moment.year, moment.month) ||
+    moment.hour > 23 ||
+    moment.minute > 59 ||
+    +s > 59
+  ) {
+    return null;
+  }
+  if (!zone) return moment;
+
+  const offset =
+    zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (+zone.slice(1, 3) * 60 + +zone.slice(-2));
+  const utc = Date.UTC(moment.year, moment.month - 1, moment.day, moment.hour, moment.minute);
+  const local = new Date(utc - offset * 60_000);
+  return {
+    year: local.getFullYear(),
+    month: local.getMonth() + 1,
+    day: local.getDate(),
+    hour: local.getHours(),
+    minute: local.getMinutes(),
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "05.03.2024 09:07"; a text that is not a timestamp is shown as it is; none gives "". */
+export function formatDateTime(timestamp: string | null | undefined): string {
+  if (!timestamp) return '';
+  const m = readTimestamp(timestamp);
+  if (!m) return timestamp;
+  return `${two(m.day)}.${two(m.month)}.${m.year} ${two(m.hour)}:${two(m.minute)}`;
+}
+
+/** "09:07"; empty when there is no readable timestamp. */
+export function formatClock(timestamp: string | null | undefined): string {
+  if (!timestamp) return '';
+  const m = readTimestamp(timestamp);
+  return m ? `${two(m.hour)}:${two(m.minute)}` : '';
+}
+
+function pictureUri(image: string, folder: string): string {
+  return image.startsWith('http') ? image : `${config.serviceOrigin}/uploads/${folder}/${image}`;
+}
+
+/** The address of a shop's picture, or undefined when the shop has none. */
+export function shopImageUri(image: string | null | undefined): string | undefined {
+  return image ? pictureUri(image, 'shops') : undefined;
+}
+
+export function chatImageUri(image: string): string {
+  return pictureUri(image, 'chat');
+}
