@@ -66,7 +66,7 @@ const ru: Catalogue = {
   shops_empty: 'Касс пока нет',
   shops_settings: 'Настройки',
   shops_payments: 'Платёжные системы',
-  shops_withdraw: 'Вывести',
+  shops_withdraw: 'Вывод средств',
   shops_products: 'Товары',
   shops_domain: 'Свой домен',
   shops_themes: 'Темы',

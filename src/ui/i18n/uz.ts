@@ -144,7 +144,7 @@ const uz: Catalogue = {
   identification_subtitle: 'Profilingizni tasdiqlab, barcha cheklovlarni olib tashlang.',
   identification_status_verified: 'Tasdiqlangan',
   identification_status_process: 'Jarayonda',
-  identification_access_full: "To'liq kirish ochiq",
+  identification_access_full: "To'liq ruxsat berilgan",
   identification_access_limited: 'Cheklangan rejim',
   identification_step_passport: 'Pasport',
   identification_step_location: 'Manzil',
