@@ -1,0 +1,176 @@
+import type { Withdrawal } from '../../service/types';
+import en, { type MessageKey } from '../../ui/i18n/en';
+import { darkColors, lightColors } from '../../ui/theme';
+import { groupByShop } from './groupByShop';
+import { historyItems } from './historyItems';
+import { readWithdrawalPage, shownDetails } from './readWithdrawals';
+import {
+  FIELD_LABEL_KEY,
+  METHOD_NAME_KEY,
+  STATUS_LABEL_KEY,
+  fieldLabel,
+  methodLabel,
+  statusColor,
+  statusLabel,
+} from './withdrawalLabels';
+
+const t = (key: MessageKey) => en[key];
+
+let nextId = 1;
+const request = (shop_name: string, over: Partial<Withdrawal> = {}): Withdrawal => ({
+  id: nextId++,
+  shop_name,
+  amount: 100,
+  currency: 'uzs',
+  status: 'Ariza olingan',
+  created_at: '2025-03-07 09:05:00',
+  ...over,
+});
+
+describe('groupByShop', () => {
+  it('gathers A, B, A into A (two rows, in order) then B', () => {
+    const [a1, b, a2] = [request('A'), request('B'), request('A')];
+    const groups = groupByShop([a1, b, a2]);
+    expect(groups.map((g) => [g.name, g.records])).toEqual([
+      ['A', [a1, a2]],
+      ['B', [b]],
+    ]);
+  });
+
+  it('tells names apart by case and blanks', () => {
+    const groups = groupByShop([request('Shop'), request('shop'), request('Shop ')]);
+    expect(groups.map((g) => g.name)).toEqual(['Shop', 'shop', 'Shop ']);
+  });
+
+  it('takes the picture of the first request only', () => {
+    const groups = groupByShop([
+      request('A', { shop_image: null }),
+      request('A', { shop_image: 'a.png' }),
+      request('B', { shop_image: 'b.png' }),
+      request('B', { shop_image: 'other.png' }),
+    ]);
+    expect(groups.map((g) => g.image)).toEqual([null, 'b.png']);
+  });
+
+  it('puts a later page of shop A into group A, above group B', () => {
+    const page1 = [request('A'), request('B')];
+    const page2 = [request('A'), request('C')];
+    const items = historyItems(groupByShop([...page1, ...page2]));
+    expect(items.map((item) => (item.kind === 'heading' ? item.name : item.record.id))).toEqual([
+      'A',
+      page1[0]!.id,
+      page2[0]!.id,
+      'B',
+      page1[1]!.id,
+      'C',
+      page2[1]!.id,
+    ]);
+  });
+});
+
+describe('historyItems', () => {
+  it('marks where each row sits in its shop card and keys cells uniquely', () => {
+    const items = historyItems(
+      groupByShop([request('A'), request('A'), request('A'), request('B')]),
+    );
+    const rows = items.filter((item) => item.kind === 'row');
+    expect(rows.map((row) => [row.first, row.last])).toEqual([
+      [true, false],
+      [false, false],
+      [false, true],
+      [true, true],
+    ]);
+    expect(new Set(items.map((item) => item.key)).size).toBe(items.length);
+  });
+});
+
+describe('labels', () => {
+  it.each([
+    ['Ariza olingan', 'Under review', 'rgba(245,158,11,0.12)', 'amber'],
+    ['Tasdiqlandi', 'Approved', 'rgba(16,185,129,0.12)', 'emerald'],
+    ['Bekor qilindi', 'Cancelled', 'rgba(244,63,94,0.12)', 'rose'],
+    ['Jarayonda', 'Processing', 'rgba(6,182,212,0.12)', 'cyan'],
+    ['Approved', 'Approved', 'rgba(245,158,11,0.12)', 'amber'],
+    ['jarayonda', 'jarayonda', 'rgba(245,158,11,0.12)', 'amber'],
+    ['constructor', 'constructor', 'rgba(245,158,11,0.12)', 'amber'],
+  ] as const)('status %p reads %p on %s', (status, label, background, colour) => {
+    expect(statusLabel(status, t)).toBe(label);
+    for (const palette of [darkColors, lightColors]) {
+      expect(statusColor(status, palette)).toEqual({ background, text: palette[colour] });
+    }
+  });
+
+  it.each([
+    ['Toncoin (TON) Wallet', 'Toncoin (TON) wallet'],
+    ["Bank karta (O'zbekiston)", 'Bank card (Uzbekistan)'],
+    ["Ichki o'tkazma (Kassalararo)", 'Internal transfer (between shops)'],
+    ['PayPal', 'PayPal'],
+  ])('method %p reads %p', (method, label) => {
+    expect(methodLabel(method, t)).toBe(label);
+  });
+
+  it.each([
+    ['fields[card_number]', 'Card number'],
+    ['card_name', 'Card holder'],
+    ['fields[bank_account_name]', 'Recipient name'],
+    ['fields[]', 'fields[]'],
+    ['iban', 'iban'],
+    ['fields[iban]', 'iban'],
+    ['fields[[memo]]', '[memo]'],
+    ['Fields[memo]', 'Fields[memo]'],
+    ['toString', 'toString'],
+  ])('field %p reads %p', (field, label) => {
+    expect(fieldLabel(field, t)).toBe(label);
+  });
+
+  it('names a catalogue key for every table entry', () => {
+    for (const table of [STATUS_LABEL_KEY, METHOD_NAME_KEY, FIELD_LABEL_KEY]) {
+      for (const key of Object.values(table)) expect(en[key]).toEqual(expect.any(String));
+    }
+  });
+});
+
+describe('shownDetails', () => {
+  it('keeps filled entries in the order sent and drops empty, null, false and zero', () => {
+    expect(
+      shownDetails({
+        'fields[card_number]': '8600 1234',
+        memo: '',
+        card_name: 'ALI V',
+        phone_number: null,
+        shop_id: 0,
+        flag: false,
+        amount: 12,
+        memo2: '0',
+      }),
+    ).toEqual([
+      ['fields[card_number]', '8600 1234'],
+      ['card_name', 'ALI V'],
+      ['amount', '12'],
+      ['memo2', '0'],
+    ]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['all empty', { memo: '', card_name: null }],
+  ])('shows nothing for details that are %s', (_name, details) => {
+    expect(shownDetails(details)).toEqual([]);
+  });
+});
+
+describe('readWithdrawalPage', () => {
+  it('reads the records and the page count, tolerating thin answers', () => {
+    const record = request('A');
+    expect(readWithdrawalPage({ data: [record], pagination: { total_pages: 4 } })).toEqual({
+      items: [record],
+      totalPages: 4,
+    });
+    expect(readWithdrawalPage({ data: { not: 'a list' } })).toEqual({
+      items: [],
+      totalPages: undefined,
+    });
+    expect(readWithdrawalPage({ data: [{ id: 9 }] }).items[0]?.shop_name).toBe('');
+  });
+});
