@@ -29,3 +29,11 @@ require('@react-native-google-signin/google-signin/jest/build/jest/setup');
 
 // The phone's services are replaced by the drivable fakes in src/platform/__mocks__/.
 jest.mock('./src/platform/secureStore');
+jest.mock('./src/platform/biometrics');
+jest.mock('./src/platform/googleSignIn');
+jest.mock('./src/platform/push');
+jest.mock('./src/platform/imagePicker');
+jest.mock('./src/platform/updates');
+jest.mock('./src/platform/browser');
+jest.mock('./src/platform/dialogs');
+jest.mock('./src/platform/share');

@@ -1,0 +1,315 @@
+import { secureStoreFake } from '../platform/__mocks__/fakes';
+import {
+  API_BASE,
+  ApiError,
+  clearTokens,
+  refreshAccessToken,
+  request,
+  requestMultipart,
+  setTokens,
+} from './client';
+import { stubFetch, type StubAnswer } from './fetchStub';
+
+const ACCESS = 'orvanta_access_token';
+const REFRESH = 'orvanta_refresh_token';
+const rotated = { status: 200, body: { ok: true, access_token: 'a2', refresh_token: 'r2' } };
+const signedIn = { [ACCESS]: 'a1', [REFRESH]: 'r1' };
+
+beforeEach(() => secureStoreFake.reset());
+
+function failure(error: unknown) {
+  expect(error).toBeInstanceOf(ApiError);
+  const { message, status, code } = error as ApiError;
+  return { message, status, code };
+}
+
+it('sends to the service origin under the mobile interface path', () => {
+  expect(API_BASE).toBe('https://orvanta.test/api/mobile/v1');
+});
+
+describe('request', () => {
+  type Case = {
+    name: string;
+    stored: Record<string, string>;
+    auth?: boolean;
+    answers: StubAnswer[];
+    refreshAnswers?: StubAnswer[];
+    /** The envelope given to the caller, or the ApiError's fields. */
+    result: { envelope: object } | { error: { message: string; status: number; code?: string } };
+    /** The "Authorization" header of each service call, in order. */
+    sentAuth: (string | undefined)[];
+    refreshes: number;
+    storedAfter: Record<string, string>;
+  };
+
+  const cases: Case[] = [
+    {
+      name: 'a success under a stored token',
+      stored: signedIn,
+      answers: [{ status: 200, body: { data: { id: 1 } } }],
+      result: { envelope: { data: { id: 1 } } },
+      sentAuth: ['Bearer a1'],
+      refreshes: 0,
+      storedAfter: signedIn,
+    },
+    {
+      name: 'a 401 renewed once and retried with the new token',
+      stored: signedIn,
+      answers: [
+        { status: 401, body: { ok: false } },
+        { status: 200, body: { ok: true } },
+      ],
+      refreshAnswers: [rotated],
+      result: { envelope: { ok: true } },
+      sentAuth: ['Bearer a1', 'Bearer a2'],
+      refreshes: 1,
+      storedAfter: { [ACCESS]: 'a2', [REFRESH]: 'r2' },
+    },
+    {
+      name: 'no access token stored: sent bare, then renewed by the refresh token',
+      stored: { [REFRESH]: 'r1' },
+      answers: [{ status: 401 }, { status: 200, body: { ok: true } }],
+      refreshAnswers: [rotated],
+      result: { envelope: { ok: true } },
+      sentAuth: [undefined, 'Bearer a2'],
+      refreshes: 1,
+      storedAfter: { [ACCESS]: 'a2', [REFRESH]: 'r2' },
+    },
+    {
+      name: 'a 401 with no refresh token: no refresh call',
+      stored: { [ACCESS]: 'a1' },
+      answers: [{ status: 401, body: { message: 'Unauthenticated' } }],
+      result: { error: { message: 'Unauthenticated', status: 401 } },
+      sentAuth: ['Bearer a1'],
+      refreshes: 0,
+      storedAfter: { [ACCESS]: 'a1' },
+    },
+    {
+      name: 'a retry answered 401 again: exactly one refresh',
+      stored: signedIn,
+      answers: [{ status: 401 }, { status: 401, body: { error: 'expired' } }],
+      refreshAnswers: [rotated],
+      result: { error: { message: 'Xatolik yuz berdi', status: 401, code: 'expired' } },
+      sentAuth: ['Bearer a1', 'Bearer a2'],
+      refreshes: 1,
+      storedAfter: { [ACCESS]: 'a2', [REFRESH]: 'r2' },
+    },
+    {
+      name: 'a refresh answered 200 without ok is refused and keeps the tokens',
+      stored: signedIn,
+      answers: [{ status: 401, body: { message: 'first' } }],
+      refreshAnswers: [{ status: 200, body: { access_token: 'a2', refresh_token: 'r2' } }],
+      result: { error: { message: 'first', status: 401 } },
+      sentAuth: ['Bearer a1'],
+      refreshes: 1,
+      storedAfter: signedIn,
+    },
+    {
+      name: 'a refused refresh (403) keeps the tokens',
+      stored: signedIn,
+      answers: [{ status: 401 }],
+      refreshAnswers: [{ status: 403, body: { ok: false } }],
+      result: { error: { message: 'Xatolik yuz berdi', status: 401 } },
+      sentAuth: ['Bearer a1'],
+      refreshes: 1,
+      storedAfter: signedIn,
+    },
+    {
+      name: 'a refresh that gets no answer counts as refused',
+      stored: signedIn,
+      answers: [{ status: 401 }],
+      refreshAnswers: [new TypeError('Network request failed')],
+      result: { error: { message: 'Xatolik yuz berdi', status: 401 } },
+      sentAuth: ['Bearer a1'],
+      refreshes: 1,
+      storedAfter: signedIn,
+    },
+    {
+      name: 'a refresh answered ok without the new pair keeps the old pair',
+      stored: signedIn,
+      answers: [{ status: 401 }],
+      refreshAnswers: [{ status: 200, body: { ok: true, access_token: 'a2' } }],
+      result: { error: { message: 'Xatolik yuz berdi', status: 401 } },
+      sentAuth: ['Bearer a1'],
+      refreshes: 1,
+      storedAfter: signedIn,
+    },
+    {
+      name: 'a 401 with auth off: no refresh, no token sent',
+      stored: signedIn,
+      auth: false,
+      answers: [{ status: 401, body: { message: 'Wrong password', error: 'invalid' } }],
+      result: { error: { message: 'Wrong password', status: 401, code: 'invalid' } },
+      sentAuth: [undefined],
+      refreshes: 0,
+      storedAfter: signedIn,
+    },
+    {
+      name: 'ok false under 200',
+      stored: signedIn,
+      answers: [{ status: 200, body: { ok: false, message: 'Limit', error: 'limit' } }],
+      result: { error: { message: 'Limit', status: 200, code: 'limit' } },
+      sentAuth: ['Bearer a1'],
+      refreshes: 0,
+      storedAfter: signedIn,
+    },
+    {
+      name: 'an empty body under 200 is an empty envelope',
+      stored: signedIn,
+      answers: [{ status: 200, body: '' }],
+      result: { envelope: {} },
+      sentAuth: ['Bearer a1'],
+      refreshes: 0,
+      storedAfter: signedIn,
+    },
+    {
+      name: 'an HTML error page',
+      stored: signedIn,
+      answers: [{ status: 500, body: '<html><body>Bad gateway</body></html>' }],
+      result: { error: { message: 'Xatolik yuz berdi', status: 500 } },
+      sentAuth: ['Bearer a1'],
+      refreshes: 0,
+      storedAfter: signedIn,
+    },
+    {
+      name: 'an empty message falls back to the fixed text',
+      stored: signedIn,
+      answers: [{ status: 422, body: { ok: false, message: '', error: 'invalid_amount' } }],
+      result: { error: { message: 'Xatolik yuz berdi', status: 422, code: 'invalid_amount' } },
+      sentAuth: ['Bearer a1'],
+      refreshes: 0,
+      storedAfter: signedIn,
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    secureStoreFake.preload(c.stored);
+    const service = stubFetch(c.answers, c.refreshAnswers);
+
+    const outcome = await request('/thing', { auth: c.auth }).then(
+      (envelope) => ({ envelope }),
+      (error: unknown) => ({ error: failure(error) }),
+    );
+
+    expect(outcome).toEqual(c.result);
+    expect(service.serviceCalls().map((call) => call.headers.Authorization)).toEqual(c.sentAuth);
+    expect(service.refreshCalls()).toHaveLength(c.refreshes);
+    expect(secureStoreFake.snapshot()).toEqual(c.storedAfter);
+  });
+
+  it('always sends the JSON type, and a body only when one is given', async () => {
+    const service = stubFetch();
+    await request('/a');
+    await request('/b', { method: 'DELETE' });
+    await request('/c', { method: 'POST', body: { kept: null, dropped: undefined, n: 0 } });
+
+    expect(service.calls.map(({ method, headers, body }) => [method, headers, body])).toEqual([
+      ['GET', { 'Content-Type': 'application/json' }, undefined],
+      ['DELETE', { 'Content-Type': 'application/json' }, undefined],
+      ['POST', { 'Content-Type': 'application/json' }, { kept: null, n: 0 }],
+    ]);
+  });
+
+  it('passes a transport failure through unchanged', async () => {
+    const offline = new TypeError('Network request failed');
+    stubFetch([offline]);
+    await expect(request('/thing')).rejects.toBe(offline);
+  });
+
+  it('makes a failed token read fail the call', async () => {
+    const service = stubFetch();
+    secureStoreFake.failReads();
+    await expect(request('/thing')).rejects.toThrow('secure store read failed');
+    expect(service.calls).toHaveLength(0);
+  });
+
+  it('refreshes with the refresh token alone', async () => {
+    secureStoreFake.preload(signedIn);
+    const service = stubFetch([], [rotated]);
+    await expect(refreshAccessToken()).resolves.toBe('a2');
+    expect(service.calls).toEqual([
+      {
+        path: '/auth/refresh',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: { refresh_token: 'r1' },
+      },
+    ]);
+  });
+
+  it('gives nothing when storing the renewed pair fails', async () => {
+    secureStoreFake.preload(signedIn);
+    stubFetch([], [rotated]);
+    secureStoreFake.failWrites();
+    await expect(refreshAccessToken()).resolves.toBeNull();
+  });
+
+  it('joins calls that meet an expired token together into one refresh', async () => {
+    secureStoreFake.preload(signedIn);
+    const service = stubFetch(
+      [{ status: 401 }, { status: 401 }, { status: 200, body: { n: 1 } }, { status: 200 }],
+      // A second refresh with the spent token "r1" would be refused by the service.
+      [rotated, { status: 401, body: { ok: false } }],
+    );
+
+    const answers = await Promise.all([request('/one'), request('/two')]);
+
+    expect(answers).toEqual([{ n: 1 }, {}]);
+    expect(service.refreshCalls()).toHaveLength(1);
+    expect(service.serviceCalls().map((call) => call.headers.Authorization)).toEqual([
+      'Bearer a1',
+      'Bearer a1',
+      'Bearer a2',
+      'Bearer a2',
+    ]);
+    expect(secureStoreFake.snapshot()).toEqual({ [ACCESS]: 'a2', [REFRESH]: 'r2' });
+  });
+});
+
+describe('requestMultipart', () => {
+  it('posts the form without the JSON type and renews after a 401', async () => {
+    secureStoreFake.preload(signedIn);
+    const service = stubFetch(
+      [{ status: 401 }, { status: 200, body: { data: 'pic.jpg' } }],
+      [rotated],
+    );
+    const form = new FormData();
+
+    await expect(requestMultipart('/upload', form)).resolves.toEqual({ data: 'pic.jpg' });
+
+    expect(service.serviceCalls()).toEqual([
+      { path: '/upload', method: 'POST', headers: { Authorization: 'Bearer a1' }, body: form },
+      { path: '/upload', method: 'POST', headers: { Authorization: 'Bearer a2' }, body: form },
+    ]);
+  });
+
+  it('judges the answer like any other call', async () => {
+    stubFetch([{ status: 413, body: '<h1>Too large</h1>' }]);
+    const error = await requestMultipart('/upload', new FormData()).catch((e: unknown) => e);
+    expect(failure(error)).toEqual({ message: 'Xatolik yuz berdi', status: 413 });
+  });
+});
+
+describe('stored tokens', () => {
+  it('writes the access token first and deletes it first', async () => {
+    await setTokens('a', 'r');
+    await clearTokens();
+    const { setItem, deleteItem } =
+      jest.requireMock<typeof import('../platform/secureStore')>('../platform/secureStore');
+    expect(jest.mocked(setItem).mock.calls).toEqual([
+      [ACCESS, 'a'],
+      [REFRESH, 'r'],
+    ]);
+    expect(jest.mocked(deleteItem).mock.calls).toEqual([[ACCESS], [REFRESH]]);
+    expect(secureStoreFake.snapshot()).toEqual({});
+  });
+
+  it('still deletes the refresh token when deleting the access token fails', async () => {
+    secureStoreFake.preload(signedIn);
+    const { deleteItem } =
+      jest.requireMock<typeof import('../platform/secureStore')>('../platform/secureStore');
+    jest.mocked(deleteItem).mockRejectedValueOnce(new Error('locked'));
+    await expect(clearTokens()).rejects.toThrow('locked');
+    expect(secureStoreFake.snapshot()).toEqual({ [ACCESS]: 'a1' });
+  });
+});
