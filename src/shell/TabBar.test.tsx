@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+// Nothing is stored, so the app speaks Uzbek.
+import uz from '../ui/i18n/uz';
+import { LocaleProvider } from '../ui/locale';
+import { ThemeProvider } from '../ui/theme';
+import { TabBar } from './TabBar';
+import type { TabId } from './tabs';
+
+jest.mock('../platform/secureStore');
+
+// A 350-unit track: slots of 70, the pill 60 wide with its left edge at 5, 75, 145, 215, 285.
+const TRACK = 350;
+
+function renderBar(active: TabId = 'dashboard') {
+  const onChange = jest.fn();
+  const view = render(
+    <ThemeProvider>
+      <LocaleProvider>
+        <TabBar active={active} onChange={onChange} />
+      </LocaleProvider>
+    </ThemeProvider>,
+  );
+  const rerender = (next: TabId) =>
+    view.rerender(
+      <ThemeProvider>
+        <LocaleProvider>
+          <TabBar active={next} onChange={onChange} />
+        </LocaleProvider>
+      </ThemeProvider>,
+    );
+  return { onChange, rerender };
+}
+
+function layOut(width = TRACK) {
+  fireEvent(screen.getByTestId('tab-bar-track'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 56 } },
+  });
+}
+
+function pill() {
+  const style = StyleSheet.flatten(screen.getByTestId('tab-pill').props.style);
+  return { left: style.left as number, width: style.width as number };
+}
+
+/** A whole drag: the test utility always ends the gesture after the last report. */
+function drag(translationX: number) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('tab-bar-swipe'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.ACTIVE, translationX: translationX / 2 },
+      { state: State.ACTIVE, translationX },
+      { state: State.END, translationX },
+    ]),
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('TabBar', () => {
+  it('shows the five tabs in order and marks the active one', () => {
+    renderBar('history');
+    const labels = [uz.tab_dashboard, uz.tab_shops, uz.tab_history, uz.tab_help, uz.tab_profile];
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(5);
+    labels.forEach((label, i) => {
+      const tab = tabs[i];
+      expect(tab && within(tab).getByText(label)).toBeTruthy();
+    });
+    expect(screen.getByRole('tab', { name: uz.tab_history, selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(4);
+  });
+
+  it('draws no pill until the bar is measured, then puts it on the active tab at once', () => {
+    renderBar('help');
+    expect(screen.queryByTestId('tab-pill')).toBeNull();
+    layOut();
+    expect(pill()).toEqual({ left: 215, width: 60 });
+  });
+
+  it('calls onChange for a tap on another tab and nothing for the active one', () => {
+    const { onChange } = renderBar('shops');
+    layOut();
+    fireEvent.press(screen.getByRole('tab', { name: uz.tab_shops }));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('tab', { name: uz.tab_profile }));
+    expect(onChange).toHaveBeenCalledWith('profile');
+  });
+
+  it('stretches over the whole track from the first to the last tab, then settles', () => {
+    const { rerender } = renderBar('dashboard');
+    layOut();
+    rerender('profile');
+    let widest = { left: 0, width: 0 };
+    for (let elapsed = 0; elapsed < 400; elapsed += 4) {
+      act(() => jest.advanceTimersByTime(4));
+      if (pill().width > widest.width) widest = pill();
+    }
+    expect(widest.width).toBeGreaterThan(330);
+    expect(widest.left).toBeLessThan(15);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(pill().left).toBeCloseTo(285, 0);
+    expect(pill().width).toBeCloseTo(60, 0);
+  });
+
+  it.each<[string, number, TabId | null, number]>([
+    ['a short drag springs back and picks nothing', 30, null, 5],
+    ['a drag to just short of halfway stays on the nearer tab', 104, 'shops', 75],
+    ['a drag that leaves the pill exactly halfway goes right', 105, 'history', 145],
+    ['a drag past the last tab keeps to the last tab', 1000, 'profile', 285],
+    ['a drag before the first tab keeps to the first tab', -400, null, 5],
+  ])('%s', (_case, translationX, picked, settledLeft) => {
+    const { onChange } = renderBar('dashboard');
+    layOut();
+    drag(translationX);
+    if (picked) expect(onChange).toHaveBeenCalledWith(picked);
+    else expect(onChange).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(pill().left).toBeCloseTo(settledLeft, 0);
+  });
+
+  it('moves the pill from outside again once a drag has ended', () => {
+    const { rerender } = renderBar('dashboard');
+    layOut();
+    drag(70);
+    act(() => jest.advanceTimersByTime(3000));
+    rerender('help');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(pill().left).toBeCloseTo(215, 0);
+  });
+
+  it('ignores a drag before the bar is measured', () => {
+    const { onChange } = renderBar('dashboard');
+    drag(200);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});

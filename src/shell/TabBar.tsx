@@ -1,0 +1,164 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocale } from '../ui/locale';
+import { useTheme } from '../ui/theme';
+import { BAR_PADDING, slotWidth } from './tabGeometry';
+import { createTabPill } from './tabPill';
+import { TABS, tabIndex, type TabId } from './tabs';
+
+const ITEM_HEIGHT = 56;
+/** A drag is recognised after this much sideways travel; vertical travel first cancels it. */
+const DRAG_START = 6;
+const VERTICAL_CANCEL = 20;
+
+type Props = {
+  active: TabId;
+  onChange: (id: TabId) => void;
+};
+
+/** The floating bar of the signed-in area; the navigator owns which tab is active. */
+export function TabBar({ active, onChange }: Props) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const insets = useSafeAreaInsets();
+  const [trackWidth, setTrackWidth] = useState(0);
+
+  const [pill] = useState(() => createTabPill(tabIndex(active)));
+  const slot = slotWidth(trackWidth);
+
+  useEffect(() => {
+    pill.measure(trackWidth);
+  }, [trackWidth, pill]);
+
+  useEffect(() => {
+    pill.showActive(tabIndex(active));
+  }, [active, pill]);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('tab-bar-swipe')
+        .activeOffsetX([-DRAG_START, DRAG_START])
+        .failOffsetY([-VERTICAL_CANCEL, VERTICAL_CANCEL])
+        .onStart(() => pill.dragStart())
+        .onUpdate((event) => pill.dragMove(event.translationX))
+        .onEnd(() => {
+          const index = pill.dragEnd();
+          const tab = index === null ? undefined : TABS[index];
+          if (tab) onChange(tab.id);
+        })
+        .onFinalize(() => pill.dragFinish()),
+    [pill, onChange],
+  );
+
+  const onTrackLayout = (event: LayoutChangeEvent) => {
+    setTrackWidth(event.nativeEvent.layout.width);
+  };
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          bottom: insets.bottom + 16,
+          backgroundColor: colors.solidCard,
+          borderColor: colors.glassBorder,
+        },
+        colors.mode === 'dark' ? styles.shadowDark : styles.shadowLight,
+      ]}
+    >
+      <GestureDetector gesture={pan}>
+        <View
+          testID="tab-bar-track"
+          style={styles.track}
+          onLayout={onTrackLayout}
+          accessibilityRole="tablist"
+        >
+          {trackWidth > 0 && (
+            <Animated.View
+              testID="tab-pill"
+              pointerEvents="none"
+              style={[
+                styles.pill,
+                {
+                  left: pill.left,
+                  width: pill.width,
+                  transform: [{ scaleY: pill.scaleY }],
+                  borderColor: colors.glassBorder,
+                },
+              ]}
+            />
+          )}
+          {TABS.map((tab) => {
+            const selected = tab.id === active;
+            const tint = selected ? colors.violet : colors.textMuted;
+            return (
+              <Pressable
+                key={tab.id}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => {
+                  if (tab.id !== active) onChange(tab.id);
+                }}
+                style={[styles.item, trackWidth > 0 ? { width: slot } : styles.itemUnmeasured]}
+              >
+                <Ionicons name={selected ? tab.activeIcon : tab.icon} size={22} color={tint} />
+                <Text
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.7}
+                  style={[styles.label, { color: tint }]}
+                >
+                  {t(tab.label)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    padding: BAR_PADDING,
+    borderRadius: (ITEM_HEIGHT + 2 * BAR_PADDING) / 2,
+    borderWidth: 1,
+  },
+  shadowDark: {
+    shadowColor: '#03030c',
+    shadowOpacity: 0.45,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 12 },
+    elevation: 10,
+  },
+  shadowLight: {
+    shadowColor: '#7c3aed',
+    shadowOpacity: 0.1,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 3,
+  },
+  track: { flexDirection: 'row', height: ITEM_HEIGHT },
+  pill: {
+    position: 'absolute',
+    top: 0,
+    height: ITEM_HEIGHT,
+    borderRadius: ITEM_HEIGHT / 2,
+    borderWidth: 1,
+    backgroundColor: 'rgba(124,58,237,0.16)',
+  },
+  item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  itemUnmeasured: { flexGrow: 1 },
+  label: { fontSize: 11, fontWeight: '600', paddingHorizontal: 2 },
+});

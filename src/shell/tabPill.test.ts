@@ -1,0 +1,50 @@
+import type { Animated } from 'react-native';
+
+import { createTabPill } from './tabPill';
+
+// A 350-unit track: slots of 70, the pill's left edge at 5, 75, 145, 215, 285.
+function leftOf(value: Animated.Value): number {
+  let current = NaN;
+  value.stopAnimation((v) => {
+    current = v;
+  });
+  return current;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('tab pill during a drag', () => {
+  it('stays under the finger when the active tab changes, and then picks against the new one', () => {
+    const pill = createTabPill(0);
+    pill.measure(350);
+    pill.dragStart();
+    pill.dragMove(140);
+    pill.showActive(3);
+    jest.advanceTimersByTime(500);
+    expect(leftOf(pill.left)).toBe(145);
+    pill.dragMove(210);
+    expect(pill.dragEnd()).toBeNull();
+  });
+
+  it('follows tab changes again after a drag the recogniser cancelled', () => {
+    const pill = createTabPill(0);
+    pill.measure(350);
+    pill.dragStart();
+    pill.dragFinish();
+    pill.showActive(2);
+    jest.advanceTimersByTime(3000);
+    expect(leftOf(pill.left)).toBeCloseTo(145, 0);
+  });
+
+  it('keeps its place when the bar is measured again', () => {
+    const pill = createTabPill(1);
+    pill.measure(350);
+    pill.measure(500);
+    expect(leftOf(pill.left)).toBe(75);
+  });
+});

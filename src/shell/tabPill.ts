@@ -1,0 +1,127 @@
+import { Animated, Easing } from 'react-native';
+
+import {
+  clampPillLeft,
+  nearestTabIndex,
+  pillLeft,
+  pillWidth,
+  slotWidth,
+  stretchedPill,
+} from './tabGeometry';
+
+const STRETCH_MS = 130;
+
+export type TabPill = ReturnType<typeof createTabPill>;
+
+/**
+ * The tab bar's highlight: its three animated values and the bookkeeping that taps and drags
+ * share. Kept outside React state because gesture reports arrive between renders.
+ */
+export function createTabPill(initialIndex: number) {
+  const left = new Animated.Value(0);
+  const width = new Animated.Value(0);
+  const scaleY = new Animated.Value(1);
+  let slot = 0;
+  let lastIndex = initialIndex;
+  let activeIndex = initialIndex;
+  let placed = false;
+  let dragging = false;
+  let dragStartLeft = 0;
+  let dragLeft = 0;
+
+  // Left edge and width are layout properties, which the native driver cannot animate.
+  function settle(index: number) {
+    return Animated.parallel([
+      Animated.spring(left, {
+        toValue: pillLeft(index, slot),
+        friction: 7,
+        tension: 150,
+        useNativeDriver: false,
+      }),
+      Animated.spring(width, {
+        toValue: pillWidth(slot),
+        friction: 6,
+        tension: 120,
+        useNativeDriver: false,
+      }),
+      Animated.spring(scaleY, { toValue: 1, friction: 5, tension: 160, useNativeDriver: false }),
+    ]);
+  }
+
+  function stretch(from: number, to: number) {
+    const target = stretchedPill(from, to, slot);
+    const timing = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, {
+        toValue,
+        duration: STRETCH_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      });
+    return Animated.parallel([
+      timing(left, target.left),
+      timing(width, target.width),
+      timing(scaleY, 0.86),
+    ]);
+  }
+
+  return {
+    left,
+    width,
+    scaleY,
+
+    /** The first measured width puts the pill on the active tab at once; later ones only resize slots. */
+    measure(trackWidth: number) {
+      if (trackWidth <= 0) return;
+      slot = slotWidth(trackWidth);
+      if (placed) return;
+      placed = true;
+      lastIndex = activeIndex;
+      left.setValue(pillLeft(activeIndex, slot));
+      width.setValue(pillWidth(slot));
+      scaleY.setValue(1);
+    },
+
+    /** Travels to a newly active tab: stretch over both, then spring into place. */
+    showActive(index: number) {
+      activeIndex = index;
+      if (dragging || !placed || index === lastIndex) return;
+      const from = lastIndex;
+      lastIndex = index;
+      Animated.sequence([stretch(from, index), settle(index)]).start();
+    },
+
+    dragStart() {
+      dragging = true;
+      width.stopAnimation();
+      scaleY.stopAnimation();
+      left.stopAnimation((value) => {
+        dragStartLeft = value;
+        dragLeft = value;
+      });
+    },
+
+    dragMove(translationX: number) {
+      if (slot <= 0) return;
+      dragLeft = clampPillLeft(dragStartLeft + translationX, slot);
+      left.setValue(dragLeft);
+    },
+
+    /**
+     * Settles on the nearest tab and gives its index when that is not the active tab already
+     * (null also while the track is unmeasured).
+     */
+    dragEnd(): number | null {
+      dragging = false;
+      if (slot <= 0) return null;
+      const index = nearestTabIndex(dragLeft, slot);
+      lastIndex = index;
+      settle(index).start();
+      return index === activeIndex ? null : index;
+    },
+
+    /** A drag that the recogniser cancels must not leave later tab changes frozen. */
+    dragFinish() {
+      dragging = false;
+    },
+  };
+}

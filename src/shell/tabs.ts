@@ -1,0 +1,31 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+import type { MessageKey } from '../ui/i18n/en';
+
+export type TabId = 'dashboard' | 'shops' | 'history' | 'help' | 'profile';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type TabSpec = {
+  id: TabId;
+  label: MessageKey;
+  icon: IconName;
+  activeIcon: IconName;
+};
+
+/** The tabs from left to right; the bar's geometry counts on exactly five. */
+export const TABS: readonly TabSpec[] = Object.freeze([
+  { id: 'dashboard', label: 'tab_dashboard', icon: 'grid-outline', activeIcon: 'grid' },
+  { id: 'shops', label: 'tab_shops', icon: 'storefront-outline', activeIcon: 'storefront' },
+  { id: 'history', label: 'tab_history', icon: 'time-outline', activeIcon: 'time' },
+  { id: 'help', label: 'tab_help', icon: 'help-circle-outline', activeIcon: 'help-circle' },
+  { id: 'profile', label: 'tab_profile', icon: 'person-outline', activeIcon: 'person' },
+]);
+
+export function tabIndex(id: TabId): number {
+  return Math.max(
+    0,
+    TABS.findIndex((tab) => tab.id === id),
+  );
+}
