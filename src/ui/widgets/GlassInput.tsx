@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { BlurEvent, FocusEvent, StyleProp, TextInputProps, TextStyle } from 'react-native';
+
+import type { IconName } from '../icons';
+import { useLocale } from '../locale';
+import { useTheme } from '../theme';
+
+type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
+  label?: string;
+  icon?: IconName;
+  /** Hides the text, with an eye button that shows it. */
+  isPassword?: boolean;
+  /** Applies to the text field itself. */
+  style?: StyleProp<TextStyle>;
+};
+
+/** A labelled text field whose border lights up in the accent colour while it has focus. */
+export function GlassInput({
+  label,
+  icon,
+  isPassword = false,
+  style,
+  onFocus,
+  onBlur,
+  ...field
+}: Props) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const [focused, setFocused] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const name = field.accessibilityLabel ?? label ?? field.placeholder;
+
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+
+  return (
+    <View style={styles.widget}>
+      {label ? <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text> : null}
+      <View style={[styles.row, { borderColor: focused ? colors.violet : colors.chipBorder }]}>
+        {icon ? (
+          <Ionicons name={icon} size={16} color={colors.textMuted} style={styles.icon} />
+        ) : null}
+        <TextInput
+          placeholderTextColor={colors.textMuted}
+          {...field}
+          accessibilityLabel={name}
+          secureTextEntry={isPassword && hidden}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          style={[styles.field, { color: colors.textPrimary }, style]}
+        />
+        {isPassword ? (
+          <Pressable
+            accessibilityRole="button"
+            // The catalogue has no "show password" text; the field's own name says what is shown.
+            accessibilityLabel={name ?? t('login_field_password')}
+            hitSlop={10}
+            onPress={() => setHidden((was) => !was)}
+            style={styles.eye}
+          >
+            <Ionicons
+              name={hidden ? 'eye-outline' : 'eye-off-outline'}
+              size={16}
+              color={colors.textMuted}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  widget: { marginBottom: 16 },
+  label: { fontSize: 12, fontWeight: '600', marginBottom: 8 },
+  row: {
+    height: 52,
+    borderRadius: 16,
+    borderWidth: 1,
+    backgroundColor: 'rgba(120,120,120,0.06)',
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { marginRight: 10 },
+  field: {
+    flex: 1,
+    height: '100%',
+    fontSize: 14,
+    // The border already shows focus; the browser's own ring would double it.
+    ...Platform.select<TextStyle>({ web: { outlineWidth: 0 }, default: {} }),
+  },
+  eye: { marginLeft: 10 },
+});

@@ -1,0 +1,126 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { decorative } from '../a11y';
+import { useLocale } from '../locale';
+import { useTheme } from '../theme';
+import { GlassCard } from './GlassCard';
+import { IconButton } from './IconButton';
+
+type Props = {
+  visible: boolean;
+  /** The one close action: close button, backdrop and the system back all call it. */
+  onClose: () => void;
+  title?: string;
+  /** One line under the title, e.g. the shop's name. */
+  subtitle?: string;
+  /** Replaces the title block, for sheets whose header shows a picture. */
+  header?: ReactNode;
+  /** Largest card height, as a fraction of the screen height. */
+  maxHeight: number;
+  /** When given, the content scrolls within this fraction of the window height. */
+  scrollMaxHeight?: number;
+  /** Shows the accent spinner in place of the content while service data is on its way. */
+  loading?: boolean;
+  children?: ReactNode;
+};
+
+/** The frame every modal sheet shares: a fading, dimmed layer with a centred card. */
+export function Sheet({
+  visible,
+  onClose,
+  title,
+  subtitle,
+  header,
+  maxHeight,
+  scrollMaxHeight,
+  loading = false,
+  children,
+}: Props) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const { height } = useWindowDimensions();
+
+  const body = loading ? (
+    <ActivityIndicator color={colors.violet} style={styles.spinner} />
+  ) : scrollMaxHeight === undefined ? (
+    children
+  ) : (
+    <ScrollView
+      style={{ maxHeight: scrollMaxHeight * height }}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <View style={styles.layer}>
+        {/* Screen readers close the sheet by its button or the back action, so the backdrop is
+            left out of their reach rather than announced as a second "Close". */}
+        <Pressable
+          {...decorative}
+          testID="sheet-backdrop"
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
+        <GlassCard radius={28} style={{ maxHeight: maxHeight * height }}>
+          <View style={styles.header}>
+            <View style={styles.titles}>
+              {header ?? (
+                <>
+                  <Text
+                    accessibilityRole="header"
+                    style={[styles.title, { color: colors.textPrimary }]}
+                  >
+                    {title}
+                  </Text>
+                  {subtitle ? (
+                    <Text
+                      numberOfLines={1}
+                      style={[styles.subtitle, { color: colors.textSecondary }]}
+                    >
+                      {subtitle}
+                    </Text>
+                  ) : null}
+                </>
+              )}
+            </View>
+            <IconButton label={t('common_close')} onPress={onClose} size={32} radius={10}>
+              <Ionicons name="close" size={16} color={colors.textSecondary} />
+            </IconButton>
+          </View>
+          {body}
+        </GlassCard>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  backdrop: { backgroundColor: 'rgba(3,3,12,0.7)' },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, gap: 12 },
+  titles: { flex: 1 },
+  title: { fontSize: 17, fontWeight: '800' },
+  subtitle: { fontSize: 12, marginTop: 2 },
+  spinner: { paddingVertical: 32 },
+});

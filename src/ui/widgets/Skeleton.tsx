@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+
+import { decorative } from '../a11y';
+import { useTheme } from '../theme';
+
+type Props = {
+  /** Units, or a percentage text of the parent's width. */
+  width?: DimensionValue;
+  height?: number;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const half = { duration: 700, easing: Easing.inOut(Easing.ease) };
+// The web has no native driver; its stand-in would only warn.
+const nativeDriver = Platform.OS !== 'web';
+
+/** A loading placeholder block whose opacity pulses until it goes away. */
+export function Skeleton({ width = '100%', height = 16, radius = 8, style }: Props) {
+  const { colors } = useTheme();
+  const [opacity] = useState(() => new Animated.Value(0.4));
+
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { ...half, toValue: 1, useNativeDriver: nativeDriver }),
+        Animated.timing(opacity, { ...half, toValue: 0.4, useNativeDriver: nativeDriver }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View
+      {...decorative}
+      style={[
+        { width, height, borderRadius: radius, backgroundColor: colors.chipBg, opacity },
+        style,
+      ]}
+    />
+  );
+}
