@@ -1,0 +1,264 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { secureStoreFake } from '../platform/__mocks__/fakes';
+import { AuthProvider, useAuth, type AuthState } from './auth';
+import { ApiError } from './client';
+import { stubFetch, type StubAnswer } from './fetchStub';
+
+const ACCESS = 'orvanta_access_token';
+const REFRESH = 'orvanta_refresh_token';
+const stored = { [ACCESS]: 'a1', [REFRESH]: 'r1' };
+const ali = { id: 1, fullname: 'Ali Valiyev' };
+
+let auth: AuthState;
+const seen: AuthState[] = [];
+
+function Probe() {
+  auth = useAuth();
+  seen.push(auth);
+  const text = auth.booting ? 'booting' : auth.user ? `in: ${auth.user.fullname}` : 'out';
+  return <Text>{text}</Text>;
+}
+
+async function start() {
+  render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  // The boot check settles after a few store reads and calls.
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  secureStoreFake.reset();
+  seen.length = 0;
+});
+
+describe('boot check', () => {
+  type Case = {
+    name: string;
+    tokens: Record<string, string>;
+    answers: StubAnswer[];
+    refreshAnswers?: StubAnswer[];
+    shows: string;
+    tokensAfter: Record<string, string>;
+    calls: string[];
+  };
+  const cases: Case[] = [
+    {
+      name: 'no stored token: signed out without asking the service',
+      tokens: {},
+      answers: [],
+      shows: 'out',
+      tokensAfter: {},
+      calls: [],
+    },
+    {
+      name: 'a valid token: signed in',
+      tokens: stored,
+      answers: [{ status: 200, body: { ok: true, data: ali } }],
+      shows: 'in: Ali Valiyev',
+      tokensAfter: stored,
+      calls: ['/auth/me'],
+    },
+    {
+      name: 'an expired token with a valid refresh token: one refresh, one retry',
+      tokens: stored,
+      answers: [{ status: 401 }, { status: 200, body: { data: ali } }],
+      refreshAnswers: [
+        { status: 200, body: { ok: true, access_token: 'a2', refresh_token: 'r2' } },
+      ],
+      shows: 'in: Ali Valiyev',
+      tokensAfter: { [ACCESS]: 'a2', [REFRESH]: 'r2' },
+      calls: ['/auth/me', '/auth/refresh', '/auth/me'],
+    },
+    {
+      name: 'a pair the service refuses: signed out, tokens deleted',
+      tokens: stored,
+      answers: [{ status: 401 }],
+      refreshAnswers: [{ status: 401, body: { ok: false } }],
+      shows: 'out',
+      tokensAfter: {},
+      calls: ['/auth/me', '/auth/refresh'],
+    },
+    {
+      name: 'a server error: tokens deleted',
+      tokens: stored,
+      answers: [{ status: 500, body: '<html></html>' }],
+      shows: 'out',
+      tokensAfter: {},
+      calls: ['/auth/me'],
+    },
+    {
+      name: 'no connection: signed out for this run, tokens kept',
+      tokens: stored,
+      answers: [new TypeError('Network request failed')],
+      shows: 'out',
+      tokensAfter: stored,
+      calls: ['/auth/me'],
+    },
+    {
+      name: 'an answer without data: signed out for this run, tokens kept',
+      tokens: stored,
+      answers: [{ status: 200, body: { ok: true } }],
+      shows: 'out',
+      tokensAfter: stored,
+      calls: ['/auth/me'],
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    secureStoreFake.preload(c.tokens);
+    const service = stubFetch(c.answers, c.refreshAnswers);
+
+    await start();
+
+    expect(screen.getByText(c.shows)).toBeTruthy();
+    expect(service.calls.map((call) => call.path)).toEqual(c.calls);
+    expect(secureStoreFake.snapshot()).toEqual(c.tokensAfter);
+    expect(seen[0]?.booting).toBe(true);
+  });
+
+  it('signs in on the next start once the service answers again', async () => {
+    secureStoreFake.preload(stored);
+    stubFetch([new TypeError('Network request failed')]);
+    await start();
+    expect(screen.getByText('out')).toBeTruthy();
+
+    screen.unmount();
+    stubFetch([{ status: 200, body: { data: ali } }]);
+    await start();
+    expect(screen.getByText('in: Ali Valiyev')).toBeTruthy();
+  });
+
+  it('ends signed out when the store cannot be read', async () => {
+    secureStoreFake.failReads();
+    const service = stubFetch();
+    await start();
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(service.calls).toHaveLength(0);
+  });
+});
+
+describe('sign-in', () => {
+  const welcome = { ok: true, access_token: 'a1', refresh_token: 'r1', user: ali };
+
+  it.each([
+    ['login', () => auth.login('ali', 'pw'), '/auth/login', { login: 'ali', password: 'pw' }],
+    ['loginWithGoogle', () => auth.loginWithGoogle('gid'), '/auth/google', { id_token: 'gid' }],
+  ])('%s stores the pair, then signs in', async (_name, signIn, path, body) => {
+    const service = stubFetch([{ status: 200, body: welcome }]);
+    await start();
+
+    await act(signIn);
+
+    expect(screen.getByText('in: Ali Valiyev')).toBeTruthy();
+    expect(secureStoreFake.snapshot()).toEqual(stored);
+    expect(service.calls).toEqual([
+      { path, method: 'POST', headers: { 'Content-Type': 'application/json' }, body },
+    ]);
+  });
+
+  it.each([
+    [
+      'the service refuses',
+      { status: 401, body: { message: 'Wrong password', error: 'bad' } },
+      {
+        message: 'Wrong password',
+        status: 401,
+        code: 'bad',
+      },
+    ],
+    [
+      'a second factor is required',
+      { status: 200, body: { ...welcome, needs_2fa: true } },
+      {
+        message: '2fa_unsupported',
+        status: 200,
+        code: '2fa_unsupported',
+      },
+    ],
+    [
+      'the answer carries no tokens',
+      { status: 200, body: { ok: true, user: ali } },
+      {
+        message: 'Xatolik yuz berdi',
+        status: 200,
+        code: undefined,
+      },
+    ],
+  ])('stores nothing and stays signed out when %s', async (_case, answer, expected) => {
+    stubFetch([answer]);
+    await start();
+
+    let failure: unknown;
+    await act(() => auth.login('ali', 'pw').catch((error: unknown) => void (failure = error)));
+
+    expect(failure).toBeInstanceOf(ApiError);
+    const { message, status, code } = failure as ApiError;
+    expect({ message, status, code }).toEqual(expected);
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(secureStoreFake.snapshot()).toEqual({});
+  });
+
+  it('passes a transport failure to the caller unchanged', async () => {
+    const offline = new TypeError('Network request failed');
+    stubFetch([offline]);
+    await start();
+    await expect(act(() => auth.loginWithGoogle('gid'))).rejects.toBe(offline);
+  });
+});
+
+describe('sign-out', () => {
+  it('tells the service while the token is stored, then deletes only the two tokens', async () => {
+    secureStoreFake.preload({ ...stored, orvanta_locale: 'ru', orvanta_lock_pin: '12345' });
+    const service = stubFetch([{ status: 200, body: { data: ali } }]);
+    await start();
+
+    await act(() => auth.logout());
+
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(service.calls[1]).toMatchObject({
+      path: '/auth/logout',
+      headers: { Authorization: 'Bearer a1' },
+    });
+    expect(secureStoreFake.snapshot()).toEqual({ orvanta_locale: 'ru', orvanta_lock_pin: '12345' });
+  });
+
+  it('signs out without a connection all the same', async () => {
+    secureStoreFake.preload(stored);
+    const service = stubFetch([{ status: 200, body: { data: ali } }]);
+    await start();
+    service.answer(new TypeError('Network request failed'));
+
+    await act(() => auth.logout());
+
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(secureStoreFake.snapshot()).toEqual({});
+  });
+});
+
+it('keeps the operations the same while the record follows booting and user', async () => {
+  stubFetch([
+    { status: 200, body: { ok: true, access_token: 'a', refresh_token: 'r', user: ali } },
+  ]);
+  await start();
+  await act(() => auth.login('ali', 'pw'));
+
+  const records = new Set(seen);
+  expect(records.size).toBe(3);
+  for (const name of ['login', 'loginWithGoogle', 'logout'] as const) {
+    expect(new Set(seen.map((record) => record[name])).size).toBe(1);
+  }
+});
+
+it('refuses to be read outside the provider', () => {
+  // React reports the thrown error on the console as well; keep the test output clean.
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Probe />)).toThrow('useAuth must be used within AuthProvider');
+  quiet.mockRestore();
+});
