@@ -10,8 +10,6 @@ import { ThemeProvider } from '../ui/theme';
 import { TabBar } from './TabBar';
 import type { TabId } from './tabs';
 
-jest.mock('../platform/secureStore');
-
 // A 350-unit track: slots of 70, the pill 60 wide with its left edge at 5, 75, 145, 215, 285.
 const TRACK = 350;
 

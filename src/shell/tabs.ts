@@ -1,11 +1,7 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { MessageKey } from '../ui/i18n/en';
+import type { IconName } from '../ui/icons';
 
 export type TabId = 'dashboard' | 'shops' | 'history' | 'help' | 'profile';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type TabSpec = {
   id: TabId;

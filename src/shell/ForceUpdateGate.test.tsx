@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appVersion } from '../platform/appInfo';
+import { browserFake, resetPlatformFakes } from '../platform/__mocks__/fakes';
+import { api } from '../service/api';
+import { ApiError } from '../service/client';
+import uz from '../ui/i18n/uz';
+import { LocaleProvider } from '../ui/locale';
+import { ThemeProvider } from '../ui/theme';
+import { ForceUpdateGate } from './ForceUpdateGate';
+
+jest.mock('../service/api', () => ({ api: { appVersion: jest.fn() } }));
+jest.mock('../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
+
+const appVersionCall = jest.mocked(api.appVersion);
+const installed = jest.mocked(appVersion);
+
+function renderGate() {
+  render(
+    <ThemeProvider>
+      <LocaleProvider>
+        <ForceUpdateGate>
+          <Text>the app</Text>
+        </ForceUpdateGate>
+      </LocaleProvider>
+    </ThemeProvider>,
+  );
+}
+
+function answer(data: unknown) {
+  appVersionCall.mockResolvedValue({ ok: true, data });
+}
+
+beforeEach(() => {
+  resetPlatformFakes();
+  appVersionCall.mockReset();
+  installed.mockReturnValue('1.0.0');
+});
+
+describe('ForceUpdateGate', () => {
+  it.each([
+    ['1.3.0', '1.4.0', true],
+    ['1.3.0', '1.3', false],
+    ['1.9.0', '1.10.0', true],
+    ['2.0.0', '1.10.0', false],
+    ['', '1.0.1', true],
+    ['', '1.0.0', false],
+    ['1.0.0', '', false],
+    ['1.0.0', null, false],
+  ])('installed %j with minimum %j: blocked %s', async (version, minimum, blocked) => {
+    installed.mockReturnValue(version);
+    answer({ min_version: minimum });
+    renderGate();
+    await waitFor(() => expect(appVersionCall).toHaveBeenCalledTimes(1));
+    if (blocked) {
+      expect(await screen.findByText(uz.force_update_title)).toBeTruthy();
+      expect(screen.queryByText('the app')).toBeNull();
+    } else {
+      await act(async () => {});
+      expect(screen.getByText('the app')).toBeTruthy();
+      expect(screen.queryByText(uz.force_update_title)).toBeNull();
+    }
+  });
+
+  it.each([
+    ['no download address', {}, 'https://orvanta.test/download-app'],
+    ['an empty download address', { download_url: '' }, 'https://orvanta.test/download-app'],
+    [
+      'its own address',
+      { download_url: 'https://get.orvanta.test/app' },
+      'https://get.orvanta.test/app',
+    ],
+  ])('the download button opens %s', async (_case, extra, expected) => {
+    answer({ min_version: '9.0.0', ...extra });
+    renderGate();
+    fireEvent.press(await screen.findByRole('button', { name: uz.force_update_btn }));
+    expect(browserFake.opened()).toEqual([expected]);
+  });
+
+  it('shows the app while the answer is on its way', () => {
+    appVersionCall.mockReturnValue(new Promise(() => {}));
+    renderGate();
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', new ApiError('Xatolik yuz berdi', 500, 'server_error')],
+    ['no connection', new TypeError('Network request failed')],
+  ])('keeps the app running after %s', async (_case, failure) => {
+    appVersionCall.mockRejectedValue(failure);
+    renderGate();
+    await waitFor(() => expect(appVersionCall).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it('shows nothing extra when the service gives an address but no block', async () => {
+    answer({ min_version: '0.9', download_url: 'https://get.orvanta.test/app' });
+    renderGate();
+    await waitFor(() => expect(appVersionCall).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(screen.getByText('the app')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

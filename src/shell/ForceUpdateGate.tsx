@@ -1,0 +1,37 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { config } from '../config';
+import { appVersion } from '../platform/appInfo';
+import { api } from '../service/api';
+import { ForceUpdateScreen } from './ForceUpdateScreen';
+import { judgeVersion } from './versionAnswer';
+
+/**
+ * Asks the service once per run for the oldest version it still accepts. The app runs while
+ * the answer is on its way; an older install is then replaced by the download screen for good.
+ * No answer, or a refusal, leaves the app running without a minimum.
+ */
+export function ForceUpdateGate({ children }: { children: ReactNode }) {
+  const [downloadUrl, setDownloadUrl] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    api.appVersion().then(
+      (answer) => {
+        const verdict = judgeVersion(
+          answer.data,
+          appVersion(),
+          `${config.serviceOrigin}/download-app`,
+        );
+        if (live && verdict.blocked) setDownloadUrl(verdict.downloadUrl);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (downloadUrl !== null) return <ForceUpdateScreen downloadUrl={downloadUrl} />;
+  return children;
+}

@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openUrl } from '../platform/browser';
+import { AppIcon } from '../screens/welcome/AppIcon';
+import { useLocale } from '../ui/locale';
+import { useTheme } from '../ui/theme';
+
+/** Stands in for the whole app when it is older than the service accepts; there is no way back. */
+export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.screen,
+        { backgroundColor: colors.bg, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
+      <AppIcon size={96} />
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+        {t('force_update_title')}
+      </Text>
+      <Text style={[styles.desc, { color: colors.textSecondary }]}>{t('force_update_desc')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void openUrl(downloadUrl)}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: colors.violet, opacity: pressed ? 0.85 : 1 },
+        ]}
+      >
+        <Ionicons name="download-outline" size={18} color="#fff" />
+        <Text style={styles.buttonLabel}>{t('force_update_btn')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  title: { fontSize: 22, fontWeight: '800', textAlign: 'center', marginTop: 28 },
+  desc: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 10, maxWidth: 340 },
+  button: {
+    marginTop: 32,
+    height: 52,
+    borderRadius: 16,
+    paddingHorizontal: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buttonLabel: { color: '#fff', fontSize: 15, fontWeight: '700' },
+});
