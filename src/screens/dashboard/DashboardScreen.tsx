@@ -1,3 +1,97 @@
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '../../service/auth';
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
+import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
+import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { ActivityFeedCard } from './ActivityFeedCard';
+import { DashboardSkeleton } from './DashboardSkeleton';
+import { PeriodCard } from './PeriodCard';
+import { ShopsCard } from './ShopsCard';
+import { TodayCard } from './TodayCard';
+import { TopShopsCard } from './TopShopsCard';
+import { greetingTitle } from './greeting';
+import { useDashboardData } from './useDashboardData';
+
+/** The home tab: the period figures, shop counts, top shops and the two activity feeds. */
 export function DashboardScreen() {
-  return null;
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const { user, logout } = useAuth();
+  const insets = useSafeAreaInsets();
+  const { summary, refreshing, refresh, today, all } = useDashboardData();
+
+  return (
+    <View style={styles.screen}>
+      <AuroraBackground />
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <ScreenHeader
+          title={greetingTitle(t('dashboard_hello'), user?.fullname)}
+          subtitle={t('dashboard_today_status')}
+          onLogout={logout}
+        />
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 120 }]}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={colors.violet}
+            colors={[colors.violet]}
+          />
+        }
+      >
+        {summary ? (
+          <>
+            <TodayCard currencies={summary.currencies} amounts={summary.stats.today} />
+            <View style={styles.pair}>
+              <PeriodCard
+                period="weekly"
+                currencies={summary.currencies}
+                amounts={summary.stats.weekly}
+              />
+              <PeriodCard
+                period="monthly"
+                currencies={summary.currencies}
+                amounts={summary.stats.monthly}
+              />
+            </View>
+            <ShopsCard
+              totalShops={summary.total_shops}
+              todayCount={summary.today_total_count}
+              allCount={summary.all_total_count}
+            />
+            <TopShopsCard shops={summary.top_shops} />
+            <ActivityFeedCard
+              titleKey="dashboard_recent_activity"
+              activities={today.items}
+              hasMore={today.hasMore}
+              loadingMore={today.loadingMore}
+              onLoadMore={today.loadMore}
+            />
+            <ActivityFeedCard
+              titleKey="dashboard_all_transactions"
+              activities={all.items}
+              hasMore={all.hasMore}
+              loadingMore={all.loadingMore}
+              onLoadMore={all.loadMore}
+            />
+          </>
+        ) : (
+          <DashboardSkeleton />
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: 20 },
+  pair: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+});

@@ -1,4 +1,4 @@
-import type { Palette } from '../../ui/theme';
+import { statusTints, type Palette } from '../../ui/theme';
 import type { MessageKey } from '../../ui/i18n/en';
 
 type Translate = (key: MessageKey) => string;
@@ -59,12 +59,12 @@ export type StatusColors = { background: string; text: string };
 export function statusColor(status: string, palette: Palette): StatusColors {
   switch (status) {
     case 'Tasdiqlandi':
-      return { background: 'rgba(16,185,129,0.12)', text: palette.emerald };
+      return { background: statusTints.emerald, text: palette.emerald };
     case 'Bekor qilindi':
-      return { background: 'rgba(244,63,94,0.12)', text: palette.rose };
+      return { background: statusTints.rose, text: palette.rose };
     case 'Jarayonda':
-      return { background: 'rgba(6,182,212,0.12)', text: palette.cyan };
+      return { background: statusTints.cyan, text: palette.cyan };
     default:
-      return { background: 'rgba(245,158,11,0.12)', text: palette.amber };
+      return { background: statusTints.amber, text: palette.amber };
   }
 }

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Activity } from '../../service/types';
+import { useLocale } from '../../ui/locale';
+import type { MessageKey } from '../../ui/i18n/en';
+import { useTheme } from '../../ui/theme';
+import { GlassCard } from '../../ui/widgets/GlassCard';
+import { Skeleton } from '../../ui/widgets/Skeleton';
+import { ActivityRow } from './ActivityRow';
+import { LoadMoreButton } from './LoadMoreButton';
+
+type Props = {
+  titleKey: MessageKey;
+  /** Null until the feed's first page has come. */
+  activities: readonly Activity[] | null;
+  hasMore: boolean;
+  loadingMore: boolean;
+  onLoadMore: () => void;
+};
+
+/** One feed: placeholder bars before its first page, then its rows and the load-more button. */
+export const ActivityFeedCard = memo(function ActivityFeedCard({
+  titleKey,
+  activities,
+  hasMore,
+  loadingMore,
+  onLoadMore,
+}: Props) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  return (
+    <GlassCard radius={22} style={styles.card}>
+      <Text style={[styles.title, { color: colors.textPrimary }]}>{t(titleKey)}</Text>
+      {activities === null ? (
+        <View style={styles.placeholders}>
+          <Skeleton height={12} />
+          <Skeleton height={12} />
+          <Skeleton height={12} />
+        </View>
+      ) : activities.length === 0 ? (
+        <Text style={[styles.empty, { color: colors.textMuted }]}>
+          {t('dashboard_no_activity')}
+        </Text>
+      ) : (
+        <>
+          {activities.map((activity, index) => (
+            <ActivityRow key={String(activity.id)} activity={activity} first={index === 0} />
+          ))}
+          {hasMore ? <LoadMoreButton loading={loadingMore} onPress={onLoadMore} /> : null}
+        </>
+      )}
+    </GlassCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  title: { fontSize: 16, fontWeight: '800', marginBottom: 8 },
+  placeholders: { gap: 10, paddingVertical: 6 },
+  empty: { fontSize: 13, paddingVertical: 8 },
+});

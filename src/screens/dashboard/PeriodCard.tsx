@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CurrencyAmounts } from '../../service/types';
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
+import { GlassCard } from '../../ui/widgets/GlassCard';
+import { FigureLines } from './FigureLines';
+
+type Props = {
+  period: 'weekly' | 'monthly';
+  currencies: readonly string[];
+  amounts: CurrencyAmounts | undefined;
+};
+
+const LOOK = {
+  weekly: { icon: 'calendar-outline', colour: 'cyan', label: 'period_weekly' },
+  monthly: { icon: 'stats-chart', colour: 'amber', label: 'period_monthly' },
+} as const;
+
+/** The week's or the month's totals; the pair sits side by side under the today card. */
+export const PeriodCard = memo(function PeriodCard({ period, currencies, amounts }: Props) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const look = LOOK[period];
+  const tint = colors[look.colour];
+  return (
+    <GlassCard radius={20} style={styles.card}>
+      {/* The tint is the icon's colour at 0x22 of full strength. */}
+      <View style={[styles.well, { backgroundColor: `${tint}22` }]}>
+        <Ionicons name={look.icon} size={16} color={tint} />
+      </View>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+        style={[styles.label, { color: colors.textSecondary }]}
+      >
+        {t(look.label).toUpperCase()}
+      </Text>
+      <FigureLines currencies={currencies} amounts={amounts} fontSize={17} minimumScale={0.75} />
+    </GlassCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, padding: 16 },
+  well: {
+    width: 32,
+    height: 32,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  label: { fontSize: 11, fontWeight: '700', letterSpacing: 1, marginBottom: 2 },
+});

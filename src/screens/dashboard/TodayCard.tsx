@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CurrencyAmounts } from '../../service/types';
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
+import { GlassCard } from '../../ui/widgets/GlassCard';
+import { FigureLines } from './FigureLines';
+
+type Props = { currencies: readonly string[]; amounts: CurrencyAmounts | undefined };
+
+/** Today's totals per currency beside the accent-gradient flash icon. */
+export const TodayCard = memo(function TodayCard({ currencies, amounts }: Props) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  return (
+    <GlassCard radius={22} style={styles.card}>
+      <View style={styles.row}>
+        <LinearGradient
+          colors={[colors.violet, colors.cyan]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.well}
+        >
+          <Ionicons name="flash" size={22} color="#ffffff" />
+        </LinearGradient>
+        <View style={styles.body}>
+          <Text numberOfLines={1} style={[styles.label, { color: colors.textSecondary }]}>
+            {t('period_today').toUpperCase()}
+          </Text>
+          <FigureLines currencies={currencies} amounts={amounts} fontSize={26} minimumScale={0.7} />
+        </View>
+      </View>
+    </GlassCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
+  well: { width: 44, height: 44, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, gap: 2 },
+  label: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
+});
