@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { secureStoreFake } from '../platform/__mocks__/fakes';
@@ -11,14 +12,22 @@ const REFRESH = 'orvanta_refresh_token';
 const stored = { [ACCESS]: 'a1', [REFRESH]: 'r1' };
 const ali = { id: 1, fullname: 'Ali Valiyev' };
 
-let auth: AuthState;
+/** Every record the provider gave, in order of rendering. */
 const seen: AuthState[] = [];
 
 function Probe() {
-  auth = useAuth();
-  seen.push(auth);
-  const text = auth.booting ? 'booting' : auth.user ? `in: ${auth.user.fullname}` : 'out';
+  const state = useAuth();
+  useEffect(() => {
+    seen.push(state);
+  });
+  const text = state.booting ? 'booting' : state.user ? `in: ${state.user.fullname}` : 'out';
   return <Text>{text}</Text>;
+}
+
+function auth(): AuthState {
+  const latest = seen.at(-1);
+  if (!latest) throw new Error('the provider has not rendered');
+  return latest;
 }
 
 async function start() {
@@ -148,8 +157,8 @@ describe('sign-in', () => {
   const welcome = { ok: true, access_token: 'a1', refresh_token: 'r1', user: ali };
 
   it.each([
-    ['login', () => auth.login('ali', 'pw'), '/auth/login', { login: 'ali', password: 'pw' }],
-    ['loginWithGoogle', () => auth.loginWithGoogle('gid'), '/auth/google', { id_token: 'gid' }],
+    ['login', () => auth().login('ali', 'pw'), '/auth/login', { login: 'ali', password: 'pw' }],
+    ['loginWithGoogle', () => auth().loginWithGoogle('gid'), '/auth/google', { id_token: 'gid' }],
   ])('%s stores the pair, then signs in', async (_name, signIn, path, body) => {
     const service = stubFetch([{ status: 200, body: welcome }]);
     await start();
@@ -196,7 +205,11 @@ describe('sign-in', () => {
     await start();
 
     let failure: unknown;
-    await act(() => auth.login('ali', 'pw').catch((error: unknown) => void (failure = error)));
+    await act(() =>
+      auth()
+        .login('ali', 'pw')
+        .catch((error: unknown) => void (failure = error)),
+    );
 
     expect(failure).toBeInstanceOf(ApiError);
     const { message, status, code } = failure as ApiError;
@@ -209,7 +222,7 @@ describe('sign-in', () => {
     const offline = new TypeError('Network request failed');
     stubFetch([offline]);
     await start();
-    await expect(act(() => auth.loginWithGoogle('gid'))).rejects.toBe(offline);
+    await expect(act(() => auth().loginWithGoogle('gid'))).rejects.toBe(offline);
   });
 });
 
@@ -219,7 +232,7 @@ describe('sign-out', () => {
     const service = stubFetch([{ status: 200, body: { data: ali } }]);
     await start();
 
-    await act(() => auth.logout());
+    await act(() => auth().logout());
 
     expect(screen.getByText('out')).toBeTruthy();
     expect(service.calls[1]).toMatchObject({
@@ -235,7 +248,7 @@ describe('sign-out', () => {
     await start();
     service.answer(new TypeError('Network request failed'));
 
-    await act(() => auth.logout());
+    await act(() => auth().logout());
 
     expect(screen.getByText('out')).toBeTruthy();
     expect(secureStoreFake.snapshot()).toEqual({});
@@ -247,7 +260,7 @@ it('keeps the operations the same while the record follows booting and user', as
     { status: 200, body: { ok: true, access_token: 'a', refresh_token: 'r', user: ali } },
   ]);
   await start();
-  await act(() => auth.login('ali', 'pw'));
+  await act(() => auth().login('ali', 'pw'));
 
   const records = new Set(seen);
   expect(records.size).toBe(3);
