@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { checkForUpdate, downloadAndApplyUpdate, isEnabled } from '../platform/updates';
+import { useLocale } from '../ui/locale';
+import { useTheme } from '../ui/theme';
+import { createUpdateChecker, UPDATE_INTERVAL_MS } from './updateChecker';
+
+/**
+ * Looks for a new version of the app's scripts every couple of seconds and on return to the
+ * foreground, and applies it at once; a small notice shows while it is fetched.
+ */
+export function UpdatePrompt() {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const insets = useSafeAreaInsets();
+  const [showing, setShowing] = useState(false);
+
+  useEffect(() => {
+    // A build without live updates (the web one included) has nothing to look for.
+    if (!isEnabled()) return;
+    const checker = createUpdateChecker({
+      checkForUpdate,
+      downloadAndApplyUpdate,
+      onShowingChange: setShowing,
+    });
+    void checker.check();
+    const timer = setInterval(() => void checker.check(), UPDATE_INTERVAL_MS);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void checker.check();
+    });
+    return () => {
+      checker.stop();
+      clearInterval(timer);
+      subscription.remove();
+    };
+  }, []);
+
+  if (!showing) return null;
+  return (
+    <View pointerEvents="none" style={[styles.layer, { top: insets.top + 10 }]}>
+      <View
+        accessibilityLiveRegion="polite"
+        style={[
+          styles.pill,
+          { backgroundColor: colors.solidCard, borderColor: colors.glassBorder },
+        ]}
+      >
+        <ActivityIndicator size="small" color={colors.violet} />
+        <Text style={[styles.text, { color: colors.textPrimary }]}>{`${t('update_now')}...`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+  text: { fontSize: 13, fontWeight: '600' },
+});
