@@ -75,8 +75,10 @@ export function Sheet({
     >
       <View style={styles.layer}>
         {/* Screen readers close the sheet by its button or the back action, so the backdrop is
-            left out of their reach rather than announced as a second "Close". */}
+            left out of their reach (and out of the web's tab order) rather than announced as a
+            second "Close". Tests reach it by its test id with hidden elements included. */}
         <Pressable
+          focusable={false}
           {...decorative}
           testID="sheet-backdrop"
           onPress={onClose}

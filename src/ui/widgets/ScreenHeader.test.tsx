@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type * as SecureStoreFake from '../../platform/__mocks__/secureStore';
+import { renderWithUi } from '../renderWithUi';
+import uz from '../i18n/uz';
+import { ScreenHeader } from './ScreenHeader';
+
+jest.mock('../../platform/secureStore');
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function Glyph({ name }: { name: string }) {
+    return <Text>{`glyph:${name}`}</Text>;
+  };
+});
+const { secureStoreFake } = jest.requireMock<typeof SecureStoreFake>('../../platform/secureStore');
+
+beforeEach(() => secureStoreFake.reset());
+
+describe('ScreenHeader', () => {
+  it('shows the moon in the light look and the sun after a press turns it dark', async () => {
+    secureStoreFake.preload({ orvanta_theme_mode: 'light' });
+    renderWithUi(<ScreenHeader title="Kassalar" />);
+    await act(async () => {});
+    expect(screen.getByText('glyph:moon-outline')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: uz.theme_dark }));
+    expect(screen.getByText('glyph:sunny-outline')).toBeTruthy();
+    expect(screen.getByRole('button', { name: uz.theme_light })).toBeTruthy();
+    await act(async () => {});
+    expect(secureStoreFake.snapshot()).toEqual({ orvanta_theme_mode: 'dark' });
+  });
+
+  it('shows the title and subtitle, and no logout button unless asked', () => {
+    renderWithUi(<ScreenHeader title="Tarix" subtitle="To'lovlar tarixi" />);
+    expect(screen.getByRole('header', { name: 'Tarix' })).toBeTruthy();
+    expect(screen.getByText("To'lovlar tarixi")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: uz.profile_logout })).toBeNull();
+  });
+
+  it('logs out at once from the logout button', () => {
+    const onLogout = jest.fn();
+    renderWithUi(<ScreenHeader title="Salom" onLogout={onLogout} />);
+    fireEvent.press(screen.getByRole('button', { name: uz.profile_logout }));
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('glyph:log-out-outline')).toBeTruthy();
+  });
+});

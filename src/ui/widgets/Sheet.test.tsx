@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Modal, Pressable, Text } from 'react-native';
+
+import uz from '../i18n/uz';
+import { renderWithUi } from '../renderWithUi';
+import { Sheet } from './Sheet';
+
+jest.mock('../../platform/secureStore');
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text: GlyphText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function Glyph({ name }: { name: string }) {
+    return <GlyphText>{`glyph:${name}`}</GlyphText>;
+  };
+});
+
+function open(props: Partial<Parameters<typeof Sheet>[0]> = {}) {
+  const onClose = jest.fn();
+  const onInside = jest.fn();
+  renderWithUi(
+    <Sheet visible onClose={onClose} title="Qurilmalar" maxHeight={0.65} {...props}>
+      <Pressable accessibilityRole="button" onPress={onInside}>
+        <Text>Inside</Text>
+      </Pressable>
+    </Sheet>,
+  );
+  return { onClose, onInside };
+}
+
+describe('Sheet', () => {
+  it('closes on a touch of the backdrop', () => {
+    const { onClose } = open();
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open on a touch inside the card', () => {
+    const { onClose, onInside } = open();
+    fireEvent.press(screen.getByText('Inside'));
+    fireEvent.press(screen.getByRole('header', { name: 'Qurilmalar' }));
+    expect(onInside).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('closes from its close button and from the system back action', () => {
+    const { onClose } = open();
+    fireEvent.press(screen.getByRole('button', { name: uz.common_close }));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the backdrop out of reach of screen readers, so there is one close button', () => {
+    open();
+    expect(screen.getAllByRole('button', { name: uz.common_close })).toHaveLength(1);
+  });
+
+  it('shows nothing while not visible', () => {
+    open({ visible: false });
+    expect(screen.queryByText('Qurilmalar')).toBeNull();
+  });
+
+  it('shows a spinner instead of the content while loading', () => {
+    open({ loading: true, subtitle: 'Asosiy kassa' });
+    expect(screen.queryByText('Inside')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.getByText('Asosiy kassa')).toBeTruthy();
+  });
+
+  it('shows a caller’s own header instead of the title', () => {
+    open({ header: <Text>Shop header</Text>, title: undefined });
+    expect(screen.getByText('Shop header')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+});
