@@ -17,6 +17,7 @@ type Props = {
   hasMore: boolean;
   loadingMore: boolean;
   onLoadMore: () => void;
+  testID?: string;
 };
 
 /** One feed: placeholder bars before its first page, then its rows and the load-more button. */
@@ -26,11 +27,12 @@ export const ActivityFeedCard = memo(function ActivityFeedCard({
   hasMore,
   loadingMore,
   onLoadMore,
+  testID,
 }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
   return (
-    <GlassCard radius={22} style={styles.card}>
+    <GlassCard radius={22} style={styles.card} testID={testID}>
       <Text style={[styles.title, { color: colors.textPrimary }]}>{t(titleKey)}</Text>
       {activities === null ? (
         <View style={styles.placeholders}>

@@ -72,6 +72,7 @@ export function DashboardScreen() {
               hasMore={today.hasMore}
               loadingMore={today.loadingMore}
               onLoadMore={today.loadMore}
+              testID="feed-today"
             />
             <ActivityFeedCard
               titleKey="dashboard_all_transactions"
@@ -79,6 +80,7 @@ export function DashboardScreen() {
               hasMore={all.hasMore}
               loadingMore={all.loadingMore}
               onLoadMore={all.loadMore}
+              testID="feed-all"
             />
           </>
         ) : (
