@@ -1,0 +1,110 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Context } from '../context';
+import { refuse } from '../http/envelope';
+import { bodyOf, type Fields } from '../http/read';
+import type { Faults } from './faults';
+import type { RequestLog } from './requestLog';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** The test control interface under /__control; loopback callers only. */
+export function registerControlRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  faults: Faults,
+  log: RequestLog,
+): void {
+  app.addHook('onRequest', async (request) => {
+    if (!LOOPBACK.has(request.ip)) throw refuse.forbidden('Control is for loopback callers only');
+  });
+
+  const accountOf = (body: Fields) => {
+    const login = typeof body.login === 'string' ? body.login : 'demo';
+    const account = ctx.store.byLogin(login);
+    if (!account) throw refuse.notFound(`No account ${login}`);
+    return account;
+  };
+
+  app.post('/reset', async (request: FastifyRequest) => {
+    const body = bodyOf(request.body);
+    ctx.support.stop();
+    ctx.store.reset();
+    ctx.uploads.reset();
+    faults.clear();
+    log.clear();
+    if (body.keep_sessions !== true) ctx.tokens.clear();
+    return { ok: true };
+  });
+
+  app.get('/faults', async () => ({ ok: true, data: faults.all() }));
+  app.post('/faults', async (request) => ({ ok: true, data: faults.add(request.body) }));
+  app.delete('/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+  app.delete<{ Params: { id: string } }>('/faults/:id', async (request) => {
+    if (!faults.remove(Number(request.params.id))) throw refuse.notFound('No such fault');
+    return { ok: true };
+  });
+
+  app.post('/app-version', async (request) => {
+    const body = bodyOf(request.body);
+    const textOrNull = (value: unknown) =>
+      typeof value === 'string' && value !== '' ? value : null;
+    ctx.store.version = {
+      min_version: textOrNull(body.min_version),
+      download_url: textOrNull(body.download_url),
+    };
+    return { ok: true, data: ctx.store.version };
+  });
+
+  app.post('/expire-tokens', async () => {
+    ctx.tokens.expireAllAccess();
+    return { ok: true };
+  });
+
+  app.get('/requests', async (request) => {
+    const since = Number(bodyOf(request.query).since ?? 0);
+    return { ok: true, data: log.all().filter((entry) => entry.seq > since) };
+  });
+  app.delete('/requests', async () => {
+    log.clear();
+    return { ok: true };
+  });
+
+  app.post('/payments', async (request) => {
+    const body = bodyOf(request.body);
+    const row = ctx.payments.arrive(accountOf(body), {
+      shopId: body.shop_id === undefined ? undefined : Number(body.shop_id),
+      amount: body.amount === undefined ? undefined : Number(body.amount),
+      currency: typeof body.currency === 'string' ? body.currency : undefined,
+    });
+    if (!row) throw refuse.invalid('No active shop to take the payment');
+    const { shop_id, ...activity } = row;
+    return { ok: true, data: { ...activity, shop_id } };
+  });
+
+  app.post('/support/reply', async (request) => {
+    const body = bodyOf(request.body);
+    const message = typeof body.message === 'string' ? body.message : '';
+    const image = typeof body.image === 'string' && body.image !== '' ? body.image : null;
+    if (!message && !image) throw refuse.invalid('Give a message or an image');
+    return { ok: true, data: ctx.support.say(accountOf(body), message, image) };
+  });
+
+  app.post('/support/presence', async (request) => {
+    const body = bodyOf(request.body);
+    const chat = accountOf(body).chat;
+    if (typeof body.online === 'boolean') chat.supportOnline = body.online;
+    if (typeof body.typing === 'boolean') chat.supportTyping = body.typing;
+    return {
+      ok: true,
+      data: {
+        online: chat.supportOnline,
+        typing: chat.supportTyping,
+        merchant_typing: chat.merchantTyping,
+      },
+    };
+  });
+}

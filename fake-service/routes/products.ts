@@ -1,0 +1,136 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Envelope, Product, ProductsData, UploadedImage } from '../../src/service/types';
+import { signedIn, type Context } from '../context';
+import { done, ok, refuse } from '../http/envelope';
+import { bodyOf, flag, number, optionalText, sameId, text, type Fields } from '../http/read';
+import type { ShopRecord } from '../state/records';
+import { assertNotBlocked, balanceOf, changeBalance, ownShop, type ShopParams } from './ownShop';
+
+type ProductParams = ShopParams & { product: string };
+
+/** The paid products section of a shop: subscription, pictures and the product list. */
+export function registerProductRoutes(app: FastifyInstance, ctx: Context): void {
+  const shopOf = (request: FastifyRequest<{ Params: ShopParams }>) =>
+    ownShop(signedIn(ctx, request), request.params.shop);
+
+  app.get<{ Params: ShopParams }>(
+    '/shops/:shop/products',
+    async (request): Promise<Envelope<ProductsData>> => {
+      const shop = shopOf(request);
+      return ok({
+        products: shop.products_subscription.active ? shop.products : [],
+        subscription_active: shop.products_subscription.active,
+        subscription_price: shop.products_subscription.price,
+      });
+    },
+  );
+
+  app.post<{ Params: ShopParams }>('/shops/:shop/products/subscribe', async (request) => {
+    const shop = shopOf(request);
+    assertNotBlocked(shop);
+    if (shop.products_subscription.active) return done('Mahsulotlar bo‘limi allaqachon faol');
+    const price = shop.products_subscription.price;
+    if (balanceOf(shop, 'uzs') < price) {
+      throw refuse.invalid(
+        "Obuna uchun kassa balansida UZS mablag' yetarli emas",
+        'insufficient_balance',
+      );
+    }
+    changeBalance(shop, 'uzs', -price);
+    shop.products_subscription.active = true;
+    return done('Mahsulotlar bo‘limi faollashtirildi');
+  });
+
+  app.post<{ Params: ShopParams }>(
+    '/shops/:shop/products/upload-image',
+    async (request): Promise<Envelope<UploadedImage>> => {
+      const shop = shopOf(request);
+      activeSection(shop);
+      if (!request.isMultipart())
+        throw refuse.invalid('Rasm multipart/form-data sifatida yuborilsin');
+      const file = await request.file();
+      if (!file || file.fieldname !== 'image')
+        throw refuse.invalid('"image" maydonida rasm yuborilmadi');
+      const name = ctx.uploads.store('products', await file.toBuffer());
+      return ok({ url: `${ctx.options.publicOrigin}/uploads/products/${name}` }, 'Rasm yuklandi');
+    },
+  );
+
+  app.post<{ Params: ShopParams }>('/shops/:shop/products', async (request) => {
+    const shop = shopOf(request);
+    activeSection(shop);
+    shop.products.unshift({
+      id: ctx.store.newId(),
+      ...readProduct(bodyOf(request.body)),
+      sold_count: 0,
+      is_active: 1,
+    });
+    return done("Mahsulot qo'shildi");
+  });
+
+  app.post<{ Params: ProductParams }>('/shops/:shop/products/:product', async (request) => {
+    const shop = shopOf(request);
+    const product = productOf(activeSection(shop), request.params.product);
+    Object.assign(product, readProduct(bodyOf(request.body)));
+    return done('Mahsulot saqlandi');
+  });
+
+  app.post<{ Params: ProductParams }>('/shops/:shop/products/:product/toggle', async (request) => {
+    const shop = shopOf(request);
+    const product = productOf(activeSection(shop), request.params.product);
+    product.is_active = product.is_active ? 0 : 1;
+    return done(product.is_active ? 'Mahsulot yoqildi' : "Mahsulot o'chirildi");
+  });
+
+  app.delete<{ Params: ProductParams }>('/shops/:shop/products/:product', async (request) => {
+    const shop = shopOf(request);
+    const product = productOf(activeSection(shop), request.params.product);
+    shop.products = shop.products.filter((item) => item !== product);
+    return done("Mahsulot o'chirildi");
+  });
+}
+
+function activeSection(shop: ShopRecord): ShopRecord {
+  if (!shop.products_subscription.active) {
+    throw refuse.forbidden('Mahsulotlar bo‘limi faol emas', 'products_inactive');
+  }
+  return shop;
+}
+
+function productOf(shop: ShopRecord, id: string): Product {
+  const product = shop.products.find((item) => sameId(item.id, id));
+  if (!product) throw refuse.notFound('Mahsulot topilmadi', 'product_not_found');
+  return product;
+}
+
+type ProductFields = Pick<
+  Product,
+  'name' | 'price' | 'is_free_price' | 'description' | 'image' | 'stock_limit'
+>;
+
+function readProduct(body: Fields): ProductFields {
+  const name = text(body, 'name', 'Mahsulot nomi', 200).trim();
+  if (!name) throw refuse.invalid('Mahsulot nomini kiriting', 'name_required');
+  const isFree = body.is_free_price === undefined ? false : flag(body, 'is_free_price');
+  const price = isFree ? 0 : number(body, 'price', 'Narx');
+  if (!isFree && price <= 0)
+    throw refuse.invalid("Narx 0 dan katta bo'lishi kerak", 'invalid_price');
+  const stock = optionalText(body, 'stock_limit', 12).trim();
+  if (stock !== '' && !/^\d+$/.test(stock)) {
+    throw refuse.invalid("Zaxira chegarasi butun son bo'lishi kerak", 'invalid_stock_limit');
+  }
+  const image = optionalText(body, 'image', 500).trim();
+  // A picture is a web address; other schemes (script, data) are refused.
+  if (image !== '' && !/^https?:\/\/[^\s]+$/.test(image)) {
+    throw refuse.invalid("Rasm manzili noto'g'ri", 'invalid_image');
+  }
+  return {
+    name,
+    is_free_price: isFree,
+    price,
+    description: optionalText(body, 'description', 2000).trim(),
+    image,
+    stock_limit: stock === '' ? null : Number(stock),
+  };
+}

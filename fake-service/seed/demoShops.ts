@@ -1,0 +1,166 @@
+import type { PaymentMethod, Product } from '../../src/service/types';
+import type { ShopRecord } from '../state/records';
+
+/** The demo merchant's six shops, in several states and currencies. */
+
+function paymentMethods(lockedKey: string): PaymentMethod[] {
+  return [
+    { id: 1, key: 'bank_card', name: 'Bank kartasi', status: 'Faol', admin_locked: false },
+    { id: 2, key: 'qr', name: "QR to'lov", status: 'Faol', admin_locked: 0 },
+    { id: 3, key: 'wallet', name: 'Mobil hamyon', status: 'Nofaol', admin_locked: false },
+    { id: 4, key: 'intl_card', name: 'Xalqaro karta', status: 'Faol', admin_locked: true },
+    { id: 5, key: 'crypto', name: 'Kripto (TON)', status: 'Kutilmoqda' },
+    { id: 6, key: 'installments', name: "Muddatli to'lov", status: 'Nofaol', admin_locked: 0 },
+  ].map((method) => (method.key === lockedKey ? { ...method, admin_locked: 1 } : method));
+}
+
+function products(origin: string): Product[] {
+  const picture = (name: string) => `${origin}/uploads/products/${name}`;
+  return [
+    {
+      id: 501,
+      name: 'Futbolka "Orvanta"',
+      price: 150000,
+      is_free_price: 0,
+      sold_count: 12,
+      image: picture('tshirt.png'),
+      description: "100% paxta, o'lchamlar: S–XL",
+      stock_limit: 5,
+      is_active: 1,
+    },
+    {
+      id: 502,
+      name: 'Xayriya',
+      price: 0,
+      is_free_price: 1,
+      sold_count: 0,
+      image: '',
+      description: null,
+      stock_limit: null,
+      is_active: true,
+    },
+    {
+      id: 503,
+      name: 'Kepka',
+      price: 85000,
+      is_free_price: false,
+      sold_count: 31,
+      image: picture('cap.png'),
+      description: '',
+      stock_limit: null,
+      is_active: 0,
+    },
+    {
+      id: 504,
+      name: 'Krujka',
+      price: 45000.5,
+      is_free_price: 0,
+      sold_count: 4,
+      image: picture('mug.png'),
+      description: 'Keramika, 350 ml',
+      stock_limit: 100,
+      is_active: 1,
+    },
+  ];
+}
+
+export function demoShops(origin: string): ShopRecord[] {
+  return [
+    {
+      id: 101,
+      shop_name: 'Orvanta Market',
+      shop_image: 'market.png',
+      status: 'Faol',
+      balance: { uzs: 12450000, usd: 340.5 },
+      shop_url: 'https://market.orvanta.uz',
+      api_key: 'ovk_live_5f2a9c1e7b3d4a6f8e0c2b4d6f8a0c1e',
+      payment_methods: paymentMethods('intl_card'),
+      products: products(origin),
+      products_subscription: { active: true, price: 50000 },
+      domains: [
+        { id: 901, domain: 'shop.market.uz', status: 'active', last_error: '' },
+        { id: 902, domain: 'pay.market.uz', status: 'pending_dns' },
+        {
+          id: 903,
+          domain: 'old-market.uz',
+          status: 'failed',
+          last_error: 'DNS CNAME yozuvi topilmadi',
+        },
+        { id: 904, domain: 'market.example.org', status: 'verifying', last_error: null },
+      ],
+      domain_pricing: { price: 150000, max_per_shop: 5 },
+      active_theme_id: 1,
+    },
+    {
+      id: 102,
+      shop_name: 'Tech Store',
+      shop_image: `${origin}/uploads/shops/tech.png`,
+      status: 'Faol',
+      balance: { uzs: '1234567.6', usd: 10 },
+      shop_url: 'http://tech-store.uz',
+      api_key: 'ovk_live_0d9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a4f3e2d1c0b9a8f7e',
+      payment_methods: paymentMethods('crypto'),
+      products: [],
+      products_subscription: { active: false, price: 50000 },
+      domains: [],
+      domain_pricing: { price: 125000.75, max_per_shop: 3 },
+      active_theme_id: 3,
+    },
+    {
+      id: 103,
+      shop_name: 'Kafe Samarqand',
+      shop_image: '',
+      status: 'Kutilmoqda',
+      balance: null,
+      shop_url: 'samarqand-kafe.uz',
+      api_key: '',
+      payment_methods: [],
+      products: [],
+      products_subscription: { active: false, price: 50000 },
+      domains: [],
+      active_theme_id: 1,
+    },
+    {
+      id: 104,
+      shop_name: 'Gul Bozori',
+      shop_image: 'flowers.png',
+      status: 'Bloklangan',
+      balance: { uzs: 0 },
+      shop_url: 'https://gul-bozori.uz',
+      api_key: null,
+      payment_methods: paymentMethods('qr'),
+      products: [],
+      products_subscription: { active: false, price: 50000 },
+      domains: [],
+      domain_pricing: { price: 150000, max_per_shop: 5 },
+      active_theme_id: 1,
+    },
+    {
+      id: 105,
+      shop_name: 'Kitob Uyi — onlayn kitob do‘koni va mualliflar bilan uchrashuvlar',
+      shop_image: null,
+      status: 'Tekshiruvda',
+      balance: {},
+      api_key: 'ovk_test_short',
+      payment_methods: paymentMethods('none'),
+      products: [],
+      products_subscription: { active: false, price: 75000 },
+      domains: [],
+      active_theme_id: 2,
+    },
+    {
+      id: 106,
+      shop_name: 'Sport Zone',
+      shop_image: 'sport.png',
+      status: 'Faol',
+      balance: { uzs: 560000, rub: 1500 },
+      shop_url: 'https://sportzone.uz',
+      api_key: 'ovk_live_a1b2c3d4e5f60718293a4b5c6d7e8f90',
+      payment_methods: paymentMethods('none'),
+      products: [],
+      products_subscription: { active: false, price: 50000 },
+      domains: [],
+      active_theme_id: 1,
+    },
+  ];
+}
