@@ -24,8 +24,8 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
 
-// The sign-in package registers its own mock of its native module.
-require('@react-native-google-signin/google-signin/jest/build/jest/setup');
+// The sign-in package's own mock of its native module (its exports map hides the path).
+require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup');
 
 // The phone's services are replaced by the drivable fakes in src/platform/__mocks__/.
 jest.mock('./src/platform/secureStore');
