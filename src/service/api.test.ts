@@ -1,10 +1,11 @@
 import { secureStoreFake } from '../platform/__mocks__/fakes';
 import type { FilePart } from '../platform/imagePicker.types';
-import { api, type ProductRecord, type WithdrawalRecord } from './api';
+import { api } from './api';
 import { ApiError } from './client';
 import { stubFetch } from './fetchStub';
+import type { ProductInput, WithdrawalRequest } from './types';
 
-const product: ProductRecord = {
+const product: ProductInput = {
   name: 'Tea',
   is_free_price: false,
   price: 15000,
@@ -12,7 +13,7 @@ const product: ProductRecord = {
   image: '',
   stock_limit: '10',
 };
-const withdrawal: WithdrawalRecord = {
+const withdrawal: WithdrawalRequest = {
   shop_id: 7,
   method_id: 2,
   amount: 50000,
@@ -138,8 +139,8 @@ describe('bodies and addresses', () => {
 
   it('sends only the body members of a product or withdrawal record', async () => {
     const service = stubFetch();
-    await api.createProduct(7, { ...product, id: 3 } as ProductRecord);
-    await api.createWithdrawal({ ...withdrawal, note: 'x' } as WithdrawalRecord);
+    await api.createProduct(7, { ...product, id: 3 } as ProductInput);
+    await api.createWithdrawal({ ...withdrawal, note: 'x' } as WithdrawalRequest);
     expect(service.calls.map((c) => c.body)).toEqual([product, withdrawal]);
   });
 

@@ -1,34 +1,45 @@
 import { appendFilePart, type FilePart } from '../platform/imagePicker.types';
 import { request, requestMultipart } from './client';
-import type { Envelope, SignInAnswer, User } from './types';
+import type {
+  Activity,
+  ActivityFeed,
+  AppVersionInfo,
+  CardHolder,
+  ChatMessage,
+  ChatStatus,
+  CustomDomainsAnswer,
+  DashboardSummary,
+  Device,
+  Envelope,
+  Id,
+  Identification,
+  NotificationType,
+  PagedEnvelope,
+  PaymentMethod,
+  ProductInput,
+  ProductsData,
+  Profile,
+  ReferralReward,
+  ReferralSummary,
+  ReferredUser,
+  RotatedApiKey,
+  Shop,
+  ShopStats,
+  SignInAnswer,
+  StoreTheme,
+  TwoFactorSetup,
+  UploadedImage,
+  User,
+  Withdrawal,
+  WithdrawalDetail,
+  WithdrawalRequest,
+  WithdrawMethods,
+} from './types';
 
-/** An identifier as the service gave it in an earlier answer. */
-export type Id = number | string;
+export type { Id } from './types';
 
-/** A picture attached to a chat message. */
+/** A picture attached to a chat message: its Base64 content and MIME type. */
 export type ChatPicture = { base64: string; mime: string };
-
-export type WithdrawalRecord = {
-  shop_id: Id;
-  method_id: Id;
-  amount: number;
-  currency: string;
-  /** The chosen method's field values, keyed by field name. */
-  fields: Record<string, string>;
-};
-
-export type ProductRecord = {
-  name: string;
-  is_free_price: boolean;
-  price: number;
-  description: string;
-  /** The picture's address, empty when none. */
-  image: string;
-  stock_limit: string;
-};
-
-export type ActivityType = 'today' | 'all';
-export type NotificationType = 'payment_received' | 'shop_status' | 'withdraw_status';
 
 /**
  * Writes a value into a path or query. Every value the service issues (digits, currency codes,
@@ -36,13 +47,14 @@ export type NotificationType = 'payment_received' | 'shop_status' | 'withdraw_st
  */
 const p = (value: Id): string => encodeURIComponent(String(value));
 
-const get = (path: string) => request<Envelope>(path);
-const post = (path: string, body?: object) => request<Envelope>(path, { method: 'POST', body });
+const get = <T extends Envelope = Envelope>(path: string) => request<T>(path);
+const post = <T extends Envelope = Envelope>(path: string, body?: object) =>
+  request<T>(path, { method: 'POST', body });
 const del = (path: string) => request<Envelope>(path, { method: 'DELETE' });
-const open = (path: string, method: 'GET' | 'POST', body?: object) =>
-  request<Envelope>(path, { method, body, auth: false });
+const open = <T extends Envelope = Envelope>(path: string, method: 'GET' | 'POST', body?: object) =>
+  request<T>(path, { method, body, auth: false });
 
-function productBody(record: ProductRecord) {
+function productBody(record: ProductInput) {
   const { name, is_free_price, price, description, image, stock_limit } = record;
   return { name, is_free_price, price, description, image, stock_limit };
 }
@@ -63,25 +75,28 @@ export const api = {
   me: () => request<Envelope<User>>('/auth/me'),
   logout: () => post('/auth/logout'),
 
-  appVersion: () => open('/app-version', 'GET'),
+  appVersion: () => open<Envelope<AppVersionInfo>>('/app-version', 'GET'),
   verify2fa: (pendingToken: string, code: string) =>
     open('/auth/verify-2fa', 'POST', { pending_token: pendingToken, code }),
 
-  dashboard: () => get('/dashboard'),
-  activities: (type: ActivityType, page: number) =>
-    get(`/dashboard/activities?type=${p(type)}&page=${p(page)}`),
+  dashboard: () => get<Envelope<DashboardSummary>>('/dashboard'),
+  activities: (type: ActivityFeed, page: number) =>
+    get<PagedEnvelope<Activity>>(`/dashboard/activities?type=${p(type)}&page=${p(page)}`),
 
-  shops: () => get('/shops'),
-  shop: (shop: Id) => get(`/shops/${p(shop)}`),
-  shopStats: (shop: Id, period: string) => get(`/shops/${p(shop)}/stats?period=${p(period)}`),
-  shopPaymentMethods: (shop: Id) => get(`/shops/${p(shop)}/payment-methods`),
+  shops: () => get<Envelope<Shop[]>>('/shops'),
+  shop: (shop: Id) => get<Envelope<Shop>>(`/shops/${p(shop)}`),
+  shopStats: (shop: Id, period: string) =>
+    get<Envelope<ShopStats>>(`/shops/${p(shop)}/stats?period=${p(period)}`),
+  shopPaymentMethods: (shop: Id) =>
+    get<Envelope<PaymentMethod[]>>(`/shops/${p(shop)}/payment-methods`),
   deleteShop: (shop: Id) => del(`/shops/${p(shop)}`),
-  rotateApiKey: (shop: Id) => post(`/shops/${p(shop)}/rotate-api-key`),
+  rotateApiKey: (shop: Id) => post<Envelope<RotatedApiKey>>(`/shops/${p(shop)}/rotate-api-key`),
   toggleShopPaymentMethod: (shop: Id, methodKey: string, status: string) =>
     post(`/shops/${p(shop)}/payment-methods`, { method_key: methodKey, status }),
 
-  chatMessages: (lastId: Id) => get(`/chat/messages?last_id=${p(lastId)}`),
-  chatStatus: (typing: boolean) => post('/chat/status', { is_typing: typing ? 1 : 0 }),
+  chatMessages: (lastId: Id) => get<Envelope<ChatMessage[]>>(`/chat/messages?last_id=${p(lastId)}`),
+  chatStatus: (typing: boolean) =>
+    post<Envelope<ChatStatus>>('/chat/status', { is_typing: typing ? 1 : 0 }),
   sendChatMessage: (message: string, picture?: ChatPicture) =>
     post('/chat/messages', {
       message,
@@ -89,42 +104,50 @@ export const api = {
       image_mime: picture?.mime,
     }),
 
-  profile: () => get('/settings/profile'),
-  identification: () => get('/identification'),
+  profile: () => get<Envelope<Profile>>('/settings/profile'),
+  identification: () => get<Envelope<Identification>>('/identification'),
   updateProfile: (fullname: string) => post('/settings/profile', { fullname }),
   updatePassword: (current: string, next: string) =>
     post('/settings/password', { current, new: next }),
 
   withdrawMethods: (shop: Id, currency: string) =>
-    get(`/withdrawals/methods?shop_id=${p(shop)}&currency=${p(currency)}`),
-  verifyCard: (cardNumber: string) => post('/withdrawals/verify-card', { card_number: cardNumber }),
-  createWithdrawal: ({ shop_id, method_id, amount, currency, fields }: WithdrawalRecord) =>
+    get<Envelope<WithdrawMethods>>(
+      `/withdrawals/methods?shop_id=${p(shop)}&currency=${p(currency)}`,
+    ),
+  verifyCard: (cardNumber: string) =>
+    post<Envelope<CardHolder>>('/withdrawals/verify-card', { card_number: cardNumber }),
+  createWithdrawal: ({ shop_id, method_id, amount, currency, fields }: WithdrawalRequest) =>
     post('/withdrawals', { shop_id, method_id, amount, currency, fields }),
-  shopWithdrawals: (shop: Id, page: number) => get(`/shops/${p(shop)}/withdrawals?page=${p(page)}`),
-  withdrawals: (page: number) => get(`/withdrawals?page=${p(page)}`),
-  withdrawalDetail: (withdrawal: Id) => get(`/withdrawals/${p(withdrawal)}`),
+  shopWithdrawals: (shop: Id, page: number) =>
+    get<PagedEnvelope<Withdrawal>>(`/shops/${p(shop)}/withdrawals?page=${p(page)}`),
+  withdrawals: (page: number) => get<PagedEnvelope<Withdrawal>>(`/withdrawals?page=${p(page)}`),
+  withdrawalDetail: (withdrawal: Id) =>
+    get<Envelope<WithdrawalDetail>>(`/withdrawals/${p(withdrawal)}`),
 
-  products: (shop: Id) => get(`/shops/${p(shop)}/products`),
+  products: (shop: Id) => get<Envelope<ProductsData>>(`/shops/${p(shop)}/products`),
   subscribeProducts: (shop: Id) => post(`/shops/${p(shop)}/products/subscribe`),
   uploadProductImage: (shop: Id, file: FilePart) => {
     const form = new FormData();
     appendFilePart(form, 'image', file);
-    return requestMultipart<Envelope>(`/shops/${p(shop)}/products/upload-image`, form);
+    return requestMultipart<Envelope<UploadedImage>>(
+      `/shops/${p(shop)}/products/upload-image`,
+      form,
+    );
   },
-  createProduct: (shop: Id, record: ProductRecord) =>
+  createProduct: (shop: Id, record: ProductInput) =>
     post(`/shops/${p(shop)}/products`, productBody(record)),
-  updateProduct: (shop: Id, product: Id, record: ProductRecord) =>
+  updateProduct: (shop: Id, product: Id, record: ProductInput) =>
     post(`/shops/${p(shop)}/products/${p(product)}`, productBody(record)),
   toggleProduct: (shop: Id, product: Id) => post(`/shops/${p(shop)}/products/${p(product)}/toggle`),
   deleteProduct: (shop: Id, product: Id) => del(`/shops/${p(shop)}/products/${p(product)}`),
 
-  customDomains: (shop: Id) => get(`/shops/${p(shop)}/custom-domains`),
+  customDomains: (shop: Id) => get<CustomDomainsAnswer>(`/shops/${p(shop)}/custom-domains`),
   addCustomDomain: (shop: Id, domain: string) =>
     post(`/shops/${p(shop)}/custom-domains`, { domain }),
   deleteCustomDomain: (shop: Id, domainEntry: Id) =>
     del(`/shops/${p(shop)}/custom-domains/${p(domainEntry)}`),
 
-  themes: (shop: Id) => get(`/shops/${p(shop)}/themes`),
+  themes: (shop: Id) => get<Envelope<StoreTheme[]>>(`/shops/${p(shop)}/themes`),
   activateTheme: (shop: Id, designId: Id) =>
     post(`/shops/${p(shop)}/themes`, { design_id: designId }),
 
@@ -133,11 +156,11 @@ export const api = {
   registerPushToken: (token: string) => post('/settings/push/register', { token }),
   unregisterPushToken: (token: string) => post('/settings/push/unregister', { token }),
 
-  setup2fa: () => post('/settings/2fa/setup'),
+  setup2fa: () => post<Envelope<TwoFactorSetup>>('/settings/2fa/setup'),
   confirm2fa: (code: string) => post('/settings/2fa/confirm', { code }),
   disable2fa: (password: string) => post('/settings/2fa/disable', { password }),
 
-  devices: () => get('/settings/devices'),
+  devices: () => get<Envelope<Device[]>>('/settings/devices'),
   deleteDevice: (device: Id) => del(`/settings/devices/${p(device)}`),
 
   resendVerification: () => post('/auth/resend-verification'),
@@ -145,9 +168,11 @@ export const api = {
   resetPassword: (token: string, password: string) =>
     open('/auth/reset-password', 'POST', { token, password }),
 
-  referral: () => get('/referral'),
-  referred: (page: number) => get(`/referral/referred?page=${p(page)}`),
-  referralRewards: (page: number) => get(`/referral/rewards?page=${p(page)}`),
+  referral: () => get<Envelope<ReferralSummary>>('/referral'),
+  referred: (page: number) =>
+    get<PagedEnvelope<ReferredUser>>(`/referral/referred?page=${p(page)}`),
+  referralRewards: (page: number) =>
+    get<PagedEnvelope<ReferralReward>>(`/referral/rewards?page=${p(page)}`),
   withdrawReferral: (shop: Id) => post('/referral/withdraw', { shop_id: shop }),
 };
 
