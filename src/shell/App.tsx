@@ -1,11 +1,26 @@
-import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Root of the app; the shell fills in the providers and the navigator. */
+import { LocaleProvider } from '../ui/locale';
+import { ThemeProvider } from '../ui/theme';
+import { AppBody } from './AppBody';
+
+/** The root: gestures, safe insets, the look and the language wrap everything else. */
 export default function App() {
   return (
-    <View style={{ flex: 1, backgroundColor: '#07060f' }}>
-      <StatusBar style="light" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <LocaleProvider>
+            <AppBody />
+          </LocaleProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -5,6 +5,7 @@ import { appVersion } from '../platform/appInfo';
 import { browserFake, resetPlatformFakes } from '../platform/__mocks__/fakes';
 import { api } from '../service/api';
 import { ApiError } from '../service/client';
+import type { AppVersionInfo } from '../service/types';
 import uz from '../ui/i18n/uz';
 import { LocaleProvider } from '../ui/locale';
 import { ThemeProvider } from '../ui/theme';
@@ -28,8 +29,9 @@ function renderGate() {
   );
 }
 
-function answer(data: unknown) {
-  appVersionCall.mockResolvedValue({ ok: true, data });
+function answer(data: object | null) {
+  // The service's answer as it arrives, not as the app would like it.
+  appVersionCall.mockResolvedValue({ ok: true, data: data as AppVersionInfo });
 }
 
 beforeEach(() => {

@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
+import { AppIcon } from './AppIcon';
+import type { Slide } from './onboardingSlides';
+
+const BADGE = 132;
+
+export function OnboardingSlide({ slide, width }: { slide: Slide; width: number }) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  return (
+    <View style={[styles.slide, { width }]}>
+      <View
+        style={[styles.badge, { backgroundColor: colors.chipBg, borderColor: colors.glassBorder }]}
+      >
+        {slide.icon ? (
+          <Ionicons name={slide.icon} size={56} color={colors.violet} />
+        ) : (
+          <AppIcon size={BADGE - 12} round />
+        )}
+      </View>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+        {t(slide.title)}
+      </Text>
+      <View style={[styles.bar, { backgroundColor: colors.violet }]} />
+      <Text style={[styles.text, { color: colors.textSecondary }]}>{t(slide.text)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 36,
+  },
+  title: { fontSize: 26, fontWeight: '800', textAlign: 'center' },
+  bar: { width: 40, height: 4, borderRadius: 2, marginVertical: 16 },
+  text: { fontSize: 15, lineHeight: 22, textAlign: 'center', maxWidth: 340 },
+});
