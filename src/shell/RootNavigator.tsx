@@ -54,7 +54,11 @@ export function RootNavigator() {
   switch (chooseRootView({ booting, phase, signedIn: user !== null })) {
     case 'spinner':
       return (
-        <View style={[styles.fill, styles.center, { backgroundColor: colors.bg }]}>
+        <View
+          accessible
+          accessibilityRole="progressbar"
+          style={[styles.fill, styles.center, { backgroundColor: colors.bg }]}
+        >
           <ActivityIndicator size="large" color={colors.violet} />
         </View>
       );
