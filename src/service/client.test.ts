@@ -266,6 +266,31 @@ describe('request', () => {
   });
 });
 
+describe('a renewal that ends after the merchant signed out or in again', () => {
+  function slowRenewal() {
+    let arrive!: () => void;
+    const after = new Promise<void>((resolve) => (arrive = resolve));
+    return { answer: { ...rotated, after }, arrive };
+  }
+
+  it.each([
+    ['signing out', () => clearTokens(), {}],
+    ['signing in again', () => setTokens('b1', 'q1'), { [ACCESS]: 'b1', [REFRESH]: 'q1' }],
+  ])('does not bring the old tokens back after %s', async (_case, change, expected) => {
+    secureStoreFake.preload(signedIn);
+    const renewal = slowRenewal();
+    stubFetch([{ status: 401 }], [renewal.answer]);
+
+    const call = request('/thing').catch((error: unknown) => failure(error));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await change();
+    renewal.arrive();
+
+    expect(await call).toEqual({ message: 'Xatolik yuz berdi', status: 401 });
+    expect(secureStoreFake.snapshot()).toEqual(expected);
+  });
+});
+
 describe('requestMultipart', () => {
   it('posts the form without the JSON type and renews after a 401', async () => {
     secureStoreFake.preload(signedIn);

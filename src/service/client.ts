@@ -30,22 +30,44 @@ export function getAccessToken(): Promise<string | null> {
   return secureStore.getItem(ACCESS_TOKEN_KEY);
 }
 
-export async function setTokens(accessToken: string, refreshToken: string): Promise<void> {
+/**
+ * Sign-in, sign-out and renewal each change the stored pair. They run one after another, so a
+ * pair is never half written while another change runs, and each sign-in or sign-out starts a
+ * new session: a renewal that began before it does not bring the old session's tokens back.
+ */
+let session = 0;
+let tokenWrites: Promise<unknown> = Promise.resolve();
+
+function serially<T>(write: () => Promise<T>): Promise<T> {
+  const done = tokenWrites.then(write, write);
+  tokenWrites = done.catch(() => undefined);
+  return done;
+}
+
+async function storePair(accessToken: string, refreshToken: string): Promise<void> {
   await secureStore.setItem(ACCESS_TOKEN_KEY, accessToken);
   await secureStore.setItem(REFRESH_TOKEN_KEY, refreshToken);
 }
 
-export async function clearTokens(): Promise<void> {
-  let failure: unknown;
-  // The refresh token goes even when the access token could not be deleted.
-  for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]) {
-    try {
-      await secureStore.deleteItem(key);
-    } catch (error) {
-      failure ??= error;
+export function setTokens(accessToken: string, refreshToken: string): Promise<void> {
+  session += 1;
+  return serially(() => storePair(accessToken, refreshToken));
+}
+
+export function clearTokens(): Promise<void> {
+  session += 1;
+  return serially(async () => {
+    let failure: unknown;
+    // The refresh token goes even when the access token could not be deleted.
+    for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]) {
+      try {
+        await secureStore.deleteItem(key);
+      } catch (error) {
+        failure ??= error;
+      }
     }
-  }
-  if (failure !== undefined) throw failure;
+    if (failure !== undefined) throw failure;
+  });
 }
 
 export type RequestOptions = {
@@ -149,6 +171,7 @@ export function refreshAccessToken(): Promise<string | null> {
 }
 
 async function renewTokens(): Promise<string | null> {
+  const startedIn = session;
   try {
     const refreshToken = await secureStore.getItem(REFRESH_TOKEN_KEY);
     if (!refreshToken) return null;
@@ -162,8 +185,12 @@ async function renewTokens(): Promise<string | null> {
     const { access_token: accessToken, refresh_token: nextRefreshToken } = answer;
     // An answer without the new pair would leave the store holding no usable tokens.
     if (!isToken(accessToken) || !isToken(nextRefreshToken)) return null;
-    await setTokens(accessToken, nextRefreshToken);
-    return accessToken;
+    const stored = await serially(async () => {
+      if (session !== startedIn) return false;
+      await storePair(accessToken, nextRefreshToken);
+      return true;
+    });
+    return stored ? accessToken : null;
   } catch {
     return null;
   }

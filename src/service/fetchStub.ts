@@ -3,7 +3,8 @@
  * its own) and records what was sent. Test code only.
  */
 
-export type StubAnswer = { status: number; body?: unknown } | Error;
+/** `after`: the answer arrives only once that promise has settled. */
+export type StubAnswer = { status: number; body?: unknown; after?: Promise<unknown> } | Error;
 
 export type SentCall = {
   path: string;
@@ -40,6 +41,7 @@ export function stubFetch(answers: StubAnswer[] = [], refreshAnswers: StubAnswer
       body: { ok: true },
     };
     if (answer instanceof Error) throw answer;
+    await answer.after;
     return toResponse(answer);
   };
 
