@@ -118,9 +118,7 @@ describe('RootNavigator: what is shown', () => {
 
   it('shows the spinner while the keys are still being read', async () => {
     secureStoreFake.preload({ orvanta_locale: 'uz', orvanta_onboarding_seen: '1' });
-    jest
-      .mocked(secureStoreFake && jest.requireMock('../platform/secureStore').getItem)
-      .mockReturnValueOnce(new Promise(() => {}));
+    jest.mocked(getItem).mockReturnValueOnce(new Promise(() => {}));
     render(tree());
     await act(async () => {});
     expect(screen.getByRole('progressbar')).toBeTruthy();
