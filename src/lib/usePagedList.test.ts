@@ -187,6 +187,13 @@ describe('usePagedList', () => {
     expect(s.ids()).toEqual([1, 2, 3]);
   });
 
+  it('never takes records without a key for doubles', async () => {
+    const s = setup({ keyOf: (row) => (row.id > 100 ? undefined : row.id) });
+    void s.reload();
+    await s.last().answer([101, 101, 1, 1], 1);
+    expect(s.ids()).toEqual([101, 101, 1]);
+  });
+
   it('keeps doubles without a key', async () => {
     const s = setup();
     void s.reload();

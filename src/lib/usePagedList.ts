@@ -9,8 +9,8 @@ export type Page<T> = { items: T[]; totalPages?: number };
 export type PagedListOptions<T> = {
   /** Fetches one page, counted from 1. A rejection is a failed load and changes nothing. */
   fetchPage: (page: number) => Promise<Page<T>>;
-  /** When given, a record whose key is already listed is not listed again. */
-  keyOf?: (item: T) => string | number;
+  /** When given, a record whose key is already listed is not listed again; undefined: no key. */
+  keyOf?: (item: T) => string | number | undefined;
   /** Which answers set the page count: page 1 only (the default), or every page. */
   totalFrom?: 'firstPage' | 'everyPage';
 };
@@ -110,11 +110,16 @@ export function usePagedList<T>({
 }
 
 /** The records of `incoming` whose key is neither in `listed` nor earlier in `incoming`. */
-function distinct<T>(incoming: T[], listed: T[], keyOf?: (item: T) => string | number): T[] {
+function distinct<T>(
+  incoming: T[],
+  listed: T[],
+  keyOf?: (item: T) => string | number | undefined,
+): T[] {
   if (!keyOf) return incoming;
   const seen = new Set(listed.map(keyOf));
   return incoming.filter((item) => {
     const key = keyOf(item);
+    if (key === undefined) return true;
     if (seen.has(key)) return false;
     seen.add(key);
     return true;

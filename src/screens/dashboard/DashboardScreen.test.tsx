@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import { api } from '../../service/api';
-import type { Activity, DashboardSummary, Envelope } from '../../service/types';
+import type { Activity, DashboardSummary, Envelope, PagedEnvelope } from '../../service/types';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import uz from '../../ui/i18n/uz';
 import { LocaleProvider } from '../../ui/locale';
@@ -51,12 +51,12 @@ function summary(over: Partial<DashboardSummary> = {}): DashboardSummary {
   };
 }
 
-const summaryAnswer = (over: Partial<DashboardSummary> = {}): Envelope => ({
+const summaryAnswer = (over: Partial<DashboardSummary> = {}): Envelope<DashboardSummary> => ({
   ok: true,
   data: summary(over),
 });
 
-function feedPage(comments: string[], totalPages = 1, firstId = 1): Envelope {
+function feedPage(comments: string[], totalPages = 1, firstId = 1): PagedEnvelope<Activity> {
   const data: Activity[] = comments.map((comment, index) => ({
     id: firstId + index,
     type: 'income',
@@ -89,7 +89,7 @@ function Providers({ children }: { children: ReactNode }) {
 const renderScreen = () => render(<DashboardScreen />, { wrapper: Providers });
 
 /** Answers every call with the same summary and the given feed pages. */
-function serve(today: Envelope = feedPage(['Order 1']), all: Envelope = feedPage(['Order A'])) {
+function serve(today = feedPage(['Order 1']), all = feedPage(['Order A'])) {
   dashboard.mockResolvedValue(summaryAnswer());
   activities.mockImplementation(async (type) => (type === 'today' ? today : all));
 }
@@ -111,21 +111,24 @@ afterEach(() => {
 
 describe('DashboardScreen loading', () => {
   it('loads the summary, then today, then all, each after the previous one', async () => {
-    const steps = [deferred<Envelope>(), deferred<Envelope>(), deferred<Envelope>()];
-    dashboard.mockReturnValueOnce(steps[0]!.promise);
-    activities.mockReturnValueOnce(steps[1]!.promise).mockReturnValueOnce(steps[2]!.promise);
+    const summaryStep = deferred<Envelope<DashboardSummary>>();
+    const feedSteps = [deferred<PagedEnvelope<Activity>>(), deferred<PagedEnvelope<Activity>>()];
+    dashboard.mockReturnValueOnce(summaryStep.promise);
+    activities
+      .mockReturnValueOnce(feedSteps[0]!.promise)
+      .mockReturnValueOnce(feedSteps[1]!.promise);
     renderScreen();
 
     expect(dashboard).toHaveBeenCalledTimes(1);
     expect(activities).not.toHaveBeenCalled();
-    await act(async () => steps[0]!.resolve(summaryAnswer()));
+    await act(async () => summaryStep.resolve(summaryAnswer()));
     expect(activities.mock.calls).toEqual([['today', 1]]);
-    await act(async () => steps[1]!.resolve(feedPage(['Order 1'])));
+    await act(async () => feedSteps[0]!.resolve(feedPage(['Order 1'])));
     expect(activities.mock.calls).toEqual([
       ['today', 1],
       ['all', 1],
     ]);
-    await act(async () => steps[2]!.resolve(feedPage(['Order A'])));
+    await act(async () => feedSteps[1]!.resolve(feedPage(['Order A'])));
     expect(screen.getByText('Order 1')).toBeTruthy();
     expect(screen.getByText('Order A')).toBeTruthy();
   });
@@ -135,11 +138,12 @@ describe('DashboardScreen loading', () => {
     ['today', 1],
     ['all', 2],
   ])('goes on with the next step when %s fails, and shows no error', async (_name, failing) => {
-    const answers = [summaryAnswer(), feedPage(['Order 1']), feedPage(['Order A'])];
-    const reply = (step: number) =>
-      step === failing ? Promise.reject(new Error('offline')) : Promise.resolve(answers[step]!);
-    dashboard.mockImplementation(() => reply(0));
-    activities.mockImplementation((type) => reply(type === 'today' ? 1 : 2));
+    const reply = <T,>(step: number, answer: T) =>
+      step === failing ? Promise.reject(new Error('offline')) : Promise.resolve(answer);
+    dashboard.mockImplementation(() => reply(0, summaryAnswer()));
+    activities.mockImplementation((type) =>
+      type === 'today' ? reply(1, feedPage(['Order 1'])) : reply(2, feedPage(['Order A'])),
+    );
     renderScreen();
 
     await waitFor(() => expect(activities).toHaveBeenCalledTimes(2));
@@ -302,7 +306,7 @@ describe('DashboardScreen load more', () => {
     await screen.findByText('Order 1');
     expect(feedCard('dashboard_all_transactions').queryByText(uz.dashboard_load_more)).toBeNull();
 
-    const page2 = deferred<Envelope>();
+    const page2 = deferred<PagedEnvelope<Activity>>();
     activities.mockReturnValueOnce(page2.promise);
     fireEvent.press(today().getByText(uz.dashboard_load_more));
     // While the page loads the button shows a spinner instead of its text and ignores presses.

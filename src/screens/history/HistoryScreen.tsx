@@ -1,3 +1,90 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Id } from '../../service/types';
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
+import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
+import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { HistoryLoadMore } from './HistoryLoadMore';
+import { HistorySkeleton } from './HistorySkeleton';
+import { ShopHeading } from './ShopHeading';
+import { WithdrawalDetailModal } from './WithdrawalDetailModal';
+import { WithdrawalRow } from './WithdrawalRow';
+import type { HistoryItem } from './historyItems';
+import { useHistoryData } from './useHistoryData';
+
+const itemType = (item: HistoryItem) => item.kind;
+const itemKey = (item: HistoryItem) => item.key;
+
+/** The history tab: every payout request, gathered under one card per shop, page by page. */
 export function HistoryScreen() {
-  return null;
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const insets = useSafeAreaInsets();
+  const { items, firstLoading, refreshing, refresh, hasMore, loadingMore, loadMore } =
+    useHistoryData();
+  const [selected, setSelected] = useState<Id | null>(null);
+  const closeDetail = useCallback(() => setSelected(null), []);
+
+  const renderItem = useCallback<ListRenderItem<HistoryItem>>(
+    ({ item }) =>
+      item.kind === 'heading' ? (
+        <ShopHeading name={item.name} image={item.image} />
+      ) : (
+        <WithdrawalRow
+          record={item.record}
+          first={item.first}
+          last={item.last}
+          onSelect={setSelected}
+        />
+      ),
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AuroraBackground />
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <ScreenHeader title={t('history_title')} subtitle={t('history_subtitle')} />
+      </View>
+      <FlashList
+        data={firstLoading ? [] : items}
+        renderItem={renderItem}
+        keyExtractor={itemKey}
+        getItemType={itemType}
+        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: insets.bottom + 120 }}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={colors.violet}
+            colors={[colors.violet]}
+          />
+        }
+        ListEmptyComponent={
+          firstLoading ? (
+            <HistorySkeleton />
+          ) : (
+            <Text style={[styles.empty, { color: colors.textMuted }]}>{t('history_empty')}</Text>
+          )
+        }
+        ListFooterComponent={
+          !firstLoading && hasMore ? (
+            <HistoryLoadMore loading={loadingMore} onPress={loadMore} />
+          ) : null
+        }
+      />
+      <WithdrawalDetailModal withdrawalId={selected} onClose={closeDetail} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingHorizontal: 20 },
+  empty: { textAlign: 'center', fontSize: 14, paddingVertical: 48 },
+});

@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { shopImageUri } from '../../ui/format';
+import { useTheme } from '../../ui/theme';
+
+type Props = { name: string; image: string | null | undefined };
+
+/** A shop's heading above its card: its picture (or a placeholder tile) and its name. */
+export const ShopHeading = memo(function ShopHeading({ name, image }: Props) {
+  const { colors } = useTheme();
+  const uri = shopImageUri(image);
+  return (
+    <View style={styles.row}>
+      {uri ? (
+        <Image source={{ uri }} style={styles.picture} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={[styles.picture, styles.tile, { backgroundColor: colors.chipBg }]}>
+          <Ionicons name="storefront-outline" size={13} color={colors.textMuted} />
+        </View>
+      )}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.name, { color: colors.textSecondary }]}
+      >
+        {name}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8, paddingLeft: 4 },
+  picture: { width: 22, height: 22, borderRadius: 6 },
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, fontSize: 13, fontWeight: '700' },
+});

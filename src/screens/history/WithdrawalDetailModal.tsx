@@ -1,0 +1,120 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLoadFor } from '../../lib/useLoadFor';
+import { api } from '../../service/api';
+import { ApiError } from '../../service/client';
+import type { Id, WithdrawalDetail } from '../../service/types';
+import { formatAmount, formatDateTime } from '../../ui/format';
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
+import { Sheet } from '../../ui/widgets/Sheet';
+import { StatusBadge } from './StatusBadge';
+import { readWithdrawalDetail, shownDetails } from './readWithdrawals';
+import { fieldLabel, methodLabel } from './withdrawalLabels';
+
+type Props = {
+  /** The request whose details are shown; null keeps the sheet closed. */
+  withdrawalId: Id | null;
+  onClose: () => void;
+};
+
+/** An answer without a record reads as a failure without words of the service's own. */
+async function loadDetail(id: Id): Promise<WithdrawalDetail> {
+  const record = readWithdrawalDetail(await api.withdrawalDetail(id));
+  if (!record) throw new Error('no record');
+  return record;
+}
+
+/** One payout request in full: amount and status, shop, date, method and payment details. */
+export function WithdrawalDetailModal({ withdrawalId, onClose }: Props) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const detail = useLoadFor(withdrawalId, loadDetail);
+
+  return (
+    <Sheet
+      visible={withdrawalId !== null}
+      onClose={onClose}
+      title={t('withdrawal_detail_title')}
+      maxHeight={0.75}
+      scrollMaxHeight={detail.status === 'loaded' ? 0.55 : undefined}
+      loading={detail.status === 'loading' || detail.status === 'idle'}
+    >
+      {detail.status === 'loaded' ? (
+        <DetailContent record={detail.value} />
+      ) : detail.status === 'failed' ? (
+        <Text style={[styles.error, { color: colors.rose }]}>
+          {detail.error instanceof ApiError ? detail.error.message : t('common_error')}
+        </Text>
+      ) : null}
+    </Sheet>
+  );
+}
+
+function DetailContent({ record }: { record: WithdrawalDetail }) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const code = record.currency ? String(record.currency).toUpperCase() : '';
+  const method = record.method_name ? String(record.method_name) : '';
+  const details = shownDetails(record.details);
+  return (
+    <View>
+      <View style={styles.amountBlock}>
+        <Text style={[styles.amount, { color: colors.textPrimary }]}>
+          {formatAmount(record.amount)}
+          <Text style={[styles.code, { color: colors.textSecondary }]}>{` ${code}`}</Text>
+        </Text>
+        <StatusBadge status={String(record.status ?? '')} />
+      </View>
+      <DetailRow label={t('withdrawal_detail_shop')} value={String(record.shop_name ?? '')} />
+      <DetailRow label={t('withdrawal_detail_date')} value={formatDateTime(record.created_at)} />
+      {method ? (
+        <DetailRow label={t('withdrawal_detail_method')} value={methodLabel(method, t)} />
+      ) : null}
+      {details.length > 0 ? (
+        <>
+          <Text style={[styles.section, { color: colors.textSecondary }]}>
+            {t('withdrawal_detail_info')}
+          </Text>
+          {details.map(([name, value]) => (
+            <DetailRow key={name} label={fieldLabel(name, t)} value={value} />
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.row, { borderTopColor: colors.hairline }]}>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.value, { color: colors.textPrimary }]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { textAlign: 'center', fontSize: 14, paddingVertical: 24 },
+  amountBlock: { alignItems: 'center', gap: 10, paddingVertical: 12, marginBottom: 8 },
+  amount: { fontSize: 28, fontWeight: '800' },
+  code: { fontSize: 14, fontWeight: '700' },
+  section: { fontSize: 12, fontWeight: '800', marginTop: 18, marginBottom: 4, letterSpacing: 0.5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 16,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  label: { fontSize: 13 },
+  value: { flexShrink: 1, fontSize: 13, fontWeight: '600', textAlign: 'right' },
+});

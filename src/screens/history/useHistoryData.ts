@@ -1,0 +1,49 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { usePagedList } from '../../lib/usePagedList';
+import { useOnOpen } from '../../lib/useOnOpen';
+import { api } from '../../service/api';
+import type { Withdrawal } from '../../service/types';
+import { groupByShop } from './groupByShop';
+import { historyItems } from './historyItems';
+import { readWithdrawalPage } from './readWithdrawals';
+
+const fetchPage = async (page: number) => readWithdrawalPage(await api.withdrawals(page));
+
+// The service may shift page boundaries between loads; a request listed once stays listed once.
+const keyOf = (record: Withdrawal) =>
+  record.id === undefined || record.id === null ? undefined : String(record.id);
+
+/**
+ * The history tab's data: the pages of payout requests, gathered per shop into list cells.
+ * Every failure is silent and keeps what was there.
+ */
+export function useHistoryData() {
+  const list = usePagedList({ fetchPage, keyOf, totalFrom: 'everyPage' });
+  const { reload } = list;
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useOnOpen(async () => {
+    await reload();
+    setFirstLoading(false);
+  });
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  }, [reload]);
+
+  const items = useMemo(() => historyItems(groupByShop(list.items ?? [])), [list.items]);
+
+  return {
+    items,
+    firstLoading,
+    refreshing,
+    refresh,
+    hasMore: list.hasMore,
+    loadingMore: list.loadingMore,
+    loadMore: list.loadMore,
+  };
+}
