@@ -118,10 +118,19 @@ describe('RootNavigator: what is shown', () => {
 
   it('shows the spinner while the keys are still being read', async () => {
     secureStoreFake.preload({ orvanta_locale: 'uz', orvanta_onboarding_seen: '1' });
-    jest.mocked(getItem).mockReturnValueOnce(new Promise(() => {}));
-    render(tree());
-    await act(async () => {});
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const read = jest.mocked(getItem).getMockImplementation();
+    jest
+      .mocked(getItem)
+      .mockImplementation((key) =>
+        key === 'orvanta_onboarding_seen' ? new Promise(() => {}) : read!(key),
+      );
+    try {
+      render(tree());
+      await act(async () => {});
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+    } finally {
+      jest.mocked(getItem).mockImplementation(read);
+    }
   });
 
   it('treats a store that cannot be read as a first start', async () => {
