@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { decorative } from '../a11y';
 import { useTheme } from '../theme';
 
 type Props = {
@@ -23,7 +24,8 @@ export function GlassButton({ title, onPress, loading = false, disabled = false,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [
@@ -38,7 +40,14 @@ export function GlassButton({ title, onPress, loading = false, disabled = false,
         end={{ x: 1, y: 0 }}
         style={StyleSheet.absoluteFill}
       />
-      {loading ? <ActivityIndicator color="#fff" /> : <Text style={styles.title}>{title}</Text>}
+      {loading ? (
+        // The button itself says it is busy; an unnamed spinner inside would be noise.
+        <View {...decorative}>
+          <ActivityIndicator color="#fff" />
+        </View>
+      ) : (
+        <Text style={styles.title}>{title}</Text>
+      )}
     </Pressable>
   );
 }

@@ -51,7 +51,9 @@ export function GlassSwitch({ value, onValueChange, disabled = false, accessibil
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
+      // aria-* rather than accessibilityState: the web build only reads these for a switch.
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={8}
       onPress={() => onValueChange?.(!value)}

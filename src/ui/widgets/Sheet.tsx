@@ -16,6 +16,7 @@ import { useLocale } from '../locale';
 import { useTheme } from '../theme';
 import { GlassCard } from './GlassCard';
 import { IconButton } from './IconButton';
+import { useDialogName } from './useDialogName';
 
 type Props = {
   visible: boolean;
@@ -50,9 +51,13 @@ export function Sheet({
   const { colors } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();
+  const nameDialog = useDialogName(title);
 
   const body = loading ? (
-    <ActivityIndicator color={colors.violet} style={styles.spinner} />
+    // The card is marked busy instead; the catalogue has no text to name a spinner by.
+    <View {...decorative} style={styles.spinner}>
+      <ActivityIndicator color={colors.violet} />
+    </View>
   ) : scrollMaxHeight === undefined ? (
     children
   ) : (
@@ -79,13 +84,14 @@ export function Sheet({
             second "Close". Tests reach it by its test id with hidden elements included. */}
         <Pressable
           focusable={false}
+          tabIndex={-1}
           {...decorative}
           testID="sheet-backdrop"
           onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
         <GlassCard radius={28} style={{ maxHeight: maxHeight * height }}>
-          <View style={styles.header}>
+          <View ref={nameDialog} aria-busy={loading} style={styles.header}>
             <View style={styles.titles}>
               {header ?? (
                 <>
