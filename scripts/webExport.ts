@@ -1,0 +1,93 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/** The build settings a web export is made with; a change of any of them rebuilds it. */
+export type WebExportSettings = {
+  /** The service web origin the app talks to, e.g. http://127.0.0.1:8080. */
+  origin: string;
+  portalOrigin: string;
+  devGoogleIdToken: string;
+  /** Where the export goes (default dist/web). */
+  outDir?: string;
+  /** Build even when the export is current. */
+  force?: boolean;
+  /** Progress lines (default: standard output). */
+  log?: (line: string) => void;
+};
+
+const ROOT = resolve(__dirname, '..');
+const SOURCES = ['src', 'assets', 'app.config.ts', 'app.json', 'index.ts', 'package-lock.json'];
+const STAMP = '.orvanta-export.json';
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, name)));
+  return newest;
+}
+
+function settingsKey(settings: WebExportSettings): string {
+  const { origin, portalOrigin, devGoogleIdToken } = settings;
+  return JSON.stringify({ origin, portalOrigin, devGoogleIdToken, appEnv: 'development' });
+}
+
+/** Why the export must be built, or null when it is current. */
+export function exportStaleness(settings: WebExportSettings): string | null {
+  const outDir = resolve(ROOT, settings.outDir ?? 'dist/web');
+  const stampPath = join(outDir, STAMP);
+  if (!existsSync(join(outDir, 'index.html')) || !existsSync(stampPath)) return 'no web export yet';
+  if (readFileSync(stampPath, 'utf8') !== settingsKey(settings))
+    return 'the build settings changed';
+  const built = statSync(stampPath).mtimeMs;
+  const changed = SOURCES.some((source) => newestChange(join(ROOT, source)) > built);
+  return changed ? 'the sources are newer than the export' : null;
+}
+
+/**
+ * Makes sure a web export pointed at the given service exists and is newer than the sources;
+ * builds it with `expo export` otherwise. The export caches the app config, hence --clear.
+ */
+export async function ensureWebExport(
+  settings: WebExportSettings,
+): Promise<{ outDir: string; built: boolean }> {
+  const log = settings.log ?? ((line: string) => process.stdout.write(`${line}\n`));
+  const outDir = resolve(ROOT, settings.outDir ?? 'dist/web');
+  const reason = settings.force ? 'a build was asked for' : exportStaleness(settings);
+  if (!reason) {
+    log(`web export is current (${outDir})`);
+    return { outDir, built: false };
+  }
+  log(`building the web export: ${reason} ...`);
+  const started = Date.now();
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    ...process.env,
+    APP_ENV: 'development',
+    ORVANTA_SERVICE_ORIGIN: settings.origin,
+    ORVANTA_PORTAL_ORIGIN: settings.portalOrigin,
+    ORVANTA_DEV_GOOGLE_ID_TOKEN: settings.devGoogleIdToken,
+    CI: '1',
+  });
+  writeFileSync(join(outDir, STAMP), settingsKey(settings));
+  log(`web export built in ${Math.round((Date.now() - started) / 1000)} s`);
+  return { outDir, built: true };
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-8000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolvePromise();
+      else reject(new Error(`expo export failed (exit ${code}):\n${output}`));
+    });
+  });
+}
