@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithUi } from '../renderWithUi';
 import { GlassSwitch } from './GlassSwitch';
@@ -12,6 +14,19 @@ function Controlled() {
 }
 
 const theSwitch = () => screen.getByRole('switch', { name: 'Payments' });
+
+/** How far the 24-unit thumb sits from the inner left edge of the track. */
+function thumbOffset(): number {
+  const [thumb] = theSwitch().findAll(
+    (node: ReactTestInstance) =>
+      typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 24,
+  );
+  const style = StyleSheet.flatten(thumb?.props.style);
+  const [move] = (style?.transform ?? []) as { translateX: number }[];
+  return move?.translateX ?? Number.NaN;
+}
+
+afterEach(() => jest.useRealTimers());
 
 describe('GlassSwitch', () => {
   it.each([false, true])('asks for the opposite of %s on a press', (value) => {
@@ -48,5 +63,21 @@ describe('GlassSwitch', () => {
     expect(onValueChange).not.toHaveBeenCalled();
     expect(theSwitch()).toBeDisabled();
     expect(theSwitch()).toHaveStyle({ opacity: 0.5 });
+  });
+
+  it.each([
+    [false, 2],
+    [true, 22],
+  ])('shows %s at its end from the start, without moving', (value, offset) => {
+    renderWithUi(<GlassSwitch accessibilityLabel="Payments" value={value} />);
+    expect(thumbOffset()).toBe(offset);
+  });
+
+  it('springs to the other end when the value changes', () => {
+    jest.useFakeTimers();
+    renderWithUi(<Controlled />);
+    fireEvent.press(theSwitch());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(thumbOffset()).toBeCloseTo(22);
   });
 });

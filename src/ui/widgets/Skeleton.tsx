@@ -11,6 +11,8 @@ type Props = {
   height?: number;
   radius?: number;
   style?: StyleProp<ViewStyle>;
+  /** Placeholders are hidden from screen readers; tests find them by this id. */
+  testID?: string;
 };
 
 const half = { duration: 700, easing: Easing.inOut(Easing.ease) };
@@ -18,7 +20,7 @@ const half = { duration: 700, easing: Easing.inOut(Easing.ease) };
 const nativeDriver = Platform.OS !== 'web';
 
 /** A loading placeholder block whose opacity pulses until it goes away. */
-export function Skeleton({ width = '100%', height = 16, radius = 8, style }: Props) {
+export function Skeleton({ width = '100%', height = 16, radius = 8, style, testID }: Props) {
   const { colors } = useTheme();
   const [opacity] = useState(() => new Animated.Value(0.4));
 
@@ -36,6 +38,7 @@ export function Skeleton({ width = '100%', height = 16, radius = 8, style }: Pro
   return (
     <Animated.View
       {...decorative}
+      testID={testID}
       style={[
         { width, height, borderRadius: radius, backgroundColor: colors.chipBg, opacity },
         style,
