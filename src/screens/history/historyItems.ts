@@ -13,11 +13,20 @@ export type HistoryItem =
 export function historyItems(groups: readonly ShopGroup[]): HistoryItem[] {
   const items: HistoryItem[] = [];
   groups.forEach((group, index) => {
-    items.push({ kind: 'heading', key: `shop-${index}`, name: group.name, image: group.image });
+    // Group names are unique, so a shop keeps its cell when groups shift.
+    items.push({
+      kind: 'heading',
+      key: `shop:${group.name}`,
+      name: group.name,
+      image: group.image,
+    });
     group.records.forEach((record, position) => {
       items.push({
         kind: 'row',
-        key: `row-${String(record.id)}`,
+        key:
+          record.id === undefined || record.id === null
+            ? `unkeyed:${index}:${position}`
+            : `row:${String(record.id)}`,
         record,
         first: position === 0,
         last: position === group.records.length - 1,

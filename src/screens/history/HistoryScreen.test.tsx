@@ -1,0 +1,270 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
+import { api } from '../../service/api';
+import type { PagedEnvelope, Withdrawal } from '../../service/types';
+import uz from '../../ui/i18n/uz';
+import { renderWithUi } from '../../ui/renderWithUi';
+import { HistoryScreen } from './HistoryScreen';
+
+jest.mock('../../service/api', () => ({
+  api: { withdrawals: jest.fn(), withdrawalDetail: jest.fn() },
+}));
+
+// The list measures nothing under jest; give it a phone-sized window and rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 60)),
+  };
+});
+
+const withdrawals = jest.mocked(api.withdrawals);
+const withdrawalDetail = jest.mocked(api.withdrawalDetail);
+
+const NBSP = '\u00A0';
+
+function request(id: number, shop_name: string, over: Partial<Withdrawal> = {}): Withdrawal {
+  return {
+    id,
+    shop_name,
+    amount: id * 1000,
+    currency: 'uzs',
+    status: 'Ariza olingan',
+    created_at: '2025-03-07 09:05:00',
+    ...over,
+  };
+}
+
+const page = (records: Withdrawal[], totalPages = 1): PagedEnvelope<Withdrawal> => ({
+  ok: true,
+  data: records,
+  pagination: { total_pages: totalPages },
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Node = { props: { children?: unknown } };
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number'
+    ? String(value)
+    : Array.isArray(value)
+      ? value.map(textOf).join('')
+      : value && typeof value === 'object' && 'props' in value
+        ? textOf((value as Node).props.children)
+        : '';
+
+/** The list places recycled cells by position, so their order in the tree is not the order seen. */
+function cellTop(node: ReactTestInstance): number {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const style = StyleSheet.flatten(at.props.style as StyleProp<ViewStyle>);
+    if (style?.position === 'absolute' && typeof style.top === 'number') return style.top;
+  }
+  return 0;
+}
+
+/** What the list shows, top to bottom: shop names and request amounts (in thousands). */
+function shown(): string[] {
+  // Queries see no-break spaces as blanks.
+  return screen
+    .getAllByText(/^(Shop .*|[\d\s]+ UZS)$/)
+    .map((node) => ({ node, top: cellTop(node) }))
+    .sort((a, b) => a.top - b.top)
+    .map(({ node }) => {
+      const text = textOf(node.props.children);
+      return text.startsWith('Shop') ? text : text.replace(/\D/g, '').slice(0, -3);
+    });
+}
+
+const loadMoreButton = () => screen.queryByRole('button', { name: uz.dashboard_load_more });
+
+beforeEach(() => {
+  resetPlatformFakes();
+  withdrawals.mockReset();
+  withdrawalDetail.mockReset();
+  withdrawalDetail.mockReturnValue(new Promise(() => {}));
+});
+
+describe('HistoryScreen loading', () => {
+  it('shows placeholders, then one group per shop in order of first appearance', async () => {
+    const first = deferred<PagedEnvelope<Withdrawal>>();
+    withdrawals.mockReturnValueOnce(first.promise);
+    renderWithUi(<HistoryScreen />);
+    expect(withdrawals).toHaveBeenCalledWith(1);
+    expect(screen.queryByText(uz.history_empty)).toBeNull();
+
+    await act(async () =>
+      first.resolve(page([request(1, 'Shop A'), request(2, 'Shop B'), request(3, 'Shop A')])),
+    );
+    expect(shown()).toEqual(['Shop A', '1', '3', 'Shop B', '2']);
+    expect(loadMoreButton()).toBeNull();
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['is empty', () => Promise.resolve(page([]))],
+  ])('shows the empty text when the first load %s', async (_name, answer) => {
+    withdrawals.mockImplementation(answer);
+    renderWithUi(<HistoryScreen />);
+    expect(await screen.findByText(uz.history_empty)).toBeTruthy();
+  });
+
+  it('starts again from the placeholders and page 1 on every visit', async () => {
+    withdrawals.mockResolvedValue(page([request(1, 'Shop A')], 2));
+    const first = renderWithUi(<HistoryScreen />);
+    await screen.findByText('Shop A');
+    first.unmount();
+
+    withdrawals.mockReturnValueOnce(new Promise(() => {}));
+    renderWithUi(<HistoryScreen />);
+    expect(screen.queryByText('Shop A')).toBeNull();
+    expect(screen.queryByText(uz.history_empty)).toBeNull();
+    expect(withdrawals.mock.calls).toEqual([[1], [1]]);
+  });
+});
+
+describe('HistoryScreen rows', () => {
+  it.each([
+    ['Ariza olingan', uz.withdrawal_status_pending],
+    ['Jarayonda', uz.withdrawal_status_processing],
+    ['Paid out', 'Paid out'],
+  ])('labels the status %p as %p', async (status, label) => {
+    withdrawals.mockResolvedValue(page([request(1, 'Shop A', { status })]));
+    renderWithUi(<HistoryScreen />);
+    expect(await screen.findByText(label)).toBeTruthy();
+  });
+
+  it.each([
+    ['2025-03-07 09:05:00', '07.03.2025 09:05'],
+    ['yesterday', 'yesterday'],
+  ])('shows the time %p as %p', async (created_at, time) => {
+    withdrawals.mockResolvedValue(page([request(1, 'Shop A', { created_at })]));
+    renderWithUi(<HistoryScreen />);
+    expect(await screen.findByText(time)).toBeTruthy();
+  });
+
+  it('writes the amount with grouped digits and the upper-case code', async () => {
+    withdrawals.mockResolvedValue(
+      page([
+        request(1, 'Shop A', { amount: '1234567.6' }),
+        request(2, 'Shop A', { currency: null }),
+      ]),
+    );
+    renderWithUi(<HistoryScreen />);
+    expect(await screen.findByText(`1${NBSP}234${NBSP}568 UZS`)).toBeTruthy();
+    expect(screen.getByText(`2${NBSP}000 `)).toBeTruthy();
+  });
+
+  it('opens the detail of a tapped request and closes it again', async () => {
+    withdrawals.mockResolvedValue(page([request(7, 'Shop A')]));
+    renderWithUi(<HistoryScreen />);
+    fireEvent.press(await screen.findByText(`7${NBSP}000 UZS`));
+    expect(withdrawalDetail).toHaveBeenCalledWith(7);
+    expect(screen.getByText(uz.withdrawal_detail_title)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: uz.common_close }));
+    await waitFor(() => expect(screen.queryByText(uz.withdrawal_detail_title)).toBeNull());
+  });
+});
+
+describe('HistoryScreen load more', () => {
+  it('adds a later page to the groups above, until the last page', async () => {
+    withdrawals.mockResolvedValueOnce(page([request(1, 'Shop A'), request(2, 'Shop B')], 3));
+    renderWithUi(<HistoryScreen />);
+    await screen.findByText('Shop A');
+
+    const second = deferred<PagedEnvelope<Withdrawal>>();
+    withdrawals.mockReturnValueOnce(second.promise);
+    fireEvent.press(loadMoreButton()!);
+    fireEvent.press(loadMoreButton()!);
+    expect(withdrawals.mock.calls).toEqual([[1], [2]]);
+    expect(screen.queryByText(uz.dashboard_load_more)).toBeNull();
+    await act(async () => second.resolve(page([request(3, 'Shop A'), request(4, 'Shop C')], 3)));
+    expect(shown()).toEqual(['Shop A', '1', '3', 'Shop B', '2', 'Shop C', '4']);
+
+    withdrawals.mockResolvedValueOnce(page([request(5, 'Shop B')], 3));
+    fireEvent.press(loadMoreButton()!);
+    await waitFor(() => expect(shown()).toContain('5'));
+    expect(withdrawals).toHaveBeenLastCalledWith(3);
+    expect(loadMoreButton()).toBeNull();
+  });
+
+  it('keeps everything when a page fails, and asks for the same page again', async () => {
+    withdrawals.mockResolvedValueOnce(page([request(1, 'Shop A')], 2));
+    renderWithUi(<HistoryScreen />);
+    await screen.findByText('Shop A');
+    withdrawals.mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(loadMoreButton()!);
+    await waitFor(() => expect(screen.getByText(uz.dashboard_load_more)).toBeTruthy());
+    expect(shown()).toEqual(['Shop A', '1']);
+    withdrawals.mockResolvedValueOnce(page([request(2, 'Shop A')], 2));
+    fireEvent.press(loadMoreButton()!);
+    await waitFor(() => expect(shown()).toEqual(['Shop A', '1', '2']));
+    expect(withdrawals.mock.calls).toEqual([[1], [2], [2]]);
+  });
+
+  it('shows a request that comes again on a later page only once', async () => {
+    withdrawals.mockResolvedValueOnce(page([request(1, 'Shop A'), request(2, 'Shop A')], 2));
+    renderWithUi(<HistoryScreen />);
+    await screen.findByText('Shop A');
+    withdrawals.mockResolvedValueOnce(page([request(2, 'Shop A'), request(3, 'Shop A')], 2));
+    fireEvent.press(loadMoreButton()!);
+    await waitFor(() => expect(shown()).toEqual(['Shop A', '1', '2', '3']));
+  });
+});
+
+describe('HistoryScreen pull-to-refresh', () => {
+  const pull = async () => {
+    const list = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.refreshControl === 'object' && node.props.refreshControl,
+    )[0]!;
+    await act(async () => list.props.refreshControl.props.onRefresh());
+  };
+
+  it('reloads page 1 in place of the list, and keeps it when the refresh fails', async () => {
+    withdrawals.mockResolvedValueOnce(page([request(1, 'Shop A')], 2));
+    renderWithUi(<HistoryScreen />);
+    await screen.findByText('Shop A');
+
+    withdrawals.mockRejectedValueOnce(new Error('offline'));
+    await pull();
+    expect(shown()).toEqual(['Shop A', '1']);
+
+    withdrawals.mockResolvedValueOnce(page([request(9, 'Shop Z')], 1));
+    await pull();
+    expect(shown()).toEqual(['Shop Z', '9']);
+    expect(loadMoreButton()).toBeNull();
+  });
+
+  it('drops a further page that arrives after the refreshed page 1', async () => {
+    withdrawals.mockResolvedValueOnce(page([request(1, 'Shop A')], 3));
+    renderWithUi(<HistoryScreen />);
+    await screen.findByText('Shop A');
+    const late = deferred<PagedEnvelope<Withdrawal>>();
+    withdrawals.mockReturnValueOnce(late.promise);
+    fireEvent.press(loadMoreButton()!);
+
+    withdrawals.mockResolvedValueOnce(page([request(8, 'Shop A')], 3));
+    await pull();
+    await act(async () => late.resolve(page([request(2, 'Shop A')], 3)));
+    expect(shown()).toEqual(['Shop A', '8']);
+    withdrawals.mockReturnValueOnce(new Promise(() => {}));
+    fireEvent.press(loadMoreButton()!);
+    expect(withdrawals).toHaveBeenLastCalledWith(2);
+  });
+});
