@@ -46,7 +46,10 @@ export async function buildServer(input: ServerOptions = {}): Promise<FakeServic
   const ctx: Context = {
     options,
     store,
-    tokens: new TokenStore(() => options.accessTtlSeconds * 1000),
+    tokens: new TokenStore(
+      () => options.accessTtlSeconds * 1000,
+      () => options.now().getTime(),
+    ),
     uploads: new Uploads(),
     support: new SupportDesk({
       typingMs: options.supportTypingMs,

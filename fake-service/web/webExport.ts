@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { page } from './page';
@@ -16,6 +15,8 @@ export async function serveWebExport(
 ): Promise<boolean> {
   const usable = webRoot !== null && existsSync(join(webRoot, 'index.html'));
   if (usable) {
+    // Loaded only when there is an export to serve: it pulls in ESM-only dependencies.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: ['index.html'] });
   } else {
     app.get('/', async (_request, reply) =>
