@@ -12,7 +12,6 @@ export function AuroraBackground() {
   return (
     <View
       {...decorative}
-      pointerEvents="none"
       style={[StyleSheet.absoluteFill, styles.clip, { backgroundColor: colors.bg }]}
     >
       <View
@@ -62,6 +61,6 @@ export function AuroraBackground() {
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
+  clip: { overflow: 'hidden', pointerEvents: 'none' },
   glow: { position: 'absolute' },
 });
