@@ -85,7 +85,7 @@ const methods: Method[] = [
     name: "Bank karta (O'zbekiston)",
     currency: 'uzs',
     details: () => ({
-      'fields[card_number]': '8600 1234 5678 9016',
+      'fields[card_number]': '8600 1234 5678 9012',
       'fields[card_name]': 'AZIZ KARIMOV',
       'fields[comment]': '',
     }),
