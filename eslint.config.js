@@ -69,7 +69,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'src/**/__mocks__/**'],
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.tsx', 'src/**/__mocks__/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
 ]);

@@ -37,3 +37,14 @@ jest.mock('./src/platform/updates');
 jest.mock('./src/platform/browser');
 jest.mock('./src/platform/dialogs');
 jest.mock('./src/platform/share');
+
+// The icon font loads asynchronously, which trips act() warnings; a plain view stands in for a
+// glyph (findable by its test id) so tests see the same tree every time.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function Ionicons({ name }: { name: string }) {
+    return <View testID={`icon-${name}`} />;
+  }
+  Ionicons.glyphMap = {} as Record<string, number>;
+  return { __esModule: true, default: Ionicons };
+});
