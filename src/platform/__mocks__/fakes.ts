@@ -1,5 +1,5 @@
 /**
- * Typed handles on the platform fakes that jest.setup.ts puts in place for every test. Import
+ * Typed handles on the platform fakes that jest.setup.tsx puts in place for every test. Import
  * these instead of the files beside them: jest hands the app the registered mock instances,
  * and a direct import of a fake would be a second, unconnected copy.
  */
