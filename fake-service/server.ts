@@ -32,7 +32,7 @@ import { sendAppPage, serveWebExport, wantsAppPage } from './web/webExport';
 export type FakeService = FastifyInstance & {
   /** The shared state, for in-process tests. */
   fake: Context & { options: ResolvedOptions; faults: Faults; log: RequestLog };
-  /** The payment portal's own server; it listens when the service does (unless portalPort is null). */
+  /** The payment portal's own server; it listens once the service is ready (unless portalPort is null). */
   portal: FastifyInstance;
 };
 
@@ -147,7 +147,8 @@ export async function buildServer(input: ServerOptions = {}): Promise<FakeServic
 
   ctx.payments.start(options.paymentIntervalMs);
 
-  app.addHook('onListen', async () => {
+  // onReady is awaited by listen(), so the portal answers as soon as the service does.
+  app.addHook('onReady', async () => {
     if (options.portalPort !== null)
       await portal.listen({ host: options.host, port: options.portalPort });
   });

@@ -1,0 +1,140 @@
+import type { FakeService } from './server';
+import { signIn, signedInCaller, startFake, type Call } from './testSupport';
+
+let app: FakeService;
+let call: Call;
+
+beforeEach(async () => {
+  ({ app, call } = await startFake({ control: true }));
+});
+afterEach(() => app.close());
+
+const fault = (body: Record<string, unknown>) => call('POST', '/__control/faults', body);
+
+describe('injected faults', () => {
+  it.each([
+    [
+      'a JSON refusal',
+      { status: 503, body: 'json', message: 'Texnik ishlar' },
+      503,
+      { ok: false, message: 'Texnik ishlar' },
+    ],
+    ['an HTML error page', { status: 500, body: 'html' }, 500, {}],
+    ['an empty body', { status: 200, body: 'empty' }, 200, {}],
+  ])('answers matching requests with %s', async (_case, spec, status, json) => {
+    await fault({ method: 'GET', path: '/shops/*/products', ...spec });
+    const as = await signedInCaller(call);
+    const answer = await as('GET', '/shops/101/products');
+    expect(answer.status).toBe(status);
+    expect(answer.json).toEqual(json);
+    if (spec.body === 'html') expect(answer.text).toMatch(/<html>/);
+    expect((await as('GET', '/shops')).status).toBe(200); // other paths are untouched
+  });
+
+  it('applies only as many times as asked, then the service answers normally', async () => {
+    await fault({ path: '/dashboard', status: 500, times: 2 });
+    const as = await signedInCaller(call);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await as('GET', '/dashboard')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('matches by method, and a delay alone only slows the answer', async () => {
+    await fault({ method: 'POST', path: '/auth/login', delay_ms: 150 });
+    const started = Date.now();
+    const answer = await signIn(call);
+    expect(answer.ok).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    await fault({ method: 'DELETE', path: '/**', status: 403 });
+    const as = await signedInCaller(call);
+    expect((await as('GET', '/settings/devices')).status).toBe(200);
+    expect((await as('DELETE', '/settings/devices/31')).status).toBe(403);
+  });
+
+  it('lists and clears the faults', async () => {
+    const { json } = await fault({ path: '/dashboard', status: 500 });
+    expect((await call('GET', '/__control/faults')).json.data).toEqual([
+      expect.objectContaining({ id: (json.data as { id: number }).id }),
+    ]);
+    await call('DELETE', '/__control/faults');
+    expect((await call('GET', '/__control/faults')).json.data).toEqual([]);
+  });
+
+  it.each([
+    [{ path: 'dashboard', status: 500 }],
+    [{ path: '/dashboard' }],
+    [{ path: '/dashboard', status: 42 }],
+    [{ path: '/dashboard', status: 500, body: 'xml' }],
+  ])('refuses a malformed fault %j', async (body) => {
+    expect((await fault(body)).status).toBe(422);
+  });
+});
+
+describe('the control interface', () => {
+  it('resets the data to the seed and ends every session', async () => {
+    const { access_token } = await signIn(call);
+    await call('DELETE', '/api/mobile/v1/settings/devices/31', undefined, access_token);
+    await call('POST', '/__control/reset');
+    expect((await call('GET', '/settings/devices', undefined, access_token)).status).toBe(401);
+    const as = await signedInCaller(call);
+    expect(((await as('GET', '/settings/devices')).json.data as unknown[]).length).toBe(3);
+  });
+
+  it('sets the minimum version and the download address', async () => {
+    await call('POST', '/__control/app-version', {
+      min_version: '2.0.0',
+      download_url: 'http://127.0.0.1/dl',
+    });
+    expect((await call('GET', '/app-version')).json.data).toEqual({
+      min_version: '2.0.0',
+      download_url: 'http://127.0.0.1/dl',
+    });
+  });
+
+  it('expires every access token while refresh tokens keep working', async () => {
+    const { access_token, refresh_token } = await signIn(call);
+    await call('POST', '/__control/expire-tokens');
+    expect((await call('GET', '/auth/me', undefined, access_token)).json.error).toBe(
+      'token_expired',
+    );
+    expect((await call('POST', '/auth/refresh', { refresh_token })).json.ok).toBe(true);
+  });
+
+  it('logs requests with their authorisation and status, and never a secret', async () => {
+    const { access_token, refresh_token } = await signIn(call);
+    await call('GET', '/dashboard', undefined, access_token);
+    await call('GET', '/dashboard');
+    const log = await call('GET', '/__control/requests');
+    expect(log.json.data).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/mobile/v1/auth/login',
+        authorised: false,
+        status: 200,
+      }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/mobile/v1/dashboard',
+        authorised: true,
+        status: 200,
+      }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/mobile/v1/dashboard',
+        authorised: false,
+        status: 401,
+      }),
+    ]);
+    for (const secret of [access_token, refresh_token, 'demo12345'])
+      expect(log.text).not.toContain(secret);
+  });
+
+  it('does not exist unless enabled', async () => {
+    const plain = await startFake();
+    try {
+      expect((await plain.call('POST', '/__control/reset')).status).toBe(404);
+    } finally {
+      await plain.app.close();
+    }
+  });
+});
