@@ -17,7 +17,7 @@ describe('injected faults', () => {
       'a JSON refusal',
       { status: 503, body: 'json', message: 'Texnik ishlar' },
       503,
-      { ok: false, message: 'Texnik ishlar' },
+      { ok: false, message: 'Texnik ishlar', error: 'injected_fault' },
     ],
     ['an HTML error page', { status: 500, body: 'html' }, 500, {}],
     ['an empty body', { status: 200, body: 'empty' }, 200, {}],
