@@ -136,6 +136,21 @@ describe('TabBar', () => {
     expect(pill().left).toBeCloseTo(215, 0);
   });
 
+  it('does not take the lift of a dragging finger over a tab for a tap', () => {
+    const { onChange, rerender } = renderBar('dashboard');
+    layOut();
+    const home = screen.getByRole('tab', { name: uz.tab_dashboard });
+    fireEvent(home, 'pressIn');
+    drag(140);
+    expect(onChange).toHaveBeenLastCalledWith('history');
+    rerender('history');
+    fireEvent.press(screen.getByRole('tab', { name: uz.tab_dashboard }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    fireEvent(home, 'pressIn');
+    fireEvent.press(screen.getByRole('tab', { name: uz.tab_dashboard }));
+    expect(onChange).toHaveBeenLastCalledWith('dashboard');
+  });
+
   it('ignores a drag before the bar is measured', () => {
     const { onChange } = renderBar('dashboard');
     drag(200);

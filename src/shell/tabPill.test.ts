@@ -47,4 +47,16 @@ describe('tab pill during a drag', () => {
     pill.measure(500);
     expect(leftOf(pill.left)).toBe(75);
   });
+
+  it.each([
+    ['a press reported before the drag begins', ['pressIn', 'dragStart', 'dragEnd'], false],
+    ['a press reported once the drag is under way', ['dragStart', 'pressIn', 'dragEnd'], false],
+    ['a plain tap', ['pressIn'], true],
+    ['a tap after an earlier drag', ['dragStart', 'dragEnd', 'pressIn'], true],
+  ] as const)('takes the lift after %s for a tap: %s', (_case, steps, tap) => {
+    const pill = createTabPill(0);
+    pill.measure(350);
+    for (const step of steps) pill[step]();
+    expect(pill.isTap()).toBe(tap);
+  });
 });

@@ -28,6 +28,7 @@ export function createTabPill(initialIndex: number) {
   let dragging = false;
   let dragStartLeft = 0;
   let dragLeft = 0;
+  let draggedSincePressIn = false;
 
   // Left edge and width are layout properties, which the native driver cannot animate.
   function settle(index: number) {
@@ -90,8 +91,25 @@ export function createTabPill(initialIndex: number) {
       Animated.sequence([stretch(from, index), settle(index)]).start();
     },
 
+    /**
+     * A finger came down on a tab; whether it then drags decides what its lift means. The
+     * browser may report the press only once the drag is under way, which changes nothing.
+     */
+    pressIn() {
+      if (!dragging) draggedSincePressIn = false;
+    },
+
+    /**
+     * Whether a lift is a tap. The browser still reports a press when the finger that dragged
+     * the pill lifts over a tab, which would undo the tab that the drag picked.
+     */
+    isTap(): boolean {
+      return !draggedSincePressIn;
+    },
+
     dragStart() {
       dragging = true;
+      draggedSincePressIn = true;
       width.stopAnimation();
       scaleY.stopAnimation();
       left.stopAnimation((value) => {

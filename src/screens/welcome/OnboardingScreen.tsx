@@ -32,6 +32,8 @@ export function OnboardingScreen({ onDone }: Props) {
   const pager = useRef<ScrollView>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [current, setCurrent] = useState(0);
+  // Slides fill the pager's height so their content sits in its middle.
+  const [pageHeight, setPageHeight] = useState(0);
   const last = SLIDES.length - 1;
 
   useEffect(
@@ -78,10 +80,16 @@ export function OnboardingScreen({ onDone }: Props) {
         onMomentumScrollEnd={settle}
         onScroll={Platform.OS === 'web' ? onScrollWeb : undefined}
         scrollEventThrottle={32}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         style={styles.pager}
       >
         {SLIDES.map((slide) => (
-          <OnboardingSlide key={slide.title} slide={slide} width={width} />
+          <OnboardingSlide
+            key={slide.title}
+            slide={slide}
+            width={width}
+            height={pageHeight || undefined}
+          />
         ))}
       </ScrollView>
 

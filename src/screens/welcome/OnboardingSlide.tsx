@@ -8,11 +8,13 @@ import type { Slide } from './onboardingSlides';
 
 const BADGE = 132;
 
-export function OnboardingSlide({ slide, width }: { slide: Slide; width: number }) {
+type Props = { slide: Slide; width: number; height?: number };
+
+export function OnboardingSlide({ slide, width, height }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width, height }]}>
       <View
         style={[styles.badge, { backgroundColor: colors.chipBg, borderColor: colors.glassBorder }]}
       >
