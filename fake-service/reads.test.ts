@@ -214,15 +214,16 @@ describe('refusals', () => {
   });
 
   it.each([
-    ['an empty JSON body', undefined],
-    ['a broken JSON body', '{"login":'],
-  ])('answers %s with a 400 envelope', async (_case, body) => {
+    // The app sends the JSON type on every call; an empty body is an empty record, not an error.
+    ['an empty JSON body', undefined, 422, 'validation_error'],
+    ['a broken JSON body', '{"login":', 400, 'bad_json'],
+  ])('answers %s with an envelope', async (_case, body, status, code) => {
     const answer = await fetch(`${origin}/api/mobile/v1/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body,
     });
-    expect(answer.status).toBe(400);
-    expect(await answer.json()).toMatchObject({ ok: false, message: expect.any(String) });
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toMatchObject({ ok: false, error: code });
   });
 });

@@ -36,6 +36,23 @@ export type FakeService = FastifyInstance & {
   portal: FastifyInstance;
 };
 
+/**
+ * The app sends "Content-Type: application/json" on every call, also on a POST or DELETE
+ * without a body; Fastify's own parser refuses that, the real service does not.
+ */
+function acceptEmptyJsonBodies(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new Refusal(400, 'bad_json', "So'rov noto'g'ri"), undefined);
+    }
+  });
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Builds the fake service (not yet listening): interface, pages, pictures, web export, portal. */
@@ -64,6 +81,7 @@ export async function buildServer(input: ServerOptions = {}): Promise<FakeServic
   const portal = buildPortal(store);
 
   allowLoopbackOrigins(app);
+  acceptEmptyJsonBodies(app);
 
   // The log and the faults see every request except the control calls themselves.
   app.addHook('onRequest', async (request, reply) => {

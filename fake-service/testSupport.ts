@@ -34,8 +34,9 @@ export function caller(origin: string): Call {
       (path.startsWith('/__') || path.startsWith(API) || !path.startsWith('/') ? path : API + path);
     const response = await fetch(url, {
       method,
+      // As the app's client does: the JSON type on every call, also those without a body.
       headers: {
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        'content-type': 'application/json',
         ...(token ? { authorization: `Bearer ${token}` } : {}),
         ...headers,
       },
