@@ -41,7 +41,7 @@ export const ActivityFeedCard = memo(function ActivityFeedCard({
           <Skeleton height={12} />
         </View>
       ) : activities.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.textMuted }]}>
+        <Text style={[styles.empty, { color: colors.textSecondary }]}>
           {t('dashboard_no_activity')}
         </Text>
       ) : (

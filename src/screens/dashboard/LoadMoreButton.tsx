@@ -29,7 +29,7 @@ export function LoadMoreButton({ loading, onPress }: Props) {
       {loading ? (
         <ActivityIndicator size="small" color={colors.violet} />
       ) : (
-        <Text style={[styles.label, { color: colors.violet }]}>{label}</Text>
+        <Text style={[styles.label, { color: colors.textPrimary }]}>{label}</Text>
       )}
     </Pressable>
   );

@@ -17,7 +17,7 @@ export const TopShopsCard = memo(function TopShopsCard({ shops }: Props) {
     <GlassCard radius={22} style={styles.card}>
       <Text style={[styles.title, { color: colors.textPrimary }]}>{t('dashboard_top_shops')}</Text>
       {shops.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.textMuted }]}>
+        <Text style={[styles.empty, { color: colors.textSecondary }]}>
           {t('dashboard_no_top_data')}
         </Text>
       ) : (

@@ -69,7 +69,9 @@ export function HistoryScreen() {
           firstLoading ? (
             <HistorySkeleton />
           ) : (
-            <Text style={[styles.empty, { color: colors.textMuted }]}>{t('history_empty')}</Text>
+            <Text style={[styles.empty, { color: colors.textSecondary }]}>
+              {t('history_empty')}
+            </Text>
           )
         }
         ListFooterComponent={

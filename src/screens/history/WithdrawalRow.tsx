@@ -40,7 +40,7 @@ export const WithdrawalRow = memo(function WithdrawalRow({ record, first, last, 
             {formatAmount(record.amount)}
             <Text style={[styles.code, { color: colors.textSecondary }]}>{` ${code}`}</Text>
           </Text>
-          {time ? <Text style={[styles.time, { color: colors.textMuted }]}>{time}</Text> : null}
+          {time ? <Text style={[styles.time, { color: colors.textSecondary }]}>{time}</Text> : null}
         </View>
         <StatusBadge status={String(record.status ?? '')} />
         <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />

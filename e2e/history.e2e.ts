@@ -1,0 +1,60 @@
+import type { AppDriver } from './support/app';
+import { expect, test } from './support/fixtures';
+
+/** Signed in through the login screen, on the home tab. */
+async function signIn(app: AppDriver, account: 'demo' | 'empty') {
+  await app.openAtLogin('en');
+  await app.signIn(account);
+  await expect(
+    app.page.getByRole('heading', { name: new RegExp(`^${app.t.dashboard_hello}, `) }),
+  ).toBeVisible();
+}
+
+async function openHistory(app: AppDriver) {
+  await app.tab('history').click();
+  await expect(app.page.getByRole('heading', { name: app.t.history_title })).toBeVisible();
+}
+
+test('the history tab lists requests by shop, pages on, and opens a request in full', async ({
+  app,
+  page,
+  checkA11y,
+}) => {
+  await signIn(app, 'demo');
+  await openHistory(app);
+  await expect(page.getByRole('heading', { name: app.t.history_title })).toBeVisible();
+  const rows = page.getByRole('button').filter({ hasText: /\d\d\.\d\d\.\d{4} \d\d:\d\d/ });
+  await expect(rows).toHaveCount(10);
+  await checkA11y('history');
+
+  await page.getByRole('button', { name: app.t.dashboard_load_more }).click();
+  await expect(rows).toHaveCount(20);
+
+  await rows.first().click();
+  const sheet = page.getByRole('heading', { name: app.t.withdrawal_detail_title });
+  await expect(sheet).toBeVisible();
+  await expect(page.getByText(app.t.withdrawal_detail_shop, { exact: true })).toBeVisible();
+  await expect(page.getByText(app.t.withdrawal_detail_date, { exact: true })).toBeVisible();
+  await checkA11y('withdrawal-detail');
+  await page.getByRole('button', { name: app.t.common_close }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('a detail the service refuses shows the service’s message in the sheet', async ({
+  app,
+  control,
+  page,
+}) => {
+  await control.addFault({ path: '/withdrawals/*', status: 404, message: 'Ariza topilmadi' });
+  await signIn(app, 'demo');
+  await openHistory(app);
+  const rows = page.getByRole('button').filter({ hasText: /\d\d\.\d\d\.\d{4} \d\d:\d\d/ });
+  await rows.first().click();
+  await expect(page.getByText('Ariza topilmadi', { exact: true })).toBeVisible();
+});
+
+test('a merchant without requests sees the empty text', async ({ app, page }) => {
+  await signIn(app, 'empty');
+  await openHistory(app);
+  await expect(page.getByText(app.t.history_empty, { exact: true })).toBeVisible();
+});
