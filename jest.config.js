@@ -1,5 +1,8 @@
 /** Two projects: the app under the Android preset, and the fake service under plain Node. */
 module.exports = {
+  // A clean checkout transforms everything on first use; the first render of a suite can then
+  // take several seconds on a busy machine. This is a ceiling against hangs, not a speed goal.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
