@@ -8,7 +8,7 @@ import { useTheme } from '../../ui/theme';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { Skeleton } from '../../ui/widgets/Skeleton';
 import { ActivityRow } from './ActivityRow';
-import { LoadMoreButton } from './LoadMoreButton';
+import { LoadMoreButton } from '../../ui/widgets/LoadMoreButton';
 
 type Props = {
   titleKey: MessageKey;
@@ -49,7 +49,9 @@ export const ActivityFeedCard = memo(function ActivityFeedCard({
           {activities.map((activity, index) => (
             <ActivityRow key={String(activity.id)} activity={activity} first={index === 0} />
           ))}
-          {hasMore ? <LoadMoreButton loading={loadingMore} onPress={onLoadMore} /> : null}
+          {hasMore ? (
+            <LoadMoreButton loading={loadingMore} onPress={onLoadMore} style={styles.loadMore} />
+          ) : null}
         </>
       )}
     </GlassCard>
@@ -61,4 +63,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '800', marginBottom: 8 },
   placeholders: { gap: 10, paddingVertical: 6 },
   empty: { fontSize: 13, paddingVertical: 8 },
+  loadMore: { marginTop: 12 },
 });

@@ -8,7 +8,7 @@ import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
-import { HistoryLoadMore } from './HistoryLoadMore';
+import { LoadMoreButton } from '../../ui/widgets/LoadMoreButton';
 import { HistorySkeleton } from './HistorySkeleton';
 import { ShopHeading } from './ShopHeading';
 import { WithdrawalDetailModal } from './WithdrawalDetailModal';
@@ -76,7 +76,7 @@ export function HistoryScreen() {
         }
         ListFooterComponent={
           !firstLoading && hasMore ? (
-            <HistoryLoadMore loading={loadingMore} onPress={loadMore} />
+            <LoadMoreButton loading={loadingMore} onPress={loadMore} />
           ) : null
         }
       />

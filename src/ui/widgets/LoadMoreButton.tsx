@@ -1,12 +1,17 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
+import { useLocale } from '../locale';
+import { useTheme } from '../theme';
 
-type Props = { loading: boolean; onPress: () => void };
+type Props = {
+  loading: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
 
-/** "Load more" under the shop groups; disabled, with a spinner, while a page loads. */
-export function HistoryLoadMore({ loading, onPress }: Props) {
+/** "Load more" under a paged list; while a page loads it shows a spinner and ignores presses. */
+export function LoadMoreButton({ loading, onPress, style }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
   const label = t('dashboard_load_more');
@@ -24,12 +29,13 @@ export function HistoryLoadMore({ loading, onPress }: Props) {
           borderColor: colors.chipBorder,
           opacity: loading ? 0.6 : pressed ? 0.7 : 1,
         },
+        style,
       ]}
     >
       {loading ? (
         <ActivityIndicator size="small" color={colors.violet} />
       ) : (
-        <Text style={[styles.label, { color: colors.textPrimary }]}>{label}</Text>
+        <Text style={[styles.label, { color: colors.violet }]}>{label}</Text>
       )}
     </Pressable>
   );
