@@ -1,14 +1,5 @@
 import { createUpdateChecker, UPDATE_INTERVAL_MS } from './updateChecker';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../lib/deferred';
 
 function setup(overrides: { checkForUpdate?: jest.Mock; downloadAndApplyUpdate?: jest.Mock } = {}) {
   const deps = {

@@ -10,6 +10,7 @@ import uz from '../../ui/i18n/uz';
 import { LocaleProvider } from '../../ui/locale';
 import { ThemeProvider } from '../../ui/theme';
 import { DashboardScreen } from './DashboardScreen';
+import { deferred } from '../../lib/deferred';
 
 jest.mock('../../service/api', () => ({ api: { dashboard: jest.fn(), activities: jest.fn() } }));
 
@@ -66,16 +67,6 @@ function feedPage(comments: string[], totalPages = 1, firstId = 1): PagedEnvelop
     created_at: '2025-03-07 09:05:00',
   }));
   return { ok: true, data, pagination: { total_pages: totalPages } };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function Providers({ children }: { children: ReactNode }) {

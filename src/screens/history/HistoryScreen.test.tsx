@@ -8,6 +8,7 @@ import type { PagedEnvelope, Withdrawal } from '../../service/types';
 import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../ui/renderWithUi';
 import { HistoryScreen } from './HistoryScreen';
+import { deferred } from '../../lib/deferred';
 
 jest.mock('../../service/api', () => ({
   api: { withdrawals: jest.fn(), withdrawalDetail: jest.fn() },
@@ -49,16 +50,6 @@ const page = (records: Withdrawal[], totalPages = 1): PagedEnvelope<Withdrawal> 
   data: records,
   pagination: { total_pages: totalPages },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Node = { props: { children?: unknown } };
 const textOf = (value: unknown): string =>
