@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openUrl } from '../platform/browser';
-import { AppIcon } from '../screens/welcome/AppIcon';
+import { AppIcon } from '../ui/widgets/AppIcon';
 import { useLocale } from '../ui/locale';
 import { useTheme } from '../ui/theme';
 

@@ -6,7 +6,7 @@ import { localeFlags, localeNames, locales, useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { GlassButton } from '../../ui/widgets/GlassButton';
-import { AppIcon } from './AppIcon';
+import { AppIcon } from '../../ui/widgets/AppIcon';
 
 type Props = { onDone: () => void };
 

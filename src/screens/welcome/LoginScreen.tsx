@@ -23,7 +23,7 @@ import { GlassButton } from '../../ui/widgets/GlassButton';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { GlassInput } from '../../ui/widgets/GlassInput';
 import { GoogleIcon } from '../../ui/widgets/GoogleIcon';
-import { AppIcon } from './AppIcon';
+import { AppIcon } from '../../ui/widgets/AppIcon';
 import { googleSignInError, passwordSignInError, type LoginError } from './loginErrors';
 
 /** Sign-in with login and password or a Google account; registration happens on the web. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
-import { AppIcon } from './AppIcon';
+import { AppIcon } from '../../ui/widgets/AppIcon';
 import type { Slide } from './onboardingSlides';
 
 const BADGE = 132;
