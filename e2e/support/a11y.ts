@@ -1,0 +1,81 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+
+import { storageKeys } from './storage';
+
+/** What axe found that is serious enough to fail a journey, in a form a person can act on. */
+export type Finding = {
+  rule: string;
+  impact: string;
+  help: string;
+  /** The offending elements: their markup and what axe says is wrong with each. */
+  nodes: { html: string; why: string }[];
+};
+
+export type Look = 'dark' | 'light';
+
+const BLOCKING = new Set(['serious', 'critical']);
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/** The look the app shows now: its stored choice, else its default (dark). */
+async function storedPreference(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), storageKeys.theme);
+}
+
+async function systemLook(page: Page): Promise<Look> {
+  const light = await page.evaluate(() => matchMedia('(prefers-color-scheme: light)').matches);
+  return light ? 'light' : 'dark';
+}
+
+async function findings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  return results.violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      nodes: violation.nodes.slice(0, 6).map((node) => ({
+        html: node.html.slice(0, 200),
+        why: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300),
+      })),
+    }));
+}
+
+async function checkLook(page: Page, testInfo: TestInfo, screen: string, look: Look) {
+  const name = `${screen}-${look}`;
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  const found = await findings(page);
+  if (found.length > 0) {
+    await testInfo.attach(`axe-${name}.json`, {
+      body: JSON.stringify(found, null, 2),
+      contentType: 'application/json',
+    });
+  }
+  expect.soft(found, `accessibility of the ${screen} screen (${look} look)`).toEqual([]);
+}
+
+/**
+ * Checks the screen shown now with axe (WCAG 2.1 A and AA, and best practices) and keeps a
+ * screenshot of it with the test's results; serious and critical findings fail the test at its
+ * end. With the look on automatic, the phone's scheme is switched so both looks are checked.
+ */
+export async function checkScreen(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
+  // Animations still under way (slides, the tab pill) would be caught half-way.
+  await page.waitForTimeout(400);
+  const preference = await storedPreference(page);
+  if (preference !== 'auto') {
+    await checkLook(page, testInfo, screen, preference === 'light' ? 'light' : 'dark');
+    return;
+  }
+  const before = await systemLook(page);
+  for (const look of [before, before === 'dark' ? 'light' : 'dark'] as const) {
+    if (look !== before) {
+      await page.emulateMedia({ colorScheme: look });
+      await page.waitForTimeout(300);
+    }
+    await checkLook(page, testInfo, screen, look);
+  }
+  await page.emulateMedia({ colorScheme: before });
+  await page.waitForTimeout(300);
+}

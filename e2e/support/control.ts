@@ -1,0 +1,90 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { DEFAULT_ACCESS_TTL_S } from './service';
+
+/** One call the service saw, as its request log reports it (never a header, token or body). */
+export type LoggedRequest = {
+  seq: number;
+  method: string;
+  path: string;
+  authorised: boolean;
+  status: number | null;
+};
+
+/** A refusal or delay the service applies to matching requests (see fake-service/control). */
+export type FaultInput = {
+  method?: string;
+  /** Operation path under the interface, e.g. "/dashboard/summary"; "*" and "**" match. */
+  path: string;
+  status?: number;
+  message?: string;
+  error?: string;
+  body?: 'json' | 'html' | 'empty';
+  delay_ms?: number;
+  times?: number;
+};
+
+const API_PREFIX = '/api/mobile/v1';
+
+/** The fake service's test controls, called from the test process (loopback only). */
+export class ServiceControl {
+  constructor(
+    private readonly http: APIRequestContext,
+    readonly origin: string,
+  ) {}
+
+  private async call(method: 'GET' | 'POST' | 'DELETE', path: string, data?: object) {
+    const response = await this.http.fetch(`${this.origin}/__control${path}`, { method, data });
+    if (!response.ok()) {
+      throw new Error(
+        `control ${method} ${path} answered ${response.status()}: ${await response.text()}`,
+      );
+    }
+    return (await response.json()) as { ok: boolean; data?: unknown };
+  }
+
+  /** Seed data, no sessions, no faults, an empty log, no minimum version, the usual token life. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset');
+    await this.call('POST', '/app-version', { min_version: null, download_url: null });
+    await this.setAccessTokenLifetime(DEFAULT_ACCESS_TTL_S);
+  }
+
+  async addFault(fault: FaultInput): Promise<void> {
+    await this.call('POST', '/faults', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/faults');
+  }
+
+  async setMinimumVersion(minVersion: string | null, downloadUrl: string | null = null) {
+    await this.call('POST', '/app-version', { min_version: minVersion, download_url: downloadUrl });
+  }
+
+  /** Every access token issued so far stops working; the refresh tokens keep working. */
+  async expireAllAccessTokens(): Promise<void> {
+    await this.call('POST', '/expire-tokens');
+  }
+
+  /** Lifetime of the access tokens issued from now on. */
+  async setAccessTokenLifetime(seconds: number): Promise<void> {
+    await this.call('POST', '/e2e/access-ttl', { seconds });
+  }
+
+  /** The interface calls after `since` (a `seq`), with the operation path without its prefix. */
+  async apiRequests(since = 0): Promise<LoggedRequest[]> {
+    const answer = await this.call('GET', `/requests?since=${since}`);
+    const entries = (answer.data ?? []) as LoggedRequest[];
+    return entries
+      .filter((entry) => entry.path.startsWith(`${API_PREFIX}/`))
+      .map((entry) => ({ ...entry, path: entry.path.slice(API_PREFIX.length) }));
+  }
+
+  /** The `seq` of the latest logged request, to look only at what happens after a moment. */
+  async lastSeq(): Promise<number> {
+    const answer = await this.call('GET', '/requests');
+    const entries = (answer.data ?? []) as LoggedRequest[];
+    return entries.at(-1)?.seq ?? 0;
+  }
+}

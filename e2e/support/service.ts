@@ -1,0 +1,64 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { DEFAULT_DEV_GOOGLE_ID_TOKEN } from '../../fake-service/seed/logins';
+import { buildServer, type FakeService } from '../../fake-service/server';
+import { ensureWebExport } from '../../scripts/webExport';
+import { choosePorts, rememberPorts } from './ports';
+
+/** The browser tests' own web exports, apart from the one `npm start` serves. */
+const EXPORTS_DIR = resolve(__dirname, '../../dist/e2e-web');
+const PORTS_FILE = join(EXPORTS_DIR, 'last-ports.json');
+
+/** Access-token lifetime of the service between tests, the service's own default. */
+export const DEFAULT_ACCESS_TTL_S = 900;
+
+export type RunningService = { origin: string; close: () => Promise<void> };
+
+/**
+ * Builds (or reuses) the web export pointed at a fake service on free loopback ports, then
+ * starts that service serving the export, with the test controls on and no payments arriving
+ * by themselves, so every test sees the seeded figures.
+ */
+export async function startService(log: (line: string) => void): Promise<RunningService> {
+  mkdirSync(EXPORTS_DIR, { recursive: true });
+  const ports = await choosePorts(PORTS_FILE);
+  const origin = `http://127.0.0.1:${ports.port}`;
+  const { outDir } = await ensureWebExport({
+    origin,
+    portalOrigin: `http://127.0.0.1:${ports.portalPort}`,
+    devGoogleIdToken: DEFAULT_DEV_GOOGLE_ID_TOKEN,
+    // One export per address, so that a second run beside this one never rebuilds its files.
+    outDir: join(EXPORTS_DIR, String(ports.port)),
+    log,
+  });
+  rememberPorts(PORTS_FILE, ports);
+
+  const app = await buildServer({
+    port: ports.port,
+    portalPort: ports.portalPort,
+    webRoot: outDir,
+    accessTtlSeconds: DEFAULT_ACCESS_TTL_S,
+    control: true,
+    devGoogleIdToken: DEFAULT_DEV_GOOGLE_ID_TOKEN,
+    paymentIntervalMs: 0,
+  });
+  addAccessLifetimeControl(app);
+  await app.listen({ host: '127.0.0.1', port: ports.port });
+  return { origin, close: () => app.close() };
+}
+
+/**
+ * The control interface has no way to change the access-token lifetime while the service runs;
+ * the tokens read it from the options at every sign-in, so setting it there is enough.
+ */
+function addAccessLifetimeControl(app: FakeService): void {
+  app.post('/__control/e2e/access-ttl', async (request, reply) => {
+    const seconds = Number((request.body as { seconds?: unknown } | undefined)?.seconds);
+    if (!Number.isInteger(seconds) || seconds < 1) {
+      return reply.code(400).send({ ok: false, message: 'seconds must be a positive integer' });
+    }
+    app.fake.options.accessTtlSeconds = seconds;
+    return { ok: true, data: { seconds } };
+  });
+}
