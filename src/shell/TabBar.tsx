@@ -102,7 +102,7 @@ export function TabBar({ active, onChange }: Props) {
               <Pressable
                 key={tab.id}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPressIn={() => pill.pressIn()}
                 onPress={() => {
                   if (pill.isTap() && tab.id !== active) onChange(tab.id);

@@ -49,7 +49,7 @@ export function LanguageSelectScreen({ onDone }: Props) {
               <Pressable
                 key={code}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={localeNames[code]}
                 onPress={() => setLocale(code)}
                 style={({ pressed }) => [

@@ -165,7 +165,8 @@ export function LoginScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('login_google_btn')}
-              accessibilityState={{ disabled: googleBusy, busy: googleBusy }}
+              aria-disabled={googleBusy}
+              aria-busy={googleBusy}
               disabled={googleBusy}
               onPress={() => void handleGoogle()}
               style={({ pressed }) => [
