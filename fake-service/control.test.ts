@@ -1,4 +1,5 @@
 import type { FakeService } from './server';
+import type { Withdrawal } from '../src/service/types';
 import { signIn, signedInCaller, startFake, type Call } from './testSupport';
 
 let app: FakeService;
@@ -136,5 +137,44 @@ describe('the control interface', () => {
     } finally {
       await plain.app.close();
     }
+  });
+});
+
+describe('a long payout history for measurements', () => {
+  it('replaces the history with that many requests over several shops, paged as usual', async () => {
+    const made = await call('POST', '/__control/bulk-withdrawals', { count: 5000 });
+    expect(made.json.data).toEqual({ count: 5000, shops: expect.any(Number) });
+    expect((made.json.data as { shops: number }).shops).toBeGreaterThan(2);
+
+    const as = await signedInCaller(call);
+    const first = await as('GET', '/withdrawals?page=1');
+    const { total_pages, total } = first.json.pagination as { total_pages: number; total: number };
+    expect(total).toBe(5000);
+    const last = await as('GET', `/withdrawals?page=${total_pages}`);
+    const rows = [...(first.json.data as Withdrawal[]), ...(last.json.data as Withdrawal[])];
+    expect(rows.every((row) => row.shop_name && row.status && row.created_at)).toBe(true);
+
+    // Every request can still be opened in full.
+    const detail = await as('GET', `/withdrawals/${(rows[0] as Withdrawal).id}`);
+    expect(detail.status).toBe(200);
+
+    await call('POST', '/__control/reset');
+    const seeded = await (await signedInCaller(call))('GET', '/withdrawals?page=1');
+    expect((seeded.json.pagination as { total: number }).total).toBe(48);
+  });
+
+  it.each([
+    ['no count', {}],
+    ['a count of 0', { count: 0 }],
+    ['a fractional count', { count: 2.5 }],
+    ['too many', { count: 1_000_000 }],
+    ['an account without shops', { login: 'empty', count: 10 }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await call('POST', '/__control/bulk-withdrawals', body)).status).toBe(422);
+  });
+
+  it('refuses an unknown account', async () => {
+    const answer = await call('POST', '/__control/bulk-withdrawals', { login: 'nobody', count: 5 });
+    expect(answer.status).toBe(404);
   });
 });

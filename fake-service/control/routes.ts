@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { refuse } from '../http/envelope';
 import { bodyOf, type Fields } from '../http/read';
+import { bulkWithdrawals, MAX_BULK_WITHDRAWALS } from './bulkWithdrawals';
 import type { Faults } from './faults';
 import type { RequestLog } from './requestLog';
 
@@ -83,6 +84,21 @@ export function registerControlRoutes(
     if (!row) throw refuse.invalid('No active shop to take the payment');
     const { shop_id, ...activity } = row;
     return { ok: true, data: { ...activity, shop_id } };
+  });
+
+  app.post('/bulk-withdrawals', async (request) => {
+    const body = bodyOf(request.body);
+    const account = accountOf(body);
+    const count = Number(body.count);
+    if (!Number.isInteger(count) || count < 1 || count > MAX_BULK_WITHDRAWALS) {
+      throw refuse.invalid(`count must be a whole number from 1 to ${MAX_BULK_WITHDRAWALS}`);
+    }
+    if (account.shops.length === 0) throw refuse.invalid('The account has no shops');
+    account.withdrawals = bulkWithdrawals(count, account.shops, ctx.store.now(), () =>
+      ctx.store.newId(),
+    );
+    const shops = new Set(account.withdrawals.map((row) => row.shop_id)).size;
+    return { ok: true, data: { count, shops } };
   });
 
   app.post('/support/reply', async (request) => {
