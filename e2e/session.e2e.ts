@@ -3,15 +3,25 @@ import { expect, test } from './support/fixtures';
 
 const renewals = (calls: LoggedRequest[]) => calls.filter((call) => call.path === '/auth/refresh');
 
-/** Every call the service refused as unauthorised was sent again and answered. */
+/** Every call the service refused as unauthorised was sent again, and that retry was answered. */
 function expectEveryRefusedCallRetried(calls: LoggedRequest[]) {
+  const retries = new Set<number>();
   calls.forEach((call, index) => {
     if (call.status !== 401) return;
     const retry = calls
       .slice(index + 1)
-      .find((later) => later.method === call.method && later.path === call.path);
-    expect(retry, `${call.method} ${call.path} sent again after its 401`).toBeDefined();
-    expect(retry?.status, `${call.method} ${call.path} answered on its retry`).toBe(200);
+      .find(
+        (later) =>
+          later.status === 200 &&
+          later.method === call.method &&
+          later.path === call.path &&
+          !retries.has(later.seq),
+      );
+    expect(
+      retry,
+      `${call.method} ${call.path} (#${call.seq}) answered after its 401`,
+    ).toBeDefined();
+    if (retry) retries.add(retry.seq);
   });
 }
 

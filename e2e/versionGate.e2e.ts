@@ -22,12 +22,15 @@ test.describe('a service that asks for a newer app blocks this one', () => {
       await expect(app.tabBar()).toHaveCount(0);
       await checkA11y('version-gate');
 
+      const download = page.getByRole('button', { name: new RegExp(`${app.t.force_update_btn}$`) });
+      // Read out as its label alone, without the icon's glyph.
+      await expect.soft(download).toHaveAccessibleName(app.t.force_update_btn);
       const opened = page.context().waitForEvent('page');
-      await app.button(app.t.force_update_btn).click();
-      const download = await opened;
-      await download.waitForLoadState();
-      expect(download.url()).toBe(`${control.origin}${path}`);
-      await expect(download.getByRole('heading', { level: 1 })).toBeVisible();
+      await download.click();
+      const downloadPage = await opened;
+      await downloadPage.waitForLoadState();
+      expect(downloadPage.url()).toBe(`${control.origin}${path}`);
+      await expect(downloadPage.getByRole('heading', { level: 1 })).toBeVisible();
       // The app stays blocked behind it: nothing leads back in.
       await expect(app.tabBar()).toHaveCount(0);
     });
