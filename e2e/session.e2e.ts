@@ -29,13 +29,16 @@ test.describe('an expired access token is renewed without signing the merchant o
   test('a token that runs out while the merchant works on is renewed once', async ({
     app,
     control,
+    page,
   }) => {
     await app.openAtLogin('en');
     await control.setAccessTokenLifetime(3);
+    const signedIn = page.waitForResponse((answer) => answer.url().endsWith('/auth/login'));
     await app.signIn('demo');
-    await app.expectTabArea('dashboard');
+    await signedIn;
     // Only the first pair is short-lived, so exactly one renewal is due.
     await control.setAccessTokenLifetime(900);
+    await app.expectTabArea('dashboard');
     const firstToken = await app.stored('accessToken');
 
     // The home tab's summary poll is the first call to meet the expired token.

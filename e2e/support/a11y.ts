@@ -17,7 +17,7 @@ export type Look = 'dark' | 'light';
 const BLOCKING = new Set(['serious', 'critical']);
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-/** The look the app shows now: its stored choice, else its default (dark). */
+/** The merchant's look choice as stored: "dark", "light", "auto", or none (dark). */
 async function storedPreference(page: Page): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), storageKeys.theme);
 }
