@@ -1,0 +1,121 @@
+/**
+ * Functions that run inside the page (handed to page.evaluate, so each must be self-contained:
+ * no imports, no outside names). They read the clock of the page, not of this process, so the
+ * round trips to the browser do not count.
+ */
+
+type Flagged = Window & { __benchFirstRow?: Promise<number | null> };
+
+/**
+ * Arms a timer that starts at the next pointer press anywhere and stops at the first animation
+ * frame in which a history row (a button showing a DD.MM.YYYY HH:MM time) lies in the viewport.
+ * Gives up after `limitMs`.
+ */
+export function armFirstRowTimer(limitMs: number): void {
+  const flagged = window as Flagged;
+  flagged.__benchFirstRow = new Promise((resolve) => {
+    const time = /\d\d\.\d\d\.\d{4} \d\d:\d\d/;
+    let started: number | null = null;
+    const armedAt = performance.now();
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        started = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    const rowInView = () => {
+      for (const element of Array.from(document.querySelectorAll('[role="button"]'))) {
+        if (!time.test(element.textContent ?? '')) continue;
+        const box = element.getBoundingClientRect();
+        if (box.height > 0 && box.top < window.innerHeight && box.bottom > 0) return true;
+      }
+      return false;
+    };
+    const frame = (now: number) => {
+      if (started !== null && rowInView()) return resolve(now - started);
+      if (now - armedAt > limitMs) return resolve(null);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+export function firstRowTime(): Promise<number | null> {
+  return (window as Flagged).__benchFirstRow ?? Promise.resolve(null);
+}
+
+/** Elements in the document (the DOM nodes a person's screen is built from). */
+export function countElements(): number {
+  return document.getElementsByTagName('*').length;
+}
+
+export type ScrollFrames = {
+  frames: number;
+  dropped: number;
+  longGaps: number;
+  worstGapMs: number;
+  distancePx: number;
+};
+
+/**
+ * Scrolls the list that holds the first history row at a steady speed for `durationMs`, one
+ * step per animation frame, and counts the frames the page failed to draw in time: a gap of
+ * more than 1.5 frames between two frames means round(gap / frame) - 1 frames were dropped.
+ */
+export function scriptedScroll(args: {
+  pxPerSecond: number;
+  durationMs: number;
+  frameMs: number;
+  /** Time given to the list to settle at the top before the scroll starts. */
+  settleMs: number;
+}): Promise<ScrollFrames> {
+  const { pxPerSecond, durationMs, frameMs, settleMs } = args;
+  const time = /\d\d\.\d\d\.\d{4} \d\d:\d\d/;
+  const row = Array.from(document.querySelectorAll('[role="button"]')).find((element) =>
+    time.test(element.textContent ?? ''),
+  );
+  let scroller = row?.parentElement ?? null;
+  while (scroller) {
+    const { overflowY } = getComputedStyle(scroller);
+    if (
+      (overflowY === 'auto' || overflowY === 'scroll') &&
+      scroller.scrollHeight > scroller.clientHeight
+    )
+      break;
+    scroller = scroller.parentElement;
+  }
+  const list = scroller;
+  if (!list) return Promise.reject(new Error('No scrolling list around the history rows'));
+  list.scrollTop = 0;
+  return new Promise((resolve) => {
+    const stamps: number[] = [];
+    let start: number | null = null;
+    const frame = (now: number) => {
+      start ??= now;
+      stamps.push(now);
+      const elapsed = now - start;
+      list.scrollTop = (pxPerSecond * elapsed) / 1000;
+      if (elapsed < durationMs) return void requestAnimationFrame(frame);
+      let dropped = 0;
+      let longGaps = 0;
+      let worst = 0;
+      for (let i = 1; i < stamps.length; i++) {
+        const gap = (stamps[i] as number) - (stamps[i - 1] as number);
+        worst = Math.max(worst, gap);
+        if (gap > 1.5 * frameMs) {
+          longGaps++;
+          dropped += Math.round(gap / frameMs) - 1;
+        }
+      }
+      resolve({
+        frames: stamps.length,
+        dropped,
+        longGaps,
+        worstGapMs: worst,
+        distancePx: list.scrollTop,
+      });
+    };
+    setTimeout(() => requestAnimationFrame(frame), settleMs);
+  });
+}
