@@ -26,6 +26,7 @@ export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {
       <Text style={[styles.desc, { color: colors.textSecondary }]}>{t('force_update_desc')}</Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('force_update_btn')}
         onPress={() => void openUrl(downloadUrl)}
         style={({ pressed }) => [
           styles.button,

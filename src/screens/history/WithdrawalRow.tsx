@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, Withdrawal } from '../../service/types';
+import { decorative } from '../../ui/a11y';
 import { formatAmount, formatDateTime } from '../../ui/format';
 import { useTheme } from '../../ui/theme';
 import { StatusBadge } from './StatusBadge';
@@ -32,7 +33,7 @@ export const WithdrawalRow = memo(function WithdrawalRow({ record, first, last, 
           { opacity: pressed ? 0.7 : 1 },
         ]}
       >
-        <View style={[styles.tile, { backgroundColor: `${colors.violet}22` }]}>
+        <View {...decorative} style={[styles.tile, { backgroundColor: `${colors.violet}22` }]}>
           <Ionicons name="arrow-up-outline" size={18} color={colors.violet} />
         </View>
         <View style={styles.middle}>

@@ -128,7 +128,7 @@ export function LoginScreen() {
               icon="lock-closed-outline"
               isPassword
               autoCapitalize="none"
-              autoComplete="password"
+              autoComplete="current-password"
               placeholder="••••••"
               value={password}
               onChangeText={setPassword}

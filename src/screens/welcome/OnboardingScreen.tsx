@@ -74,6 +74,9 @@ export function OnboardingScreen({ onDone }: Props) {
       <ScrollView
         ref={pager}
         testID="onboarding-pager"
+        // Reachable by keyboard, and named after the slide it shows.
+        focusable
+        accessibilityLabel={t(SLIDES[current]?.title ?? 'onboarding_slide1_title')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
