@@ -4,9 +4,10 @@ import { signIn, signedInCaller, startFake, type Call } from './testSupport';
 
 let app: FakeService;
 let call: Call;
+let advance: (ms: number) => void;
 
 beforeEach(async () => {
-  ({ app, call } = await startFake({ control: true }));
+  ({ app, call, advance } = await startFake({ control: true }));
 });
 afterEach(() => app.close());
 
@@ -99,6 +100,19 @@ describe('the control interface', () => {
       'token_expired',
     );
     expect((await call('POST', '/auth/refresh', { refresh_token })).json.ok).toBe(true);
+  });
+
+  it('shortens the life of the access tokens issued from then on', async () => {
+    const before = await signIn(call);
+    expect((await call('POST', '/__control/access-ttl', { seconds: 30 })).json.ok).toBe(true);
+    const after = await signIn(call);
+    advance(31_000);
+    expect((await call('GET', '/auth/me', undefined, after.access_token)).status).toBe(401);
+    expect((await call('GET', '/auth/me', undefined, before.access_token)).status).toBe(200);
+  });
+
+  it.each([0, -5, 1.5, 'soon', undefined])('refuses an access lifetime of %p', async (seconds) => {
+    expect((await call('POST', '/__control/access-ttl', { seconds })).status).toBe(422);
   });
 
   it('logs requests with their authorisation and status, and never a secret', async () => {

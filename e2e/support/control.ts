@@ -69,7 +69,7 @@ export class ServiceControl {
 
   /** Lifetime of the access tokens issued from now on. */
   async setAccessTokenLifetime(seconds: number): Promise<void> {
-    await this.call('POST', '/e2e/access-ttl', { seconds });
+    await this.call('POST', '/access-ttl', { seconds });
   }
 
   /** The interface calls after `since` (a `seq`), with the operation path without its prefix. */

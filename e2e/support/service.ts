@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { DEFAULT_DEV_GOOGLE_ID_TOKEN } from '../../fake-service/seed/logins';
-import { buildServer, type FakeService } from '../../fake-service/server';
+import { buildServer } from '../../fake-service/server';
 import { ensureWebExport } from '../../scripts/webExport';
 import { choosePorts, rememberPorts } from './ports';
 
@@ -43,22 +43,6 @@ export async function startService(log: (line: string) => void): Promise<Running
     devGoogleIdToken: DEFAULT_DEV_GOOGLE_ID_TOKEN,
     paymentIntervalMs: 0,
   });
-  addAccessLifetimeControl(app);
   await app.listen({ host: '127.0.0.1', port: ports.port });
   return { origin, close: () => app.close() };
-}
-
-/**
- * The control interface has no way to change the access-token lifetime while the service runs;
- * the tokens read it from the options at every sign-in, so setting it there is enough.
- */
-function addAccessLifetimeControl(app: FakeService): void {
-  app.post('/__control/e2e/access-ttl', async (request, reply) => {
-    const seconds = Number((request.body as { seconds?: unknown } | undefined)?.seconds);
-    if (!Number.isInteger(seconds) || seconds < 1) {
-      return reply.code(400).send({ ok: false, message: 'seconds must be a positive integer' });
-    }
-    app.fake.options.accessTtlSeconds = seconds;
-    return { ok: true, data: { seconds } };
-  });
 }

@@ -60,6 +60,15 @@ export function registerControlRoutes(
     return { ok: true, data: ctx.store.version };
   });
 
+  app.post('/access-ttl', async (request) => {
+    const seconds = Number(bodyOf(request.body).seconds);
+    if (!Number.isInteger(seconds) || seconds < 1)
+      throw refuse.invalid('seconds must be a whole number of at least 1');
+    // Read at every sign-in and renewal, so it holds for the tokens issued from now on.
+    ctx.options.accessTtlSeconds = seconds;
+    return { ok: true, data: { seconds } };
+  });
+
   app.post('/expire-tokens', async () => {
     ctx.tokens.expireAllAccess();
     return { ok: true };
