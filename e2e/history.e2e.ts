@@ -58,3 +58,32 @@ test('a merchant without requests sees the empty text', async ({ app, page }) =>
   await openHistory(app);
   await expect(page.getByText(app.t.history_empty, { exact: true })).toBeVisible();
 });
+
+test('in Russian, home and history speak Russian, down to the labels of a request', async ({
+  app,
+  page,
+}) => {
+  await app.openAtLogin('ru');
+  await app.signIn('demo');
+  await expect(page.getByRole('heading', { name: `${app.t.dashboard_hello}, Aziz` })).toBeVisible();
+  await expect(page.getByText(app.t.dashboard_top_shops, { exact: true })).toBeVisible();
+  await expect(page.getByText(app.t.dashboard_all_transactions, { exact: true })).toBeVisible();
+
+  await openHistory(app);
+  const rows = page.getByRole('button').filter({ hasText: /\d\d\.\d\d\.\d{4} \d\d:\d\d/ });
+  await expect(rows).toHaveCount(10);
+  // The service's own Uzbek status words are shown by their Russian labels.
+  const statuses = [
+    app.t.withdrawal_status_pending,
+    app.t.withdrawal_status_approved,
+    app.t.withdrawal_status_cancelled,
+    app.t.withdrawal_status_processing,
+  ];
+  await expect(rows.first()).toContainText(new RegExp(statuses.join('|')));
+  await expect(page.getByText('Ariza olingan', { exact: true })).toHaveCount(0);
+
+  await rows.first().click();
+  await expect(page.getByRole('heading', { name: app.t.withdrawal_detail_title })).toBeVisible();
+  await expect(page.getByText(app.t.withdrawal_detail_shop, { exact: true })).toBeVisible();
+  await expect(page.getByText(app.t.withdrawal_detail_date, { exact: true })).toBeVisible();
+});
