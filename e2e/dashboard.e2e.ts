@@ -1,21 +1,11 @@
-import type { AppDriver } from './support/app';
 import { expect, test } from './support/fixtures';
-
-/** Signed in through the login screen, on the home tab. */
-async function signIn(app: AppDriver, account: 'demo' | 'empty') {
-  await app.openAtLogin('en');
-  await app.signIn(account);
-  await expect(
-    app.page.getByRole('heading', { name: new RegExp(`^${app.t.dashboard_hello}, `) }),
-  ).toBeVisible();
-}
 
 test('the home tab greets the merchant, shows the figures and pages through the feeds', async ({
   app,
   page,
   checkA11y,
 }) => {
-  await signIn(app, 'demo');
+  await app.openSignedIn('demo');
   await expect(page.getByRole('heading', { name: `${app.t.dashboard_hello}, Aziz` })).toBeVisible();
   await expect(page.getByText(app.t.period_today.toUpperCase(), { exact: true })).toBeVisible();
   await expect(page.getByText(app.t.dashboard_top_shops, { exact: true })).toBeVisible();
@@ -38,7 +28,7 @@ test('the summary is asked for every 5 seconds while home is shown, the feeds ar
   app,
   control,
 }) => {
-  await signIn(app, 'demo');
+  await app.openSignedIn('demo');
   await expect(app.page.getByTestId('feed-all').getByText(/^[+-]/).first()).toBeVisible();
   const since = await control.lastSeq();
   await app.page.waitForTimeout(11_000);
@@ -61,7 +51,7 @@ test('a service that does not answer leaves the placeholders, without an error, 
   page,
 }) => {
   await control.addFault({ path: '/dashboard', status: 503, message: 'Texnik ishlar' });
-  await signIn(app, 'demo');
+  await app.openSignedIn('demo');
   await page.waitForTimeout(1_500);
   await expect(page.getByText(app.t.period_today.toUpperCase(), { exact: true })).toHaveCount(0);
   await expect(page.getByText('Texnik ishlar')).toHaveCount(0);
@@ -74,7 +64,7 @@ test('a service that does not answer leaves the placeholders, without an error, 
 });
 
 test('a merchant without shops sees the empty texts', async ({ app, page }) => {
-  await signIn(app, 'empty');
+  await app.openSignedIn('empty');
   await expect(page.getByText(app.t.dashboard_no_top_data, { exact: true })).toBeVisible();
   await expect(page.getByText(app.t.dashboard_no_activity, { exact: true })).toHaveCount(2);
 });

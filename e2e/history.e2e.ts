@@ -1,27 +1,12 @@
-import type { AppDriver } from './support/app';
 import { expect, test } from './support/fixtures';
-
-/** Signed in through the login screen, on the home tab. */
-async function signIn(app: AppDriver, account: 'demo' | 'empty') {
-  await app.openAtLogin('en');
-  await app.signIn(account);
-  await expect(
-    app.page.getByRole('heading', { name: new RegExp(`^${app.t.dashboard_hello}, `) }),
-  ).toBeVisible();
-}
-
-async function openHistory(app: AppDriver) {
-  await app.tab('history').click();
-  await expect(app.page.getByRole('heading', { name: app.t.history_title })).toBeVisible();
-}
 
 test('the history tab lists requests by shop, pages on, and opens a request in full', async ({
   app,
   page,
   checkA11y,
 }) => {
-  await signIn(app, 'demo');
-  await openHistory(app);
+  await app.openSignedIn('demo');
+  await app.openTab('history');
   await expect(page.getByRole('heading', { name: app.t.history_title })).toBeVisible();
   const rows = page.getByRole('button').filter({ hasText: /\d\d\.\d\d\.\d{4} \d\d:\d\d/ });
   await expect(rows).toHaveCount(10);
@@ -46,16 +31,16 @@ test('a detail the service refuses shows the service’s message in the sheet', 
   page,
 }) => {
   await control.addFault({ path: '/withdrawals/*', status: 404, message: 'Ariza topilmadi' });
-  await signIn(app, 'demo');
-  await openHistory(app);
+  await app.openSignedIn('demo');
+  await app.openTab('history');
   const rows = page.getByRole('button').filter({ hasText: /\d\d\.\d\d\.\d{4} \d\d:\d\d/ });
   await rows.first().click();
   await expect(page.getByText('Ariza topilmadi', { exact: true })).toBeVisible();
 });
 
 test('a merchant without requests sees the empty text', async ({ app, page }) => {
-  await signIn(app, 'empty');
-  await openHistory(app);
+  await app.openSignedIn('empty');
+  await app.openTab('history');
   await expect(page.getByText(app.t.history_empty, { exact: true })).toBeVisible();
 });
 
@@ -63,13 +48,12 @@ test('in Russian, home and history speak Russian, down to the labels of a reques
   app,
   page,
 }) => {
-  await app.openAtLogin('ru');
-  await app.signIn('demo');
+  await app.openSignedIn('demo', 'ru');
   await expect(page.getByRole('heading', { name: `${app.t.dashboard_hello}, Aziz` })).toBeVisible();
   await expect(page.getByText(app.t.dashboard_top_shops, { exact: true })).toBeVisible();
   await expect(page.getByText(app.t.dashboard_all_transactions, { exact: true })).toBeVisible();
 
-  await openHistory(app);
+  await app.openTab('history');
   const rows = page.getByRole('button').filter({ hasText: /\d\d\.\d\d\.\d{4} \d\d:\d\d/ });
   await expect(rows).toHaveCount(10);
   // The service's own Uzbek status words are shown by their Russian labels.

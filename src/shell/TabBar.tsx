@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '../ui/locale';
+import { cardShadows } from '../ui/shadows';
 import { useTheme } from '../ui/theme';
 import { BAR_PADDING, slotWidth } from './tabGeometry';
 import { createTabPill } from './tabPill';
@@ -70,7 +71,7 @@ export function TabBar({ active, onChange }: Props) {
           backgroundColor: colors.solidCard,
           borderColor: colors.glassBorder,
         },
-        colors.mode === 'dark' ? styles.shadowDark : styles.shadowLight,
+        cardShadows[colors.mode],
       ]}
     >
       <GestureDetector gesture={pan}>
@@ -136,27 +137,6 @@ const styles = StyleSheet.create({
     borderRadius: (ITEM_HEIGHT + 2 * BAR_PADDING) / 2,
     borderWidth: 1,
   },
-  // The web build has no elevation and warns about shadow* props, so it gets the CSS form.
-  shadowDark: Platform.select<ViewStyle>({
-    web: { boxShadow: '0px 12px 24px rgba(3,3,12,0.45)' },
-    default: {
-      shadowColor: '#03030c',
-      shadowOpacity: 0.45,
-      shadowRadius: 24,
-      shadowOffset: { width: 0, height: 12 },
-      elevation: 10,
-    },
-  }),
-  shadowLight: Platform.select<ViewStyle>({
-    web: { boxShadow: '0px 6px 14px rgba(124,58,237,0.1)' },
-    default: {
-      shadowColor: '#7c3aed',
-      shadowOpacity: 0.1,
-      shadowRadius: 14,
-      shadowOffset: { width: 0, height: 6 },
-      elevation: 3,
-    },
-  }),
   track: { flexDirection: 'row', height: ITEM_HEIGHT },
   pill: {
     position: 'absolute',
