@@ -10,11 +10,13 @@ type Props = {
   /** Side of the square button. */
   size: number;
   radius: number;
+  /** A one-unit chip outline; the header's buttons have it, a sheet's close button does not. */
+  outlined?: boolean;
   children: ReactNode;
 };
 
 /** A small square icon button on a chip fill; its touch area reaches 10 units beyond it. */
-export function IconButton({ label, onPress, size, radius, children }: Props) {
+export function IconButton({ label, onPress, size, radius, outlined = true, children }: Props) {
   const { colors } = useTheme();
   return (
     <Pressable
@@ -29,6 +31,7 @@ export function IconButton({ label, onPress, size, radius, children }: Props) {
           height: size,
           borderRadius: radius,
           backgroundColor: colors.chipBg,
+          borderWidth: outlined ? 1 : 0,
           borderColor: colors.chipBorder,
           opacity: pressed ? 0.7 : 1,
         },
@@ -40,5 +43,5 @@ export function IconButton({ label, onPress, size, radius, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
 });

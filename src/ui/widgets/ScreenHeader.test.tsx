@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type * as SecureStoreFake from '../../platform/__mocks__/secureStore';
 import { renderWithUi } from '../renderWithUi';
 import uz from '../i18n/uz';
+import { darkColors } from '../theme';
 import { ScreenHeader } from './ScreenHeader';
 
 jest.mock('../../platform/secureStore');
@@ -36,6 +38,21 @@ describe('ScreenHeader', () => {
     expect(screen.getByText("To'lovlar tarixi")).toBeTruthy();
     expect(screen.queryByRole('button', { name: uz.profile_logout })).toBeNull();
   });
+
+  it.each([uz.theme_light, uz.profile_logout])(
+    'draws the %s button as an outlined chip',
+    (name) => {
+      renderWithUi(<ScreenHeader title="Salom" onLogout={() => {}} />);
+      expect(StyleSheet.flatten(screen.getByRole('button', { name }).props.style)).toMatchObject({
+        width: 38,
+        height: 38,
+        borderRadius: 12,
+        borderWidth: 1,
+        backgroundColor: darkColors.chipBg,
+        borderColor: darkColors.chipBorder,
+      });
+    },
+  );
 
   it('logs out at once from the logout button', () => {
     const onLogout = jest.fn();

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Modal, Pressable, Text } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import uz from '../i18n/uz';
+import { darkColors } from '../theme';
 import { renderWithUi } from '../renderWithUi';
 import { Sheet } from './Sheet';
 
@@ -46,6 +47,21 @@ describe('Sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: uz.common_close }));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the close button as a plain chip, without the outline of the header buttons', () => {
+    open();
+    const style = StyleSheet.flatten(
+      screen.getByRole('button', { name: uz.common_close }).props.style,
+    );
+    expect(style).toMatchObject({
+      width: 32,
+      height: 32,
+      borderRadius: 10,
+      backgroundColor: darkColors.chipBg,
+    });
+    expect(style.borderWidth ?? 0).toBe(0);
+    expect(screen.getByText('glyph:close')).toBeTruthy();
   });
 
   it('leaves the backdrop out of reach of screen readers, so there is one close button', () => {

@@ -112,7 +112,13 @@ export function Sheet({
                 </>
               )}
             </View>
-            <IconButton label={t('common_close')} onPress={onClose} size={32} radius={10}>
+            <IconButton
+              label={t('common_close')}
+              onPress={onClose}
+              size={32}
+              radius={10}
+              outlined={false}
+            >
               <Ionicons name="close" size={16} color={colors.textSecondary} />
             </IconButton>
           </View>
