@@ -210,6 +210,25 @@ describe('request', () => {
     ]);
   });
 
+  it.each([
+    ['a JSON envelope', 200, '{"ok":true,"data":[1]}', { envelope: { ok: true, data: [1] } }],
+    ['an empty body', 204, '', { envelope: {} }],
+    ['JSON that is not an object', 200, '[1,2]', { envelope: {} }],
+    [
+      'an HTML page',
+      502,
+      '<html></html>',
+      { error: { message: 'Xatolik yuz berdi', status: 502 } },
+    ],
+  ])('reads %s from a real fetch answer', async (_case, status, text, result) => {
+    globalThis.fetch = jest.fn(async () => new Response(text || null, { status }));
+    const outcome = await request('/thing', { auth: false }).then(
+      (envelope) => ({ envelope }),
+      (error: unknown) => ({ error: failure(error) }),
+    );
+    expect(outcome).toEqual(result);
+  });
+
   it('passes a transport failure through unchanged', async () => {
     const offline = new TypeError('Network request failed');
     stubFetch([offline]);

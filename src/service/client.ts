@@ -139,16 +139,15 @@ async function judge<T extends Envelope>(response: Response): Promise<T> {
 
 /** An empty body, an HTML error page or any JSON that is not an object reads as `{}`. */
 async function readEnvelope(response: Response): Promise<Envelope> {
-  const text = await response.text();
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      return parsed as Envelope;
-    }
+    parsed = await response.json();
   } catch {
-    // not JSON: judged as an empty envelope
+    return {}; // not JSON: judged as an empty envelope
   }
-  return {};
+  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+    ? (parsed as Envelope)
+    : {};
 }
 
 function isSuccessStatus(status: number): boolean {

@@ -19,7 +19,12 @@ const BASE = '/api/mobile/v1';
 /** `body` as text is sent as it stands (HTML, empty); anything else is written as JSON. */
 function toResponse({ status, body }: { status: number; body?: unknown }): Response {
   const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
-  return { status, ok: status >= 200 && status < 300, text: async () => text } as Response;
+  return {
+    status,
+    ok: status >= 200 && status < 300,
+    text: async () => text,
+    json: async () => JSON.parse(text) as unknown,
+  } as Response;
 }
 
 export function stubFetch(answers: StubAnswer[] = [], refreshAnswers: StubAnswer[] = []) {
