@@ -15,15 +15,23 @@ function Controlled() {
 
 const theSwitch = () => screen.getByRole('switch', { name: 'Payments' });
 
-/** How far the 24-unit thumb sits from the inner left edge of the track. */
-function thumbOffset(): number {
-  const [thumb] = theSwitch().findAll(
-    (node: ReactTestInstance) =>
-      typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 24,
+const hostWithWidth = (width: number) => {
+  const [node] = theSwitch().findAll(
+    (candidate: ReactTestInstance) =>
+      typeof candidate.type === 'string' &&
+      StyleSheet.flatten(candidate.props.style)?.width === width,
   );
-  const style = StyleSheet.flatten(thumb?.props.style);
-  const [move] = (style?.transform ?? []) as { translateX: number }[];
-  return move?.translateX ?? Number.NaN;
+  return StyleSheet.flatten(node?.props.style) ?? {};
+};
+
+/** How far the 24-unit thumb sits from the outer left edge of the 50-unit track. */
+function thumbOffset(): number {
+  const track = hostWithWidth(50);
+  const thumb = hostWithWidth(24);
+  const [move] = (thumb.transform ?? []) as { translateX: number }[];
+  const border = Number(track.borderWidth ?? 0);
+  const margin = Number(thumb.marginLeft ?? 0);
+  return border + margin + (move?.translateX ?? Number.NaN);
 }
 
 afterEach(() => jest.useRealTimers());
@@ -66,8 +74,8 @@ describe('GlassSwitch', () => {
   });
 
   it.each([
-    [false, 2],
-    [true, 22],
+    [false, 3],
+    [true, 23],
   ])('shows %s at its end from the start, without moving', (value, offset) => {
     renderWithUi(<GlassSwitch accessibilityLabel="Payments" value={value} />);
     expect(thumbOffset()).toBe(offset);
@@ -78,6 +86,6 @@ describe('GlassSwitch', () => {
     renderWithUi(<Controlled />);
     fireEvent.press(theSwitch());
     act(() => jest.advanceTimersByTime(1000));
-    expect(thumbOffset()).toBeCloseTo(22);
+    expect(thumbOffset()).toBeCloseTo(23);
   });
 });

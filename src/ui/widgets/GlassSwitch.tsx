@@ -44,8 +44,8 @@ export function GlassSwitch({ value, onValueChange, disabled = false, accessibil
     inputRange: [0, 1],
     outputRange: [colors.chipBg, colors.emerald],
   });
-  // 3 and 23 units from the track's outer edge, i.e. 2 and 22 inside its one-unit border.
-  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [2, 22] });
+  // 3 and 23 units from the track's outer edge: 3 units of air on either side of the thumb.
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [3, 23] });
 
   return (
     <Pressable
@@ -68,5 +68,12 @@ export function GlassSwitch({ value, onValueChange, disabled = false, accessibil
 
 const styles = StyleSheet.create({
   track: { width: 50, height: 30, borderRadius: 15, borderWidth: 1, justifyContent: 'center' },
-  thumb: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#ffffff' },
+  thumb: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    // Cancels the track's border, so that the offsets above count from its outer edge.
+    marginLeft: -1,
+  },
 });
