@@ -78,6 +78,14 @@ describe('TabBar', () => {
     expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(4);
   });
 
+  it('floats 20 in from the sides with its track 6 inside its outer edge on every side', () => {
+    renderBar();
+    const style = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+    expect(style).toMatchObject({ position: 'absolute', left: 20, right: 20, bottom: 16 });
+    // The edge lies inside the bar's measured width, so it counts towards the margin.
+    expect(Number(style.padding) + Number(style.borderWidth ?? 0)).toBe(6);
+  });
+
   it('draws no pill until the bar is measured, then puts it on the active tab at once', () => {
     renderBar('help');
     expect(screen.queryByTestId('tab-pill')).toBeNull();

@@ -13,6 +13,8 @@ import { createTabPill } from './tabPill';
 import { TABS, tabIndex, type TabId } from './tabs';
 
 const ITEM_HEIGHT = 56;
+/** The edge is part of the bar's 6-unit inner margin, so the track is the bar's width minus 12. */
+const BAR_BORDER = 1;
 /** A drag is recognised after this much sideways travel; vertical travel first cancels it. */
 const DRAG_START = 6;
 const VERTICAL_CANCEL = 20;
@@ -64,6 +66,7 @@ export function TabBar({ active, onChange }: Props) {
 
   return (
     <View
+      testID="tab-bar"
       style={[
         styles.bar,
         {
@@ -133,9 +136,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    padding: BAR_PADDING,
+    padding: BAR_PADDING - BAR_BORDER,
     borderRadius: (ITEM_HEIGHT + 2 * BAR_PADDING) / 2,
-    borderWidth: 1,
+    borderWidth: BAR_BORDER,
   },
   track: { flexDirection: 'row', height: ITEM_HEIGHT },
   pill: {
