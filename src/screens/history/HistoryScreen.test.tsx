@@ -110,10 +110,12 @@ describe('HistoryScreen loading', () => {
   it.each([
     ['fails', () => Promise.reject(new Error('offline'))],
     ['is empty', () => Promise.resolve(page([]))],
-  ])('shows the empty text when the first load %s', async (_name, answer) => {
+    ['is empty though more pages are reported', () => Promise.resolve(page([], 3))],
+  ])('shows only the empty text when the first load %s', async (_name, answer) => {
     withdrawals.mockImplementation(answer);
     renderWithUi(<HistoryScreen />);
     expect(await screen.findByText(uz.history_empty)).toBeTruthy();
+    expect(loadMoreButton()).toBeNull();
   });
 
   it('starts again from the placeholders and page 1 on every visit', async () => {

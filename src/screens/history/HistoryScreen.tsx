@@ -75,7 +75,8 @@ export function HistoryScreen() {
           )
         }
         ListFooterComponent={
-          !firstLoading && hasMore ? (
+          // An empty list shows only the empty text, even when the service reports more pages.
+          !firstLoading && hasMore && items.length > 0 ? (
             <LoadMoreButton loading={loadingMore} onPress={loadMore} />
           ) : null
         }
