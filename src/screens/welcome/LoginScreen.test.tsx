@@ -211,6 +211,29 @@ describe('LoginScreen: the two buttons', () => {
   });
 });
 
+describe('LoginScreen: a button that is running', () => {
+  it.each([
+    ['the sign-in button', signInButton, () => loginCall],
+    ['the Google button', googleButton, () => signIn],
+  ])('%s ignores a second press until its sign-in ends', async (_case, button, started) => {
+    loginCall.mockReturnValue(new Promise(() => {}));
+    googleLoginCall.mockReturnValue(new Promise(() => {}));
+    await renderScreen();
+    type('aziz', 'secret');
+    await press(button());
+    await press(button());
+    expect(started()).toHaveBeenCalledTimes(1);
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  });
+
+  it('replaces the Google logo and label with a spinner while it runs', async () => {
+    googleLoginCall.mockReturnValue(new Promise(() => {}));
+    await renderScreen();
+    await press(googleButton());
+    expect(screen.queryByText(uz.login_google_btn)).toBeNull();
+  });
+});
+
 describe('LoginScreen: the web pages', () => {
   it('configures Google sign-in and opens the recovery and registration pages', async () => {
     await renderScreen();
