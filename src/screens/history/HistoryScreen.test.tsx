@@ -161,7 +161,8 @@ describe('HistoryScreen rows', () => {
     );
     renderWithUi(<HistoryScreen />);
     expect(await screen.findByText(`1${NBSP}234${NBSP}568 UZS`)).toBeTruthy();
-    expect(screen.getByText(`2${NBSP}000 `)).toBeTruthy();
+    // No blank is left behind the sum when there is no code.
+    expect(screen.getByText(`2${NBSP}000`, { normalizer: (text) => text })).toBeTruthy();
   });
 
   it('opens the detail of a tapped request and closes it again', async () => {

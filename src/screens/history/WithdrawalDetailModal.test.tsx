@@ -86,6 +86,14 @@ describe('WithdrawalDetailModal', () => {
     expect(screen.queryByText(uz.withdrawal_detail_method)).toBeNull();
   });
 
+  it('shows the sum alone when the currency is missing', async () => {
+    withdrawalDetail.mockResolvedValue(answer(record({ currency: undefined })));
+    openSheet();
+    expect(
+      await screen.findByText('1\u00A0234\u00A0568', { normalizer: (text) => text }),
+    ).toBeTruthy();
+  });
+
   it('shows a method the table lacks as sent', async () => {
     withdrawalDetail.mockResolvedValue(answer(record({ method_name: 'PayPal' })));
     openSheet();

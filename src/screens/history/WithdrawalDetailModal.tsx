@@ -62,7 +62,9 @@ function DetailContent({ record }: { record: WithdrawalDetail }) {
       <View style={styles.amountBlock}>
         <Text style={[styles.amount, { color: colors.textPrimary }]}>
           {formatAmount(record.amount)}
-          <Text style={[styles.code, { color: colors.textSecondary }]}>{` ${code}`}</Text>
+          {code ? (
+            <Text style={[styles.code, { color: colors.textSecondary }]}>{` ${code}`}</Text>
+          ) : null}
         </Text>
         <StatusBadge status={String(record.status ?? '')} />
       </View>

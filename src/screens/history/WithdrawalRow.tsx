@@ -39,7 +39,9 @@ export const WithdrawalRow = memo(function WithdrawalRow({ record, first, last, 
         <View style={styles.middle}>
           <Text numberOfLines={1} style={[styles.amount, { color: colors.textPrimary }]}>
             {formatAmount(record.amount)}
-            <Text style={[styles.code, { color: colors.textSecondary }]}>{` ${code}`}</Text>
+            {code ? (
+              <Text style={[styles.code, { color: colors.textSecondary }]}>{` ${code}`}</Text>
+            ) : null}
           </Text>
           {time ? <Text style={[styles.time, { color: colors.textSecondary }]}>{time}</Text> : null}
         </View>
