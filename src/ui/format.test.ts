@@ -37,14 +37,25 @@ describe('formatAmount', () => {
     expect(visible(formatAmount(value))).toBe(expected);
   });
 
-  it.each([0, 7, 12, 999, 1000, 65536, 1234567, -98765, 10 ** 12])(
-    'writes %d as the Russian locale does, with no-break spaces only',
-    (value) => {
-      const locale = new Intl.NumberFormat('ru-RU').format(value).replace(/\s/g, '\u00A0');
-      expect(formatAmount(value)).toBe(locale);
-      expect(formatAmount(value)).not.toMatch(/[^\S\u00A0]/);
-    },
-  );
+  it.each([
+    0,
+    7,
+    12,
+    999,
+    1000,
+    65536,
+    1234567,
+    -98765,
+    10 ** 12,
+    2 ** 60,
+    -(2 ** 60),
+    1.2345678901234568e20,
+    1e22,
+  ])('writes %d as the Russian locale does, with no-break spaces only', (value) => {
+    const locale = new Intl.NumberFormat('ru-RU').format(value).replace(/\s/g, '\u00A0');
+    expect(formatAmount(value)).toBe(locale);
+    expect(formatAmount(value)).not.toMatch(/[^\S\u00A0]/);
+  });
 });
 
 describe('formatDecimal', () => {
@@ -73,7 +84,15 @@ describe('formatDecimal', () => {
     12.3,
     0.1 + 0.2,
     1e-9,
+    1e-7,
+    0.9996,
+    12.9996,
+    1e15 + 0.5,
+    1e15 + 0.125,
+    2 ** 60,
+    1.2345678901234568e20,
     1e21,
+    1e22,
   ])('writes %d as the Russian locale does with three decimals at most', (value) => {
     const locale = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 }).format(value);
     expect(formatDecimal(value)).toBe(locale);

@@ -23,7 +23,7 @@ export function formatAmount(value: number | string | null | undefined): string 
   const whole = Math.round(toNumber(value));
   // Math.round(-0.4) is -0, which must not show a minus sign.
   if (whole === 0) return '0';
-  const digits = BigInt(Math.abs(whole)).toString();
+  const [digits] = decimalText(Math.abs(whole));
   return (whole < 0 ? '-' : '') + groupDigits(digits);
 }
 
@@ -33,22 +33,35 @@ export function formatAmount(value: number | string | null | undefined): string 
  */
 export function formatDecimal(value: number | string | null | undefined): string {
   const number = toNumber(value);
-  const magnitude = Math.abs(number);
-  // Rounding through the decimal text ("1.0005e3") rounds what is written, not its binary
-  // neighbour, as the locale formatter does: 1.0005 gives "1,001".
-  let whole: string;
-  let fraction = '';
-  if (magnitude >= 1e15) {
-    // So large that no fraction is left to show (and toFixed would write an exponent).
-    whole = BigInt(Math.round(magnitude)).toString();
-  } else {
-    // Plain decimal text below 1e-6 would turn into an exponent; such values round to 0.
-    const rounded = magnitude < 1e-6 ? 0 : Number(`${Math.round(Number(`${magnitude}e3`))}e-3`);
-    [whole = '0', fraction = ''] = rounded.toFixed(3).split('.');
+  let [whole, fraction] = decimalText(Math.abs(number));
+  if (fraction.length > 3) {
+    // Rounding the written digits ("1.0005") rather than their binary neighbour
+    // (1.000499...) is what the locale formatter does: 1.0005 gives "1,001".
+    const up = fraction.charAt(3) >= '5';
+    fraction = fraction.slice(0, 3);
+    if (up) {
+      const bumped = (BigInt(whole + fraction) + 1n).toString().padStart(4, '0');
+      [whole, fraction] = [bumped.slice(0, -3), bumped.slice(-3)];
+    }
   }
   const decimals = fraction.replace(/0+$/, '');
   const text = groupDigits(whole) + (decimals ? `,${decimals}` : '');
   return text === '0' || number >= 0 ? text : `-${text}`;
+}
+
+/**
+ * The whole and fraction digits of a non-negative number as its shortest decimal text writes
+ * them (2 ** 60 is "1152921504606847000", not the exact binary value), with any exponent
+ * spelled out: the digits the locale formatter shows.
+ */
+function decimalText(magnitude: number): [whole: string, fraction: string] {
+  const [mantissa = '0', exponent = '0'] = String(magnitude).split('e');
+  const [lead = '0', rest = ''] = mantissa.split('.');
+  const digits = lead + rest;
+  const point = lead.length + Number(exponent);
+  if (point <= 0) return ['0', '0'.repeat(-point) + digits];
+  if (point >= digits.length) return [digits + '0'.repeat(point - digits.length), ''];
+  return [digits.slice(0, point), digits.slice(point)];
 }
 
 type Moment = { year: number; month: number; day: number; hour: number; minute: number };
