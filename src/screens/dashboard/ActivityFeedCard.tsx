@@ -8,6 +8,7 @@ import { useTheme } from '../../ui/theme';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { Skeleton } from '../../ui/widgets/Skeleton';
 import { ActivityRow } from './ActivityRow';
+import { activityKeys } from './activityRow';
 import { LoadMoreButton } from '../../ui/widgets/LoadMoreButton';
 
 type Props = {
@@ -31,6 +32,7 @@ export const ActivityFeedCard = memo(function ActivityFeedCard({
 }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
+  const keys = activities ? activityKeys(activities) : [];
   return (
     <GlassCard radius={22} style={styles.card} testID={testID}>
       <Text style={[styles.title, { color: colors.textPrimary }]}>{t(titleKey)}</Text>
@@ -47,7 +49,7 @@ export const ActivityFeedCard = memo(function ActivityFeedCard({
       ) : (
         <>
           {activities.map((activity, index) => (
-            <ActivityRow key={String(activity.id)} activity={activity} first={index === 0} />
+            <ActivityRow key={keys[index]} activity={activity} first={index === 0} />
           ))}
           {hasMore ? (
             <LoadMoreButton loading={loadingMore} onPress={onLoadMore} style={styles.loadMore} />

@@ -339,6 +339,31 @@ describe('DashboardScreen load more', () => {
       ['today', 2],
     ]);
   });
+  it('lists a record again when a further page repeats it, each row keeping its own identity', async () => {
+    serve(feedPage(['Order 1', 'Order 2'], 2));
+    renderScreen();
+    const today = () => feedCard('dashboard_recent_activity');
+    await screen.findByText('Order 1');
+
+    // A new payment pushed the second record onto page 2.
+    activities.mockResolvedValueOnce(feedPage(['Order 2', 'Order 3'], 2, 2));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      fireEvent.press(today().getByText(uz.dashboard_load_more));
+      await today().findByText('Order 3');
+      expect(errors).not.toHaveBeenCalledWith(
+        expect.stringContaining('same key'),
+        expect.anything(),
+      );
+    } finally {
+      errors.mockRestore();
+    }
+    expect(
+      today()
+        .getAllByText(/^Order \d$/)
+        .map((node) => node.props.children),
+    ).toEqual(['Order 1', 'Order 2', 'Order 2', 'Order 3']);
+  });
 });
 
 describe('DashboardScreen pull-to-refresh', () => {
