@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, Withdrawal } from '../../service/types';
 import { decorative } from '../../ui/a11y';
@@ -24,15 +24,13 @@ export const WithdrawalRow = memo(function WithdrawalRow({ record, first, last, 
   const code = record.currency ? String(record.currency).toUpperCase() : '';
   return (
     <View style={cardSegment(colors, first, last)}>
-      {/* Not a Pressable: on the web it tracks the pointer's hover, and a list scrolling under a
-          resting pointer would redraw every row it passes. */}
-      <TouchableOpacity
+      <Pressable
         accessibilityRole="button"
-        activeOpacity={0.7}
         onPress={() => onSelect(record.id)}
-        style={[
+        style={({ pressed }) => [
           styles.row,
           !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+          { opacity: pressed ? 0.7 : 1 },
         ]}
       >
         <View {...decorative} style={[styles.tile, { backgroundColor: `${colors.violet}22` }]}>
@@ -49,7 +47,7 @@ export const WithdrawalRow = memo(function WithdrawalRow({ record, first, last, 
         </View>
         <StatusBadge status={String(record.status ?? '')} />
         <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 });
