@@ -1,15 +1,7 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
-import { getItem, setItem } from '../platform/secureStore';
+import { useStoredChoice } from './useStoredChoice';
 import en from './i18n/en';
 import type { Catalogue, MessageKey } from './i18n/en';
 import ru from './i18n/ru';
@@ -65,29 +57,7 @@ export function translate(locale: Locale, key: string): string {
 const LocaleContext = createContext<LocaleState | null>(null);
 
 export function LocaleProvider({ children }: { children: ReactNode }) {
-  const [locale, setCurrent] = useState<Locale>(FALLBACK);
-  // The stored value must not undo a choice the user made while it was still being read.
-  const chosen = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    getItem(STORAGE_KEY).then(
-      (stored) => {
-        if (live && !chosen.current && isLocale(stored)) setCurrent(stored);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const setLocale = useCallback((next: Locale) => {
-    chosen.current = true;
-    setCurrent(next);
-    // A failed write keeps the language for this run only.
-    setItem(STORAGE_KEY, next).catch(() => undefined);
-  }, []);
+  const [locale, setLocale] = useStoredChoice<Locale>(STORAGE_KEY, FALLBACK, isLocale);
 
   const t = useCallback<Translate>((key) => translate(locale, key), [locale]);
 

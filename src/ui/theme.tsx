@@ -1,16 +1,8 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { getItem, setItem } from '../platform/secureStore';
+import { useStoredChoice } from './useStoredChoice';
 
 export type ThemeMode = 'dark' | 'light';
 export type ThemePreference = ThemeMode | 'auto';
@@ -113,29 +105,11 @@ const ThemeContext = createContext<ThemeState | null>(null);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const systemScheme = useColorScheme();
-  const [preference, setPreference] = useState<ThemePreference>('dark');
-  // The stored value must not undo a choice the user made while it was still being read.
-  const chosen = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    getItem(STORAGE_KEY).then(
-      (stored) => {
-        if (live && !chosen.current && isPreference(stored)) setPreference(stored);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const setThemePreference = useCallback((next: ThemePreference) => {
-    chosen.current = true;
-    setPreference(next);
-    // A failed write keeps the choice for this run only.
-    setItem(STORAGE_KEY, next).catch(() => undefined);
-  }, []);
+  const [preference, setThemePreference] = useStoredChoice<ThemePreference>(
+    STORAGE_KEY,
+    'dark',
+    isPreference,
+  );
 
   const mode = resolveMode(preference, systemScheme);
   // The opposite of what is on screen now, so that toggling from "auto" leaves "auto".
