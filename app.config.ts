@@ -75,6 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.RECORD_AUDIO',
         'android.permission.READ_MEDIA_VIDEO',
         'android.permission.READ_MEDIA_AUDIO',
+        // the capture-blocking library also asks to be told of screenshots; the app only blocks them
+        'android.permission.DETECT_SCREEN_CAPTURE',
       ],
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },

@@ -12,6 +12,7 @@ const phoneLibraries = [
   'expo-device',
   'expo-image-picker',
   'expo-updates',
+  'expo-screen-capture',
 ];
 
 const iconBarrel = {

@@ -30,6 +30,7 @@ const mustBeRemoved = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.RECORD_AUDIO',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 function prebuild(appEnv: string): string {

@@ -9,6 +9,7 @@ import type * as DialogsFake from './dialogs';
 import type * as GoogleSignInFake from './googleSignIn';
 import type * as ImagePickerFake from './imagePicker';
 import type * as PushFake from './push';
+import type * as ScreenCaptureFake from './screenCapture';
 import type * as SecureStoreFake from './secureStore';
 import type * as ShareFake from './share';
 import type * as UpdatesFake from './updates';
@@ -23,6 +24,7 @@ export const { updatesFake } = jest.requireMock<typeof UpdatesFake>('../updates'
 export const { browserFake } = jest.requireMock<typeof BrowserFake>('../browser');
 export const { dialogsFake } = jest.requireMock<typeof DialogsFake>('../dialogs');
 export const { shareFake } = jest.requireMock<typeof ShareFake>('../share');
+export const { screenCaptureFake } = jest.requireMock<typeof ScreenCaptureFake>('../screenCapture');
 
 /** Puts every fake back to its first state: empty store, a capable phone, nothing recorded. */
 export function resetPlatformFakes(): void {
@@ -36,6 +38,7 @@ export function resetPlatformFakes(): void {
     browserFake,
     dialogsFake,
     shareFake,
+    screenCaptureFake,
   ]) {
     fake.reset();
   }
