@@ -43,8 +43,8 @@ const ru: Catalogue = {
   login_register_link: 'Зарегистрироваться',
 
   // Dashboard
-  dashboard_hello: 'Привет',
-  dashboard_today_status: 'Статус на сегодня',
+  dashboard_hello: 'Здравствуйте',
+  dashboard_today_status: 'Сводка за сегодня',
   period_today: 'Сегодня',
   period_weekly: 'Неделя',
   period_monthly: 'Месяц',
@@ -54,7 +54,7 @@ const ru: Catalogue = {
   dashboard_total_payments: 'Всего платежей',
   dashboard_top_shops: 'Топ по выручке (сегодня)',
   dashboard_recent_activity: 'Активность за сегодня',
-  dashboard_no_top_data: 'Сегодня пока нет данных для топа',
+  dashboard_no_top_data: 'Сегодня пока нет данных для рейтинга',
   dashboard_no_activity: 'Сегодня пока нет активности',
   dashboard_all_transactions: 'Все транзакции',
   dashboard_load_more: 'Загрузить ещё',
@@ -73,7 +73,7 @@ const ru: Catalogue = {
   shops_balance: 'баланс',
   shops_no_balance: 'Баланса нет',
   shop_status_active: 'Активна',
-  shop_status_pending: 'Ожидает',
+  shop_status_pending: 'На проверке',
   shop_status_blocked: 'Заблокирована',
 
   // History
@@ -124,7 +124,7 @@ const ru: Catalogue = {
   profile_edit: 'Редактировать профиль',
   profile_devices: 'Подключённые устройства',
   profile_notifications: 'Уведомления',
-  profile_biometric_lock: 'Блокировка отпечатком',
+  profile_biometric_lock: 'Блокировка по отпечатку',
   profile_language: 'Язык',
   profile_theme: 'Тема',
   profile_version: 'Версия',
@@ -148,8 +148,8 @@ const ru: Catalogue = {
   identification_step_location: 'Адрес',
   identification_step_phone: 'Телефон',
   identification_status_done: 'Подтверждено',
-  identification_status_wait: 'Ожидает',
-  identification_continue_btn: 'Продолжить верификацию',
+  identification_status_wait: 'В ожидании',
+  identification_continue_btn: 'Продолжить идентификацию',
   identification_verified_msg: 'Ваш профиль полностью подтверждён. Все функции доступны.',
 
   // App lock
@@ -192,7 +192,7 @@ const ru: Catalogue = {
   theme_auto: 'Автоматически (как на телефоне)',
 
   // Devices
-  devices_helper: 'Здесь показаны сеансы, в которые выполнен вход через браузер.',
+  devices_helper: 'Здесь показаны сеансы, открытые через браузер.',
   devices_empty: 'Активные устройства не найдены',
 
   // Account editing
@@ -200,7 +200,7 @@ const ru: Catalogue = {
   change_password_new: 'Новый пароль',
   change_password_fill_all: 'Заполните все поля',
   change_password_success: 'Пароль успешно обновлён',
-  edit_profile_name_label: 'Полное имя',
+  edit_profile_name_label: 'Имя и фамилия',
 
   // Withdrawal request
   withdraw_success_title: 'Заявка отправлена',
@@ -219,7 +219,7 @@ const ru: Catalogue = {
   notif_permission_denied:
     'Разрешение на отправку уведомлений не предоставлено. Если запрос не появился, включите вручную: Настройки телефона > Приложения > ORVANTA > Уведомления.',
   notif_shop_status: 'Когда меняется статус кассы',
-  notif_withdraw_status: 'Когда меняется статус вывода',
+  notif_withdraw_status: 'Когда меняется статус вывода средств',
 
   // Store themes
   themes_free: 'Бесплатно',
@@ -235,7 +235,7 @@ const ru: Catalogue = {
   referral_tab_overview: 'Обзор',
   referral_tab_referred: 'Приглашённые',
   referral_tab_rewards: 'Награды',
-  referral_invited: 'Приглашено',
+  referral_invited: 'Приглашённых',
   referral_active: 'Активных',
   referral_balance: 'Баланс',
   referral_empty_balance: 'Наград пока нет',
@@ -269,7 +269,7 @@ const ru: Catalogue = {
   // Products
   products_new: 'Новый товар',
   products_edit: 'Редактирование',
-  products_inactive_title: 'Раздел товаров не активен',
+  products_inactive_title: 'Раздел товаров неактивен',
   products_subscription_text:
     'Ежемесячная подписка: {price} UZS. После активации сумма спишется с баланса кассы.',
   products_activate: 'Активировать',
@@ -280,7 +280,7 @@ const ru: Catalogue = {
   products_price_label: 'Цена (UZS)',
   products_desc_label: 'Описание (необязательно)',
   products_desc_placeholder: 'О товаре',
-  products_stock_label: 'Лимит количества (необязательно)',
+  products_stock_label: 'Количество в наличии (необязательно)',
   products_stock_placeholder: 'Без ограничений',
   products_name_required: 'Введите название товара',
   products_upload_failed: 'Не удалось загрузить изображение',

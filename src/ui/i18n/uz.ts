@@ -193,7 +193,7 @@ const uz: Catalogue = {
   theme_auto: 'Avtomatik (telefonga mos)',
 
   // Devices
-  devices_helper: "Bu ro'yxatda brauzer orqali kirilgan seanslar ko'rsatiladi.",
+  devices_helper: "Bu ro'yxatda brauzer orqali ochilgan seanslar ko'rsatiladi.",
   devices_empty: 'Faol qurilmalar topilmadi',
 
   // Account editing
@@ -201,7 +201,7 @@ const uz: Catalogue = {
   change_password_new: 'Yangi parol',
   change_password_fill_all: "Barcha maydonlarni to'ldiring",
   change_password_success: 'Parol muvaffaqiyatli yangilandi',
-  edit_profile_name_label: "To'liq ism",
+  edit_profile_name_label: 'Ism-familiya',
 
   // Withdrawal request
   withdraw_success_title: 'Ariza yuborildi',
@@ -286,7 +286,7 @@ const uz: Catalogue = {
   products_name_required: 'Mahsulot nomini kiriting',
   products_upload_failed: 'Rasm yuklanmadi',
   products_empty: "Hali mahsulotlar yo'q",
-  products_free_price_tag: 'Ixtiyoriy narx',
+  products_free_price_tag: 'Istalgan narx',
   products_sold_suffix: 'sotildi',
   products_delete_title: "Mahsulotni o'chirish",
   products_delete_confirm: '"{name}" o\'chirilsinmi?',
