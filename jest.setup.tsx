@@ -38,6 +38,7 @@ jest.mock('./src/platform/browser');
 jest.mock('./src/platform/dialogs');
 jest.mock('./src/platform/share');
 jest.mock('./src/platform/screenCapture');
+jest.mock('./src/platform/contrast');
 
 // The icon font loads asynchronously, which trips act() warnings; a plain view stands in for a
 // glyph (findable by its test id) so tests see the same tree every time.

@@ -9,7 +9,7 @@ import { useTheme } from '../ui/theme';
 
 /** Stands in for the whole app when it is older than the service accepts; there is no way back. */
 export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {
-  const { colors } = useTheme();
+  const { colors, fills } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   return (
@@ -30,7 +30,7 @@ export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {
         onPress={() => void openUrl(downloadUrl)}
         style={({ pressed }) => [
           styles.button,
-          { backgroundColor: colors.violet, opacity: pressed ? 0.85 : 1 },
+          { backgroundColor: fills.violet, opacity: pressed ? 0.85 : 1 },
         ]}
       >
         <Ionicons name="download-outline" size={18} color="#fff" />

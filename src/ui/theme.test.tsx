@@ -3,7 +3,16 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, Text, useColorScheme } from 'react-native';
 
 import type * as SecureStoreFake from '../platform/__mocks__/secureStore';
-import { ThemeProvider, darkColors, lightColors, resolveMode, useTheme } from './theme';
+import { contrastFake } from '../platform/__mocks__/fakes';
+import {
+  ThemeProvider,
+  darkColors,
+  highContrastDarkColors,
+  highContrastLightColors,
+  lightColors,
+  resolveMode,
+  useTheme,
+} from './theme';
 import type { ThemePreference } from './theme';
 
 jest.mock('../platform/secureStore');
@@ -182,4 +191,39 @@ it('refuses to be used outside its provider', () => {
 it('gives both looks the same entries', () => {
   expect(Object.keys(lightColors)).toEqual(Object.keys(darkColors));
   expect(Object.keys(darkColors)).toHaveLength(16);
+});
+
+describe('more contrast', () => {
+  function ContrastProbe() {
+    const { colors, fills, highContrast } = useTheme();
+    return <Text>{`${highContrast}/${colors.textMuted}/${fills.violet}`}</Text>;
+  }
+
+  afterEach(() => contrastFake.reset());
+
+  it('follows the phone: read at start, then every change, in both looks', async () => {
+    contrastFake.set(true);
+    secureStoreFake.preload({ orvanta_theme_mode: 'light' });
+    render(
+      <ThemeProvider>
+        <ContrastProbe />
+      </ThemeProvider>,
+    );
+    await act(async () => {});
+    // The filled accent keeps the look's own violet; only text shades change.
+    screen.getByText(`true/${highContrastLightColors.textMuted}/${lightColors.violet}`);
+    act(() => contrastFake.set(false));
+    screen.getByText(`false/${lightColors.textMuted}/${lightColors.violet}`);
+  });
+
+  it('a change that comes before the first read has answered wins over it', async () => {
+    render(
+      <ThemeProvider>
+        <ContrastProbe />
+      </ThemeProvider>,
+    );
+    act(() => contrastFake.set(true));
+    await act(async () => {});
+    screen.getByText(`true/${highContrastDarkColors.textMuted}/${darkColors.violet}`);
+  });
 });

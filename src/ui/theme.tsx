@@ -1,6 +1,8 @@
-import { createContext, useCallback, useContext, useMemo } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
+
+import { isHighContrastEnabled, onHighContrastChange } from '../platform/contrast';
 
 import { useStoredChoice } from './useStoredChoice';
 
@@ -66,6 +68,29 @@ export const lightColors: Palette = Object.freeze({
   statusBar: 'dark',
 });
 
+/**
+ * The looks a merchant gets when the phone asks for more contrast: every text colour that falls
+ * short of 4.5:1 on the surfaces it is drawn on is replaced by a stronger shade of the same hue;
+ * surfaces, borders and glows stay as they are.
+ */
+export const highContrastDarkColors: Palette = Object.freeze({
+  ...darkColors,
+  violet: '#a78bfa',
+  textSecondary: '#cbd5e1',
+  textMuted: '#94a3b8',
+  rose: '#fb7185',
+});
+
+export const highContrastLightColors: Palette = Object.freeze({
+  ...lightColors,
+  cyan: '#155e75',
+  textSecondary: '#3f3f46',
+  textMuted: '#52525b',
+  emerald: '#065f46',
+  rose: '#be123c',
+  amber: '#92400e',
+});
+
 /** Glow colours of the background, the same in both looks. */
 export const gradients = Object.freeze({
   aurora1: 'rgba(124,58,237,0.55)',
@@ -84,7 +109,14 @@ export const statusTints = Object.freeze({
 export type ThemeState = {
   mode: ThemeMode;
   preference: ThemePreference;
+  /** The phone asks for more contrast: `colors` is then the high-contrast variant of the look. */
+  highContrast: boolean;
   colors: Palette;
+  /**
+   * The accent colours of filled surfaces that carry white text (the accent gradient, filled
+   * buttons, own chat bubbles): the look's own values, which more contrast leaves unchanged.
+   */
+  fills: Pick<Palette, 'violet' | 'cyan'>;
   toggleTheme: () => void;
   setThemePreference: (preference: ThemePreference) => void;
 };
@@ -101,6 +133,37 @@ function isPreference(value: unknown): value is ThemePreference {
   return value === 'dark' || value === 'light' || value === 'auto';
 }
 
+export function paletteFor(mode: ThemeMode, highContrast: boolean): Palette {
+  if (mode === 'dark') return highContrast ? highContrastDarkColors : darkColors;
+  return highContrast ? highContrastLightColors : lightColors;
+}
+
+/** Follows the phone's contrast setting: read once at start, then every change. */
+function useHighContrast(): boolean {
+  const [enabled, setEnabled] = useState(false);
+  useEffect(() => {
+    let firstReadWanted = true;
+    const unsubscribe = onHighContrastChange((value) => {
+      firstReadWanted = false; // a change outranks a first read still on its way
+      setEnabled(value);
+    });
+    isHighContrastEnabled().then(
+      (value) => {
+        if (firstReadWanted) setEnabled(value);
+      },
+      () => undefined,
+    );
+    return () => {
+      firstReadWanted = false;
+      unsubscribe();
+    };
+  }, []);
+  return enabled;
+}
+
+const darkFills = Object.freeze({ violet: darkColors.violet, cyan: darkColors.cyan });
+const lightFills = Object.freeze({ violet: lightColors.violet, cyan: lightColors.cyan });
+
 const ThemeContext = createContext<ThemeState | null>(null);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
@@ -111,6 +174,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     isPreference,
   );
 
+  const highContrast = useHighContrast();
   const mode = resolveMode(preference, systemScheme);
   // The opposite of what is on screen now, so that toggling from "auto" leaves "auto".
   const toggleTheme = useCallback(() => {
@@ -121,11 +185,13 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     () => ({
       mode,
       preference,
-      colors: mode === 'dark' ? darkColors : lightColors,
+      highContrast,
+      colors: paletteFor(mode, highContrast),
+      fills: mode === 'dark' ? darkFills : lightFills,
       toggleTheme,
       setThemePreference,
     }),
-    [mode, preference, toggleTheme, setThemePreference],
+    [mode, preference, highContrast, toggleTheme, setThemePreference],
   );
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

@@ -5,6 +5,7 @@
  */
 import type * as BiometricsFake from './biometrics';
 import type * as BrowserFake from './browser';
+import type * as ContrastFake from './contrast';
 import type * as DialogsFake from './dialogs';
 import type * as GoogleSignInFake from './googleSignIn';
 import type * as ImagePickerFake from './imagePicker';
@@ -23,6 +24,7 @@ export const { imagePickerFake, samplePicture } =
 export const { updatesFake } = jest.requireMock<typeof UpdatesFake>('../updates');
 export const { browserFake } = jest.requireMock<typeof BrowserFake>('../browser');
 export const { dialogsFake } = jest.requireMock<typeof DialogsFake>('../dialogs');
+export const { contrastFake } = jest.requireMock<typeof ContrastFake>('../contrast');
 export const { shareFake } = jest.requireMock<typeof ShareFake>('../share');
 export const { screenCaptureFake } = jest.requireMock<typeof ScreenCaptureFake>('../screenCapture');
 
@@ -39,6 +41,7 @@ export function resetPlatformFakes(): void {
     dialogsFake,
     shareFake,
     screenCaptureFake,
+    contrastFake,
   ]) {
     fake.reset();
   }

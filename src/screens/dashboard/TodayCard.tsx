@@ -13,13 +13,13 @@ type Props = { currencies: readonly string[]; amounts: CurrencyAmounts | undefin
 
 /** Today's totals per currency beside the accent-gradient flash icon. */
 export const TodayCard = memo(function TodayCard({ currencies, amounts }: Props) {
-  const { colors } = useTheme();
+  const { colors, fills } = useTheme();
   const { t } = useLocale();
   return (
     <GlassCard radius={22} style={styles.card}>
       <View style={styles.row}>
         <LinearGradient
-          colors={[colors.violet, colors.cyan]}
+          colors={[fills.violet, fills.cyan]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.well}

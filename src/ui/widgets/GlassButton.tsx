@@ -18,7 +18,7 @@ type Props = {
  * screen that sets it during a service call also blocks a second submission.
  */
 export function GlassButton({ title, onPress, loading = false, disabled = false, style }: Props) {
-  const { colors } = useTheme();
+  const { fills } = useTheme();
   const inactive = disabled || loading;
   return (
     <Pressable
@@ -35,7 +35,7 @@ export function GlassButton({ title, onPress, loading = false, disabled = false,
       ]}
     >
       <LinearGradient
-        colors={[colors.violet, colors.cyan]}
+        colors={[fills.violet, fills.cyan]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={StyleSheet.absoluteFill}
