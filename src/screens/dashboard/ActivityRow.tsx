@@ -26,7 +26,7 @@ export const ActivityRow = memo(function ActivityRow({ activity, first }: Props)
         <Text numberOfLines={1} style={[styles.title, { color: colors.textPrimary }]}>
           {'text' in title ? title.text : t(title.key)}
         </Text>
-        {clock ? <Text style={[styles.time, { color: colors.textSecondary }]}>{clock}</Text> : null}
+        {clock ? <Text style={[styles.time, { color: colors.textMuted }]}>{clock}</Text> : null}
       </View>
       <Text style={[styles.amount, { color: isIncome(activity) ? colors.emerald : colors.rose }]}>
         {activityAmount(activity)}

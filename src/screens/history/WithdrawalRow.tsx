@@ -43,7 +43,7 @@ export const WithdrawalRow = memo(function WithdrawalRow({ record, first, last, 
               <Text style={[styles.code, { color: colors.textSecondary }]}>{` ${code}`}</Text>
             ) : null}
           </Text>
-          {time ? <Text style={[styles.time, { color: colors.textSecondary }]}>{time}</Text> : null}
+          {time ? <Text style={[styles.time, { color: colors.textMuted }]}>{time}</Text> : null}
         </View>
         <StatusBadge status={String(record.status ?? '')} />
         <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
