@@ -1,0 +1,43 @@
+/**
+ * Reading the amounts a merchant types. Phone keyboards and copied figures bring digit groups
+ * separated by blanks ("1 500 000", often with a no-break or narrow no-break space) and, on
+ * Russian and Uzbek keyboards, a decimal comma; both must count as written, so that the number
+ * sent is the number on screen.
+ */
+
+/** Blanks that separate digit groups: space, no-break space, narrow no-break space. */
+const GROUP_BLANKS = /(\d)[ \u00A0\u202F]+(?=\d)/g;
+
+/** A whole decimal number: optional sign, digits with an optional point, optional power of ten. */
+const WHOLE_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A number at the start of a text: optional sign, digits with an optional point. */
+const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)/;
+
+/** Drops the blanks between digit groups and reads a single decimal comma as the point. */
+function normalise(text: string): string {
+  let out = text.trim().replace(GROUP_BLANKS, '$1');
+  const commas = out.split(',').length - 1;
+  if (commas === 1 && !out.includes('.')) out = out.replace(',', '.');
+  return out;
+}
+
+/**
+ * The payout amount as it is sent: the number the whole text writes, or null when the text is
+ * anything else ("abc", "12abc", "1,500.50"), so that the service refuses it with its message
+ * rather than receiving a different amount.
+ */
+export function readPayoutAmount(text: string): number | null {
+  const normal = normalise(text);
+  if (!WHOLE_NUMBER.test(normal)) return null;
+  const value = Number(normal);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** A product price: the number at the start of the text ("12abc" is 12), 0 when there is none. */
+export function readPrice(text: string): number {
+  const match = LEADING_NUMBER.exec(normalise(text));
+  if (!match) return 0;
+  const value = Number(match[0]);
+  return Number.isFinite(value) ? value : 0;
+}
