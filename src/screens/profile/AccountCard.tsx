@@ -1,0 +1,131 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Profile } from '../../service/types';
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
+import { GlassCard } from '../../ui/widgets/GlassCard';
+import { Skeleton } from '../../ui/widgets/Skeleton';
+import { initialOf } from './profileRules';
+import type { ResendOutcome } from './useProfileData';
+
+type Props = {
+  /** None while loading, and for the rest of the visit after a failed load. */
+  profile: Profile | null;
+  name: string;
+  onEdit: () => void;
+  resendBusy: boolean;
+  resendOutcome: ResendOutcome | null;
+  onResend: () => void;
+};
+
+const ignore = () => undefined;
+
+/** The merchant's name, login and e-mail state; a tap anywhere on it opens the editor. */
+export function AccountCard({ profile, name, onEdit, resendBusy, resendOutcome, onResend }: Props) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+
+  if (!profile) {
+    return (
+      <GlassCard radius={22} style={styles.card} testID="account-placeholder">
+        <View style={styles.identity}>
+          <Skeleton width={56} height={56} radius={28} />
+          <View style={styles.lines}>
+            <Skeleton width="60%" height={16} />
+            <Skeleton width="40%" height={12} />
+          </View>
+        </View>
+      </GlassCard>
+    );
+  }
+
+  const verified = profile.email_verified === true;
+  const badgeColor = verified ? colors.emerald : colors.amber;
+  const login = typeof profile.login === 'string' ? profile.login : '';
+
+  return (
+    <GlassCard radius={22} style={styles.card}>
+      {/* The whole card opens the editor, yet the resend button inside it must stay its own
+          control: the outer layer takes stray taps without being a button itself, so screen
+          readers and the web do not see one button nested in another. */}
+      <Pressable focusable={false} tabIndex={-1} accessible={false} onPress={onEdit}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onEdit}
+          style={({ pressed }) => [styles.identity, { opacity: pressed ? 0.7 : 1 }]}
+        >
+          <View style={[styles.avatar, { backgroundColor: colors.violet }]}>
+            <Text style={styles.initial}>{initialOf(name)}</Text>
+          </View>
+          <View style={styles.lines}>
+            <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary }]}>
+              {name}
+            </Text>
+            <Text numberOfLines={1} style={[styles.login, { color: colors.textSecondary }]}>
+              {`@${login} · ${t('profile_edit')}`}
+            </Text>
+            <View style={styles.badge}>
+              <Ionicons
+                name={verified ? 'checkmark-circle' : 'alert-circle'}
+                size={14}
+                color={badgeColor}
+              />
+              <Text style={[styles.badgeText, { color: badgeColor }]}>
+                {t(verified ? 'profile_email_verified' : 'profile_email_not_verified')}
+              </Text>
+            </View>
+          </View>
+        </Pressable>
+        {verified ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('profile_resend_verification')}
+            aria-busy={resendBusy}
+            // Not `disabled`: a disabled button lets its taps through to the card, which would
+            // open the editor. While busy it takes the tap and does nothing.
+            aria-disabled={resendBusy}
+            hitSlop={8}
+            onPress={resendBusy ? ignore : onResend}
+            style={({ pressed }) => [styles.resend, { opacity: pressed || resendBusy ? 0.6 : 1 }]}
+          >
+            <Text style={[styles.resendText, { color: colors.violet }]}>
+              {resendBusy ? '...' : t('profile_resend_verification')}
+            </Text>
+          </Pressable>
+        )}
+        {resendOutcome ? (
+          <Text
+            accessibilityRole={resendOutcome.sent ? undefined : 'alert'}
+            style={[styles.outcome, { color: resendOutcome.sent ? colors.emerald : colors.rose }]}
+          >
+            {resendOutcome.sent
+              ? t('profile_verification_sent')
+              : (resendOutcome.serviceMessage ?? t('common_error'))}
+          </Text>
+        ) : null}
+      </Pressable>
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 16 },
+  identity: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  lines: { flex: 1, gap: 6 },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: '#ffffff', fontSize: 22, fontWeight: '800' },
+  name: { fontSize: 17, fontWeight: '800' },
+  login: { fontSize: 12 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  badgeText: { fontSize: 12, fontWeight: '600' },
+  resend: { marginTop: 14, alignSelf: 'flex-start' },
+  resendText: { fontSize: 13, fontWeight: '700' },
+  outcome: { fontSize: 12, marginTop: 8 },
+});

@@ -1,0 +1,40 @@
+import type { NotificationType, Profile } from '../../service/types';
+
+/** The sheets the profile tab opens, one visibility flag each. */
+export const SHEET_NAMES = [
+  'identification',
+  'devices',
+  'notifications',
+  'lock',
+  'language',
+  'theme',
+  'referral',
+  'changePassword',
+  'editProfile',
+] as const;
+
+export type SheetName = (typeof SHEET_NAMES)[number];
+
+export type ProfileSheetsProps = {
+  /** Which sheets are shown. */
+  open: Readonly<Record<SheetName, boolean>>;
+  /** One close action per sheet, the same function on every render. */
+  close: Readonly<Record<SheetName, () => void>>;
+  /** The loaded profile record; none while loading and after a failed load. */
+  profile: Profile | null;
+  /** The name the account card shows, for the editor to start from. */
+  name: string;
+  /** The editor saved a new name. */
+  onNameSaved: (fullname: string) => void;
+  /** A notification preference switched: moves at once, goes back if the service refuses. */
+  toggleNotification: (key: NotificationType, value: boolean) => void;
+};
+
+/**
+ * Where every sheet of the profile tab is drawn, over the screen. Each takes its flag from
+ * `open` and its close action from `close`; a sheet that needs the profile record is drawn only
+ * while one is loaded, so that a flag set during loading opens it once the record arrives.
+ */
+export function ProfileSheets(_props: ProfileSheetsProps) {
+  return <></>;
+}

@@ -1,0 +1,95 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { useOnOpen } from '../../lib/useOnOpen';
+import { api } from '../../service/api';
+import { ApiError } from '../../service/client';
+import type { NotificationType, Profile } from '../../service/types';
+
+/** The outcome of the last resend: a catalogue text, or the service's own words. */
+export type ResendOutcome = { sent: true } | { sent: false; serviceMessage: string | null };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function setPref(profile: Profile | null, key: NotificationType, value: boolean): Profile | null {
+  if (!profile) return profile;
+  return { ...profile, notification_prefs: { ...profile.notification_prefs, [key]: value } };
+}
+
+/**
+ * The profile tab's data: the profile record and the identification percent, both asked for
+ * once when the tab opens and each left empty when its call fails; the verification resend;
+ * and the two changes the sheets make to the record (a preference, the saved name).
+ */
+export function useProfileData() {
+  const whileMounted = useDropAfterUnmount();
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [percent, setPercent] = useState<number | null>(null);
+  const [resendBusy, setResendBusy] = useState(false);
+  const [resendOutcome, setResendOutcome] = useState<ResendOutcome | null>(null);
+  // The button is disabled while busy, but two taps can land before it redraws.
+  const resending = useRef(false);
+
+  useOnOpen(() => {
+    whileMounted(api.profile()).then(
+      (answer) => {
+        if (isRecord(answer.data)) setProfile(answer.data);
+      },
+      () => undefined,
+    );
+    whileMounted(api.identification()).then(
+      (answer) => {
+        const value = isRecord(answer.data) ? answer.data.percent : undefined;
+        if (typeof value === 'number' && Number.isFinite(value)) setPercent(value);
+      },
+      () => undefined,
+    );
+  });
+
+  const resendVerification = useCallback(async () => {
+    if (resending.current) return;
+    resending.current = true;
+    setResendBusy(true);
+    setResendOutcome(null);
+    try {
+      await whileMounted(api.resendVerification());
+      setResendOutcome({ sent: true });
+    } catch (error) {
+      setResendOutcome({
+        sent: false,
+        serviceMessage: error instanceof ApiError ? error.message : null,
+      });
+    } finally {
+      resending.current = false;
+      setResendBusy(false);
+    }
+  }, [whileMounted]);
+
+  /** Moves the switch at once and puts it back when the service refuses. */
+  const toggleNotification = useCallback(
+    (key: NotificationType, value: boolean) => {
+      setProfile((was) => setPref(was, key, value));
+      whileMounted(api.updateNotifications(key, value)).catch(() => {
+        setProfile((was) => setPref(was, key, !value));
+      });
+    },
+    [whileMounted],
+  );
+
+  /** The editor has saved a new name: show it without asking the service again. */
+  const nameSaved = useCallback((fullname: string) => {
+    setProfile((was) => (was ? { ...was, fullname } : was));
+  }, []);
+
+  return {
+    profile,
+    percent,
+    resendBusy,
+    resendOutcome,
+    resendVerification,
+    toggleNotification,
+    nameSaved,
+  };
+}
