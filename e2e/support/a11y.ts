@@ -50,8 +50,14 @@ async function findings(page: Page): Promise<Finding[]> {
     }));
 }
 
-async function checkLook(page: Page, testInfo: TestInfo, screen: string, look: Look) {
-  const name = `${screen}-${look}`;
+async function checkLook(
+  page: Page,
+  testInfo: TestInfo,
+  screen: string,
+  look: Look,
+  moreContrast = false,
+) {
+  const name = `${screen}-${look}${moreContrast ? '-more-contrast' : ''}`;
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   const found = await findings(page);
   if (found.length > 0) {
@@ -60,28 +66,25 @@ async function checkLook(page: Page, testInfo: TestInfo, screen: string, look: L
       contentType: 'application/json',
     });
   }
-  const blocking = found.filter((finding) => !PALETTE_RULES.has(finding.rule));
-  const palette = found.filter((finding) => PALETTE_RULES.has(finding.rule));
+  // With more contrast asked for, the looks must reach the minimum: nothing is set aside.
+  const setAside = (finding: Finding) => !moreContrast && PALETTE_RULES.has(finding.rule);
+  const blocking = found.filter((finding) => !setAside(finding));
+  const palette = found.filter(setAside);
   if (palette.length > 0) {
     testInfo.annotations.push({
       type: 'palette contrast',
       description: `${name}: ${palette.flatMap((finding) => finding.nodes).length} element(s) below the contrast minimum`,
     });
   }
-  expect.soft(blocking, `accessibility of the ${screen} screen (${look} look)`).toEqual([]);
+  const how = `${look} look${moreContrast ? ', more contrast' : ''}`;
+  expect.soft(blocking, `accessibility of the ${screen} screen (${how})`).toEqual([]);
 }
 
-/**
- * Checks the screen shown now with axe (WCAG 2.1 A and AA, and best practices) and keeps a
- * screenshot of it with the test's results; serious and critical findings fail the test at its
- * end. With the look on automatic, the phone's scheme is switched so both looks are checked.
- */
-export async function checkScreen(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
-  // Animations still under way (slides, the tab pill) would be caught half-way.
-  await page.waitForTimeout(400);
+async function checkLooks(page: Page, testInfo: TestInfo, screen: string, moreContrast: boolean) {
   const preference = await storedPreference(page);
   if (preference !== 'auto') {
-    await checkLook(page, testInfo, screen, preference === 'light' ? 'light' : 'dark');
+    const look = preference === 'light' ? 'light' : 'dark';
+    await checkLook(page, testInfo, screen, look, moreContrast);
     return;
   }
   const before = await systemLook(page);
@@ -90,8 +93,29 @@ export async function checkScreen(page: Page, testInfo: TestInfo, screen: string
       await page.emulateMedia({ colorScheme: look });
       await page.waitForTimeout(300);
     }
-    await checkLook(page, testInfo, screen, look);
+    await checkLook(page, testInfo, screen, look, moreContrast);
   }
   await page.emulateMedia({ colorScheme: before });
   await page.waitForTimeout(300);
+}
+
+/**
+ * Checks the screen shown now with axe (WCAG 2.1 A and AA, and best practices) and keeps a
+ * screenshot of it with the test's results; serious and critical findings fail the test at its
+ * end. With the look on automatic, the phone's scheme is switched so both looks are checked.
+ * Then the same once more with the browser asking for more contrast, where the contrast rule
+ * counts as well.
+ */
+export async function checkScreen(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
+  // Animations still under way (slides, the tab pill) would be caught half-way.
+  await page.waitForTimeout(400);
+  await checkLooks(page, testInfo, screen, false);
+  await page.emulateMedia({ contrast: 'more' });
+  await page.waitForTimeout(300);
+  try {
+    await checkLooks(page, testInfo, screen, true);
+  } finally {
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await page.waitForTimeout(300);
+  }
 }

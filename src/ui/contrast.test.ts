@@ -41,12 +41,16 @@ function ratio(text: string, background: Rgb): number {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
+/** The selected tab's pill, the one accent-tinted surface that carries accent text. */
+const ACCENT_TINT = 'rgba(124,58,237,0.16)';
+
 /** The surfaces text is drawn on: the screen, a card on it, a chip on a card, a badge tint. */
 function surfaces(palette: Palette): Record<string, Rgb> {
   const bg = parse(palette.bg).rgb;
   const card = over(palette.solidCard, bg);
   const found: Record<string, Rgb> = { bg, card, chip: over(palette.chipBg, card) };
   for (const [name, tint] of Object.entries(statusTints)) found[`${name} tint`] = over(tint, card);
+  found['accent tint'] = over(ACCENT_TINT, card);
   return found;
 }
 
@@ -105,6 +109,6 @@ describe('text contrast of the looks', () => {
         .map(([name]) => name)
         .sort();
     expect(short(darkColors)).toEqual(['rose', 'textMuted', 'violet']);
-    expect(short(lightColors)).toEqual(['amber', 'cyan', 'emerald', 'rose', 'textMuted']);
+    expect(short(lightColors)).toEqual(['amber', 'cyan', 'emerald', 'rose', 'textMuted', 'violet']);
   });
 });

@@ -83,6 +83,7 @@ export const highContrastDarkColors: Palette = Object.freeze({
 
 export const highContrastLightColors: Palette = Object.freeze({
   ...lightColors,
+  violet: '#6d28d9',
   cyan: '#155e75',
   textSecondary: '#3f3f46',
   textMuted: '#52525b',
