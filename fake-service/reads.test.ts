@@ -84,7 +84,7 @@ describe('what the demo merchant reads', () => {
       expect.arrayContaining(['Faol', 'Kutilmoqda', 'Bloklangan', 'Tekshiruvda']),
     );
     expect(shops.some((shop) => shop.balance === null)).toBe(true);
-    expect(shops.some((shop) => shop.api_key === '')).toBe(true);
+    expect((await get('GET', '/shops/103')).json.data).toMatchObject({ api_key: '' });
     expect(shops.map((shop) => shop.shop_image)).toEqual(
       expect.arrayContaining([
         'market.png',

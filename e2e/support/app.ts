@@ -4,7 +4,7 @@ import { storageKeys, type StoredValues } from './storage';
 import { languageNames, texts, type Language } from './texts';
 
 /** A seeded account of the fake service, with its development password. */
-export type Account = 'demo' | 'twofa' | 'empty';
+export type Account = 'demo' | 'twofa' | 'empty' | 'edge' | 'noname' | 'spaced';
 const DEV_PASSWORD = 'demo12345';
 
 export type LookPreference = 'dark' | 'light' | 'auto';

@@ -86,7 +86,10 @@ export function registerControlRoutes(
   app.post('/payments', async (request) => {
     const body = bodyOf(request.body);
     const row = ctx.payments.arrive(accountOf(body), {
-      shopId: body.shop_id === undefined ? undefined : Number(body.shop_id),
+      shopId:
+        typeof body.shop_id === 'number' || typeof body.shop_id === 'string'
+          ? body.shop_id
+          : undefined,
       amount: body.amount === undefined ? undefined : Number(body.amount),
       currency: typeof body.currency === 'string' ? body.currency : undefined,
     });

@@ -10,7 +10,7 @@ import type {
 } from '../../src/service/types';
 import { signedIn, type Context } from '../context';
 import { ok, paged, refuse } from '../http/envelope';
-import { bodyOf, pageOf } from '../http/read';
+import { bodyOf, pageOf, sameId } from '../http/read';
 import { parseStamp, startOfDay } from '../seed/clock';
 import type { AccountRecord, ActivityRecord } from '../state/records';
 
@@ -75,7 +75,7 @@ export function summarise(account: AccountRecord, now: Date): DashboardSummary {
     if (at >= today) {
       todayCount++;
       add(stats.today, row.currency, amount);
-      const shop = account.shops.find((item) => item.id === row.shop_id);
+      const shop = account.shops.find((item) => sameId(item.id, row.shop_id));
       if (!shop) continue;
       const key = `${shop.id}/${row.currency}`;
       const entry = topByShop.get(key) ?? {
@@ -88,9 +88,13 @@ export function summarise(account: AccountRecord, now: Date): DashboardSummary {
     }
   }
   // Week and month: a code without payments is left out, which the app shows as 0.
+  const periods = account.summaryPeriods;
+  const carried: DashboardStats = periods
+    ? Object.fromEntries(periods.map((period) => [period, stats[period]]))
+    : stats;
   return {
     currencies,
-    stats,
+    stats: carried,
     total_shops: account.shops.filter((shop) => shop.status === 'Faol').length,
     today_total_count: todayCount,
     all_total_count: allCount,

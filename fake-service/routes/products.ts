@@ -38,7 +38,9 @@ export function registerProductRoutes(app: FastifyInstance, ctx: Context): void 
       );
     }
     changeBalance(shop, 'uzs', -price);
-    shop.products_subscription.active = true;
+    // Written back in the shape the shop's answer already uses (a truth value or 0/1).
+    shop.products_subscription.active =
+      typeof shop.products_subscription.active === 'number' ? 1 : true;
     return done('Mahsulotlar bo‘limi faollashtirildi');
   });
 

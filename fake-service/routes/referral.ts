@@ -32,14 +32,13 @@ export function registerReferralRoutes(app: FastifyInstance, ctx: Context): void
     const account = signedIn(ctx, request);
     const shop = ownShop(account, bodyOf(request.body).shop_id);
     assertNotBlocked(shop);
-    const positive = Object.entries(account.referral.balances).filter(
-      ([, value]) => Number(value) > 0,
-    );
+    const balances = account.referral.balances ?? {};
+    const positive = Object.entries(balances).filter(([, value]) => Number(value) > 0);
     if (!positive.length)
       throw refuse.invalid("O'tkazish uchun bonus mablag' yo'q", 'nothing_to_transfer');
     for (const [code, value] of positive) {
       changeBalance(shop, code, Number(value));
-      account.referral.balances[code] = 0;
+      balances[code] = 0;
     }
     return done(`Bonus "${shop.shop_name}" kassasiga o'tkazildi`);
   });

@@ -11,7 +11,7 @@ import type {
 } from '../../src/service/types';
 import { signedIn, type Context } from '../context';
 import { done, ok, refuse } from '../http/envelope';
-import { bodyOf, text } from '../http/read';
+import { bodyOf, sameId, text } from '../http/read';
 import { parseStamp, startOfDay } from '../seed/clock';
 import type { ShopRecord } from '../state/records';
 import { assertNotBlocked, balanceOf, ownShop, type ShopParams } from './ownShop';
@@ -19,7 +19,7 @@ import { assertNotBlocked, balanceOf, ownShop, type ShopParams } from './ownShop
 /** The shops tab: the list, one shop, its key, its deletion and its payment methods. */
 export function registerShopRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/shops', async (request): Promise<Envelope<Shop[]>> => {
-    return ok(signedIn(ctx, request).shops.map(publicShop));
+    return ok(signedIn(ctx, request).shops.map(listedShop));
   });
 
   app.get<{ Params: ShopParams }>('/shops/:shop', async (request): Promise<Envelope<Shop>> => {
@@ -44,7 +44,13 @@ export function registerShopRoutes(app: FastifyInstance, ctx: Context): void {
       let count = 0;
       for (const row of account.activities) {
         const at = parseStamp(row.created_at);
-        if (row.shop_id !== shop.id || row.type !== 'income' || !row.currency || !at || at < from)
+        if (
+          !sameId(row.shop_id, shop.id) ||
+          row.type !== 'income' ||
+          !row.currency ||
+          !at ||
+          at < from
+        )
           continue;
         count++;
         totals[row.currency] = (totals[row.currency] ?? 0) + Number(row.amount ?? 0);
@@ -81,7 +87,8 @@ export function registerShopRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: ShopParams }>(
     '/shops/:shop/payment-methods',
     async (request): Promise<Envelope<PaymentMethod[]>> => {
-      return ok(ownShop(signedIn(ctx, request), request.params.shop).payment_methods);
+      const shop = ownShop(signedIn(ctx, request), request.params.shop);
+      return shop.payment_methods_without_data ? { ok: true } : ok(shop.payment_methods);
     },
   );
 
@@ -102,6 +109,14 @@ export function registerShopRoutes(app: FastifyInstance, ctx: Context): void {
     method.status = status;
     return done(status === 'Faol' ? 'Yoqildi' : "O'chirildi");
   });
+}
+
+/** A shop as the list carries it: no key and no address, those come with the shop itself. */
+export function listedShop(shop: ShopRecord): Shop {
+  const { id, shop_name, shop_image, status, balance } = shop;
+  const result: Shop = { id, shop_name, shop_image, status };
+  if (balance !== undefined) result.balance = balance;
+  return result;
 }
 
 export function publicShop(shop: ShopRecord): Shop {

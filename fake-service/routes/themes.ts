@@ -13,11 +13,13 @@ export function registerThemeRoutes(app: FastifyInstance, ctx: Context): void {
     async (request): Promise<Envelope<StoreTheme[]>> => {
       const account = signedIn(ctx, request);
       const shop = ownShop(account, request.params.shop);
+      if (shop.no_designs) return ok([]);
+      const asFlag = (value: boolean) => (shop.design_flags_as_numbers ? Number(value) : value);
       return ok(
         account.themes.map((theme) => ({
           ...theme,
-          is_active_for_shop: theme.id === shop.active_theme_id,
-          is_purchased: theme.price > 0 && account.purchasedThemeIds.includes(theme.id),
+          is_active_for_shop: asFlag(theme.id === shop.active_theme_id),
+          is_purchased: asFlag(theme.price > 0 && account.purchasedThemeIds.includes(theme.id)),
         })),
       );
     },
@@ -28,7 +30,9 @@ export function registerThemeRoutes(app: FastifyInstance, ctx: Context): void {
     const shop = ownShop(account, request.params.shop);
     assertNotBlocked(shop);
     const designId = bodyOf(request.body).design_id;
-    const theme = account.themes.find((item) => sameId(item.id, designId));
+    const theme = shop.no_designs
+      ? undefined
+      : account.themes.find((item) => sameId(item.id, designId));
     if (!theme) throw refuse.notFound('Dizayn topilmadi', 'design_not_found');
     const owned = theme.price <= 0 || account.purchasedThemeIds.includes(theme.id);
     if (!owned) {

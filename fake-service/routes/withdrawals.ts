@@ -6,14 +6,15 @@ import type {
   PagedEnvelope,
   Withdrawal,
   WithdrawalDetail,
+  WithdrawMethod,
   WithdrawMethods,
 } from '../../src/service/types';
 import { signedIn, type Context } from '../context';
 import { done, ok, paged, refuse } from '../http/envelope';
-import { bodyOf, number, pageOf, sameId, text } from '../http/read';
+import { bodyOf, pageOf, sameId, text } from '../http/read';
 import { stamp } from '../seed/clock';
 import { OPTIONAL_FIELDS, WITHDRAW_METHODS } from '../seed/withdrawMethods';
-import type { WithdrawalRecord } from '../state/records';
+import type { ShopRecord, WithdrawalRecord } from '../state/records';
 import { holderOf, passesLuhn } from './luhn';
 import { assertNotBlocked, balanceOf, changeBalance, ownShop, type ShopParams } from './ownShop';
 
@@ -24,15 +25,8 @@ export function registerWithdrawalRoutes(app: FastifyInstance, ctx: Context): vo
   app.get('/withdrawals/methods', async (request): Promise<Envelope<WithdrawMethods>> => {
     const query = bodyOf(request.query);
     const shop = ownShop(signedIn(ctx, request), query.shop_id);
-    const currency = String(query.currency ?? '').toLowerCase();
-    if (!currency) throw refuse.invalid('Valyuta tanlanmagan');
-    if (!(currency in (shop.balance ?? {}))) {
-      throw refuse.invalid(
-        `Kassada ${currency.toUpperCase()} balansi yo'q`,
-        'currency_not_in_balance',
-      );
-    }
-    return ok({ methods: WITHDRAW_METHODS[currency] ?? [] });
+    const currency = balanceMember(shop, query.currency);
+    return ok({ methods: methodsFor(currency) });
   });
 
   app.post('/withdrawals/verify-card', async (request): Promise<Envelope<CardHolder>> => {
@@ -49,13 +43,15 @@ export function registerWithdrawalRoutes(app: FastifyInstance, ctx: Context): vo
     const body = bodyOf(request.body);
     const shop = ownShop(account, body.shop_id);
     assertNotBlocked(shop);
-    const currency = text(body, 'currency', 'Valyuta', 10).toLowerCase();
-    const method = (WITHDRAW_METHODS[currency] ?? []).find((item) =>
-      sameId(item.id, body.method_id),
-    );
+    const currency = balanceMember(shop, body.currency);
+    const method = methodsFor(currency).find((item) => sameId(item.id, body.method_id));
     if (!method)
       throw refuse.invalid("To'lov usuli bu valyuta uchun mavjud emas", 'method_not_found');
-    const amount = number(body, 'amount', 'Summa');
+    // The amount is a JSON number; a numeric text is not what the app sends.
+    if (typeof body.amount !== 'number' || !Number.isFinite(body.amount)) {
+      throw refuse.invalid("Summa raqam bo'lishi kerak");
+    }
+    const amount = body.amount;
     const [min, max] = [Number(method.min_amount), Number(method.max_amount)];
     if (amount < min || amount > max) {
       throw refuse.invalid(`Summa ${min} dan ${max} gacha bo'lishi kerak`, 'amount_out_of_range');
@@ -108,7 +104,7 @@ export function registerWithdrawalRoutes(app: FastifyInstance, ctx: Context): vo
     async (request): Promise<PagedEnvelope<Withdrawal>> => {
       const account = signedIn(ctx, request);
       const shop = ownShop(account, request.params.shop);
-      const rows = account.withdrawals.filter((row) => row.shop_id === shop.id);
+      const rows = account.withdrawals.filter((row) => sameId(row.shop_id, shop.id));
       return paged(rows.map(listRow), pageOf(request.query), PER_PAGE);
     },
   );
@@ -123,6 +119,22 @@ export function registerWithdrawalRoutes(app: FastifyInstance, ctx: Context): vo
       return ok(detail);
     },
   );
+}
+
+/**
+ * The currency as the shop's balance names it, letter for letter: the app sends the member's
+ * own name back, so "UZS" for a balance member "uzs" is not a currency of this shop.
+ */
+function balanceMember(shop: ShopRecord, value: unknown): string {
+  if (typeof value !== 'string' || value === '') throw refuse.invalid('Valyuta tanlanmagan');
+  if (!Object.hasOwn(shop.balance ?? {}, value)) {
+    throw refuse.invalid(`Kassada ${value.toUpperCase()} balansi yo'q`, 'currency_not_in_balance');
+  }
+  return value;
+}
+
+function methodsFor(currency: string): WithdrawMethod[] {
+  return Object.hasOwn(WITHDRAW_METHODS, currency) ? (WITHDRAW_METHODS[currency] ?? []) : [];
 }
 
 function listRow(record: WithdrawalRecord): Withdrawal {

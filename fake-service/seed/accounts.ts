@@ -2,6 +2,7 @@ import type { AccountRecord, ChatRecord } from '../state/records';
 import { chatTime, minutesBefore } from './clock';
 import { demoShops } from './demoShops';
 import { demoActivities, demoWithdrawals } from './demoHistory';
+import { edgeAccount } from './edgeAccount';
 
 /** The seeded accounts, built afresh at every start and reset. */
 
@@ -184,5 +185,31 @@ export function seedAccounts(origin: string, now: Date): Seeded[] {
     steps: { passport: true, location: true, phone: true },
     api_key: 'idv_done_2',
   };
-  return [demo(origin, now), twofa, bare(3, 'empty', 'Yangi Sotuvchi', origin)];
+  // The profile screen's name rule: an empty profile name wins over the signed-in user's name.
+  const noname = bare(5, 'noname', 'Shahzod Umarov', origin);
+  noname.profile.fullname = '';
+  // Every step confirmed, and still no full access.
+  noname.identification = {
+    percent: 90,
+    access: false,
+    steps: { passport: true, location: true, phone: true },
+    api_key: 'idv_noname_5',
+  };
+  const spaced = bare(6, 'spaced', '   Sevara Islomova', origin);
+  spaced.profile.email_verified = false;
+  // Full access with one step not marked.
+  spaced.identification = {
+    percent: 100,
+    access: true,
+    steps: { passport: true, location: true },
+    api_key: 'idv_spaced_6',
+  };
+  return [
+    demo(origin, now),
+    twofa,
+    bare(3, 'empty', 'Yangi Sotuvchi', origin),
+    edgeAccount(origin, now, THEMES(origin)),
+    noname,
+    spaced,
+  ];
 }

@@ -7,6 +7,9 @@ export const DEV_LOGINS = [
   { login: 'demo', password: 'demo12345', about: 'a merchant with six shops and a full history' },
   { login: 'twofa', password: 'demo12345', about: 'an account with a second sign-in factor' },
   { login: 'empty', password: 'demo12345', about: 'a new merchant with nothing yet' },
+  { login: 'edge', password: 'demo12345', about: 'records in every unusual shape' },
+  { login: 'noname', password: 'demo12345', about: 'an empty profile name' },
+  { login: 'spaced', password: 'demo12345', about: 'a name that starts with blanks' },
 ] as const;
 
 /** DEVELOPMENT FIXTURE: the code the fake accepts as the second factor of the `twofa` account. */

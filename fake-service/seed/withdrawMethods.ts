@@ -74,6 +74,30 @@ export const WITHDRAW_METHODS: Record<string, WithdrawMethod[]> = {
       max_amount: 2000,
     },
   ],
+  eur: [
+    {
+      id: 7,
+      name: 'SEPA (Yevropa)',
+      fee_percent: '1.2',
+      info: 'Oluvchining ismini IBAN egasi kabi yozing.',
+      // A holder's name without a card number: nothing fills it in, the merchant types it.
+      fields: [
+        { name: 'card_name', label: 'Oluvchi', placeholder: 'Ism Familiya' },
+        { name: 'iban', label: 'IBAN', placeholder: 'DE00 0000 0000 0000 0000 00' },
+      ],
+      min_amount: 10,
+      max_amount: 3000,
+    },
+    {
+      // No `fields` member at all: the request needs nothing but the amount.
+      id: 8,
+      name: 'Ofisda naqd pul',
+      fee_percent: 0,
+      info: 'Toshkentdagi ofisimizda pasport bilan oling.',
+      min_amount: 20,
+      max_amount: 1000,
+    },
+  ],
 };
 
 /** Fields a merchant may leave empty. */

@@ -1,3 +1,5 @@
+import type { Id } from '../../src/service/types';
+import { sameId } from '../http/read';
 import { pick, randomSource, stamp } from '../seed/clock';
 import type { AccountRecord, ActivityRecord } from '../state/records';
 import type { Store } from '../state/store';
@@ -31,7 +33,7 @@ export class PaymentFeed {
   /** One payment now, to the given shop or a random active one; null when none can take it. */
   arrive(
     account: AccountRecord,
-    wish: { shopId?: number; amount?: number; currency?: string } = {},
+    wish: { shopId?: Id; amount?: number; currency?: string } = {},
   ): ActivityRecord | null {
     const active = account.shops.filter((shop) => shop.status === 'Faol');
     const shop =
@@ -39,7 +41,7 @@ export class PaymentFeed {
         ? active.length
           ? pick(this.random, active)
           : undefined
-        : active.find((item) => item.id === wish.shopId);
+        : active.find((item) => sameId(item.id, wish.shopId));
     if (!shop) return null;
     const codes = Object.keys(shop.balance ?? {});
     const currency = wish.currency ?? (codes.length ? pick(this.random, codes) : 'uzs');

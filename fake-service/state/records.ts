@@ -2,8 +2,11 @@ import type {
   Activity,
   ChatMessage,
   CustomDomain,
+  DashboardStats,
   Device,
   DomainPricing,
+  Flag,
+  Id,
   Identification,
   PaymentMethod,
   Product,
@@ -23,19 +26,25 @@ import type {
  */
 
 export type ShopRecord = Shop & {
-  id: number;
   payment_methods: PaymentMethod[];
+  /** The payment-methods answer of this shop carries no `data` at all. */
+  payment_methods_without_data?: boolean;
   products: Product[];
-  products_subscription: { active: boolean; price: number };
+  /** `active` goes out as stored: a truth value or 0/1. */
+  products_subscription: { active: Flag; price: number };
   domains: CustomDomain[];
   /** Missing: the service names no price for this shop's domains. */
   domain_pricing?: DomainPricing;
   active_theme_id: number;
+  /** The service offers this shop no storefront designs. */
+  no_designs?: boolean;
+  /** The designs answer writes its two flags as 1/0 instead of true/false. */
+  design_flags_as_numbers?: boolean;
 };
 
-export type ActivityRecord = Activity & { id: number; shop_id: number };
+export type ActivityRecord = Activity & { shop_id: Id };
 
-export type WithdrawalRecord = WithdrawalDetail & { id: number; shop_id: number };
+export type WithdrawalRecord = WithdrawalDetail & { shop_id: Id };
 
 export type ChatRecord = ChatMessage;
 
@@ -44,6 +53,8 @@ export type AccountRecord = {
   passwordHash: string;
   /** Sign-in needs a second factor (answers `needs_2fa`). */
   twoFactor: boolean;
+  /** The periods the dashboard summary carries; missing: all three. */
+  summaryPeriods?: (keyof DashboardStats)[];
   profile: Profile;
   shops: ShopRecord[];
   activities: ActivityRecord[];
@@ -56,7 +67,8 @@ export type AccountRecord = {
   };
   devices: Device[];
   identification: Identification;
-  referral: ReferralSummary & { balances: Record<string, number | string> };
+  /** `balances` may be missing altogether, as the service may leave it out. */
+  referral: ReferralSummary;
   referred: ReferredUser[];
   rewards: ReferralReward[];
   themes: (Omit<StoreTheme, 'id' | 'is_active_for_shop' | 'is_purchased'> & { id: number })[];

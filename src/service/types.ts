@@ -248,7 +248,7 @@ export type Product = {
 /** `data` of `products`: the list and the state of the paid products section. */
 export type ProductsData = {
   products?: Product[];
-  subscription_active: boolean;
+  subscription_active: Flag;
   /** The monthly price in UZS, taken from the shop balance on activation. */
   subscription_price: number;
 };
@@ -301,8 +301,8 @@ export type StoreTheme = {
   price: number;
   /** Full address of the preview picture, used unchanged. */
   preview_dark: string;
-  is_active_for_shop: boolean;
-  is_purchased: boolean;
+  is_active_for_shop: Flag;
+  is_purchased: Flag;
 };
 
 // ---- Support chat ---------------------------------------------------------------------------
