@@ -20,6 +20,25 @@ const iconBarrel = {
   message: "Import one icon set, e.g. '@expo/vector-icons/Ionicons': the barrel ships every font.",
 };
 
+/** What the app's code outside src/platform/ may not import. */
+const appImportLimits = [
+  iconBarrel,
+  ...phoneLibraries.map((name) => ({
+    name,
+    message: 'Reach the phone through src/platform/.',
+  })),
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Share'],
+    message: 'Use src/platform/dialogs or src/platform/share.',
+  },
+];
+
+const pictureLibrary = {
+  name: 'expo-image',
+  message: 'Draw service pictures with RemoteImage from src/ui/widgets/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -46,24 +65,12 @@ module.exports = defineConfig([
     ignores: ['src/platform/**'],
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            iconBarrel,
-            ...phoneLibraries.map((name) => ({
-              name,
-              message: 'Reach the phone through src/platform/.',
-            })),
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'Share'],
-              message: 'Use src/platform/dialogs or src/platform/share.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...appImportLimits, pictureLibrary] }],
     },
+  },
+  {
+    files: ['src/ui/widgets/RemoteImage.tsx', 'src/ui/widgets/RemoteImage.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: appImportLimits }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

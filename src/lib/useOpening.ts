@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+
+/** Wraps a call so that its answer arrives only while the opening that made it is current. */
+export type Keep = <T>(work: Promise<T>) => Promise<T>;
+
+/**
+ * One opening of a sheet that shows one record at a time (a shop, say). `open(key)` runs each
+ * time `key` becomes a value; `end()` runs when that opening is over: the sheet closed, was
+ * opened for another key, or went away. The returned `keep` wraps service calls: a wrapped call
+ * settles as the original does while the opening that made it is still the current one, and
+ * never settles otherwise, so a late answer about one shop cannot land in the sheet of another
+ * (or in a closed sheet), and runs no follow-up step.
+ */
+export function useOpening<K>(key: K | null, open: (key: K) => void, end: () => void): Keep {
+  const current = useRef<object | null>(null);
+  const onOpen = useEffectEvent(open);
+  const onEnd = useEffectEvent(end);
+
+  useEffect(() => {
+    if (key === null) return;
+    const opening = {};
+    current.current = opening;
+    onOpen(key);
+    return () => {
+      if (current.current === opening) current.current = null;
+      onEnd();
+    };
+  }, [key]);
+
+  return useCallback(<T>(work: Promise<T>) => {
+    const opening = current.current;
+    const stillCurrent = () => opening !== null && current.current === opening;
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (value) => {
+          if (stillCurrent()) resolve(value);
+        },
+        (error: unknown) => {
+          if (stillCurrent()) reject(error);
+        },
+      );
+    });
+  }, []);
+}

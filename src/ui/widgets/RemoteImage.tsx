@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { decorative } from '../a11y';
+import type { IconName } from '../icons';
+import { useTheme } from '../theme';
+
+type Props = {
+  /** The picture's address; none (or one that fails to load) shows the tile instead. */
+  uri: string | null | undefined;
+  width: number;
+  height: number;
+  radius: number;
+  /** The glyph on the tile that stands in for a missing picture; none leaves the tile bare. */
+  placeholderIcon?: IconName;
+  placeholderIconSize?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A picture from the service, drawn on a chip tile of the given size. It is kept in memory and
+ * on disk once loaded and decoded at the size drawn, so long lists of the same few pictures
+ * scroll without loading or holding full-size copies; a recycled row shows its own picture at
+ * once rather than the one it showed before. The picture is decorative: the text beside it names
+ * what it shows.
+ */
+export const RemoteImage = memo(function RemoteImage({
+  uri,
+  width,
+  height,
+  radius,
+  placeholderIcon,
+  placeholderIconSize = 16,
+  style,
+}: Props) {
+  const { colors } = useTheme();
+  // Remembered per address, so a row that gets a new picture tries it afresh.
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = uri && uri !== failed ? uri : null;
+
+  return (
+    <View
+      {...decorative}
+      style={[
+        styles.tile,
+        { width, height, borderRadius: radius, backgroundColor: colors.chipBg },
+        style,
+      ]}
+    >
+      {shown ? (
+        <Image
+          source={{ uri: shown }}
+          recyclingKey={shown}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          allowDownscaling
+          transition={120}
+          alt=""
+          onError={() => setFailed(shown)}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : placeholderIcon ? (
+        <Ionicons name={placeholderIcon} size={placeholderIconSize} color={colors.textMuted} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});
