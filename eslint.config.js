@@ -69,7 +69,9 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/ui/widgets/RemoteImage.tsx', 'src/ui/widgets/RemoteImage.test.tsx'],
+    // Tests look for the pictures the widget draws.
+    files: ['src/ui/widgets/RemoteImage.tsx', 'src/**/*.test.tsx'],
+    ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: appImportLimits }] },
   },
   {

@@ -1,0 +1,36 @@
+import type { CustomDomainsAnswer, DomainPricing, DomainStatus } from '../../service/types';
+import { fill } from '../../ui/fill';
+import { formatDecimal } from '../../ui/format';
+import type { MessageKey } from '../../ui/i18n/en';
+import type { Translate } from '../../ui/locale';
+import type { Palette } from '../../ui/theme';
+
+type Tone = keyof Pick<Palette, 'amber' | 'emerald' | 'rose' | 'textMuted'>;
+
+const STATES: Record<string, { label: MessageKey; tone: Tone }> = {
+  pending_dns: { label: 'domain_status_pending', tone: 'amber' },
+  active: { label: 'domain_status_active', tone: 'emerald' },
+  failed: { label: 'domain_status_failed', tone: 'rose' },
+};
+
+/** A domain's state as shown: the known words by their label, any other word as sent. */
+export function domainState(status: DomainStatus, t: Translate): { label: string; tone: Tone } {
+  const known = Object.hasOwn(STATES, status) ? STATES[status] : undefined;
+  return known
+    ? { label: t(known.label), tone: known.tone }
+    : { label: String(status ?? ''), tone: 'textMuted' };
+}
+
+/** The price line above the input, or null when the service sends no pricing. */
+export function pricingLine(pricing: DomainPricing | null | undefined, t: Translate) {
+  if (!pricing) return null;
+  return fill(t('domains_pricing'), {
+    price: formatDecimal(pricing.price),
+    max: String(pricing.max_per_shop),
+  });
+}
+
+/** The domains of an answer; a missing or malformed list counts as empty. */
+export function domainsOf(answer: CustomDomainsAnswer) {
+  return Array.isArray(answer.data) ? answer.data : [];
+}
