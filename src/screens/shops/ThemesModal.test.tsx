@@ -77,6 +77,12 @@ describe('theme rules', () => {
       '90\u00A0000 UZS',
       { price: 90000, is_purchased: true },
     ],
+    [
+      'a design bought, flags as numbers',
+      'themes_select',
+      '1\u00A0000 UZS',
+      { price: 1000, is_purchased: 1, is_active_for_shop: 0 },
+    ],
     ['the active design', 'active', '90\u00A0000 UZS', { price: 90000, is_active_for_shop: true }],
   ])('%s offers %s and shows %p', (_n, action, price, over) => {
     const theme = design(1, 'Any', over);
