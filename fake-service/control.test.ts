@@ -1,5 +1,5 @@
 import type { FakeService } from './server';
-import type { Withdrawal } from '../src/service/types';
+import type { ChatMessage, Withdrawal } from '../src/service/types';
 import { signIn, signedInCaller, startFake, type Call } from './testSupport';
 
 let app: FakeService;
@@ -190,5 +190,52 @@ describe('a long payout history for measurements', () => {
   it('refuses an unknown account', async () => {
     const answer = await call('POST', '/__control/bulk-withdrawals', { login: 'nobody', count: 5 });
     expect(answer.status).toBe(404);
+  });
+});
+
+describe('a long support conversation for measurements', () => {
+  it('replaces the chat with that many messages of both sides, every k-th with a picture', async () => {
+    const made = await call('POST', '/__control/bulk-chat', { count: 3000, picture_every: 7 });
+    expect(made.json.data).toEqual({ count: 3000, pictures: 428, last_id: 3000 });
+
+    const as = await signedInCaller(call);
+    const all = (await as('GET', '/chat/messages?last_id=0')).json.data as ChatMessage[];
+    expect(all.map((message) => message.id)).toEqual(
+      Array.from({ length: 3000 }, (_, index) => index + 1),
+    );
+    expect(new Set(all.map((message) => message.is_admin))).toEqual(new Set([0, 1]));
+    const pictured = all.filter((message) => message.image);
+    expect(pictured.map((message) => message.id)).toEqual(
+      Array.from({ length: 428 }, (_, index) => (index + 1) * 7),
+    );
+    // Both kinds of picture address, and pictures with and without a text.
+    expect(pictured.some((message) => message.image === 'receipt.png')).toBe(true);
+    expect(pictured.some((message) => message.image?.startsWith('http://'))).toBe(true);
+    expect(pictured.some((message) => message.message === '')).toBe(true);
+    expect(all.every((message) => message.image || message.message)).toBe(true);
+
+    // The conversation goes on after the last generated id.
+    await as('POST', '/chat/messages', { message: 'Yana bir savol' });
+    const next = (await as('GET', '/chat/messages?last_id=3000')).json.data as ChatMessage[];
+    expect(next[0]).toMatchObject({ id: 3001, is_admin: 0 });
+  });
+
+  it('makes a conversation without pictures when none are asked for', async () => {
+    await call('POST', '/__control/bulk-chat', { login: 'empty', count: 50 });
+    const as = await signedInCaller(call, 'empty');
+    const all = (await as('GET', '/chat/messages?last_id=0')).json.data as ChatMessage[];
+    expect(all).toHaveLength(50);
+    expect(all.some((message) => message.image)).toBe(false);
+  });
+
+  it.each([
+    ['no count', {}, 422],
+    ['a count of 0', { count: 0 }, 422],
+    ['too many', { count: 1_000_000 }, 422],
+    ['a negative picture step', { count: 10, picture_every: -1 }, 422],
+    ['a fractional picture step', { count: 10, picture_every: 1.5 }, 422],
+    ['an unknown account', { login: 'nobody', count: 10 }, 404],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await call('POST', '/__control/bulk-chat', body)).status).toBe(status);
   });
 });

@@ -81,6 +81,22 @@ export class ServiceControl {
       .map((entry) => ({ ...entry, path: entry.path.slice(API_PREFIX.length) }));
   }
 
+  /**
+   * The account's support conversation becomes `count` generated messages of both sides (ids 1
+   * to `count`, oldest first), every `pictureEvery`-th with a picture (0: none).
+   */
+  async bulkChat(
+    count: number,
+    options: { login?: string; pictureEvery?: number } = {},
+  ): Promise<{ count: number; pictures: number; last_id: number }> {
+    const answer = await this.call('POST', '/bulk-chat', {
+      login: options.login ?? 'demo',
+      count,
+      picture_every: options.pictureEvery ?? 0,
+    });
+    return answer.data as { count: number; pictures: number; last_id: number };
+  }
+
   /** The `seq` of the latest logged request, to look only at what happens after a moment. */
   async lastSeq(): Promise<number> {
     const answer = await this.call('GET', '/requests');

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { refuse } from '../http/envelope';
 import { bodyOf, type Fields } from '../http/read';
+import { bulkChat, MAX_BULK_CHAT } from './bulkChat';
 import { bulkWithdrawals, MAX_BULK_WITHDRAWALS } from './bulkWithdrawals';
 import type { Faults } from './faults';
 import type { RequestLog } from './requestLog';
@@ -111,6 +112,27 @@ export function registerControlRoutes(
     );
     const shops = new Set(account.withdrawals.map((row) => row.shop_id)).size;
     return { ok: true, data: { count, shops } };
+  });
+
+  app.post('/bulk-chat', async (request) => {
+    const body = bodyOf(request.body);
+    const account = accountOf(body);
+    const count = Number(body.count);
+    if (!Number.isInteger(count) || count < 1 || count > MAX_BULK_CHAT) {
+      throw refuse.invalid(`count must be a whole number from 1 to ${MAX_BULK_CHAT}`);
+    }
+    const every = body.picture_every === undefined ? 0 : Number(body.picture_every);
+    if (!Number.isInteger(every) || every < 0) {
+      throw refuse.invalid('picture_every must be a whole number from 0 (no pictures)');
+    }
+    ctx.support.stop();
+    account.chat.messages = bulkChat(count, every, ctx.store.now(), {
+      bare: 'receipt.png',
+      full: `${ctx.options.publicOrigin}/uploads/chat/settings-guide.png`,
+    });
+    account.chat.supportTyping = false;
+    const pictures = account.chat.messages.filter((message) => message.image).length;
+    return { ok: true, data: { count, pictures, last_id: count } };
   });
 
   app.post('/support/reply', async (request) => {
