@@ -1,20 +1,88 @@
-import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { config } from '../../config';
+import { openUrl } from '../../platform/browser';
+import type { Shop } from '../../service/types';
+import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { ShopCard } from './ShopCard';
+import { ShopSettingsModal } from './ShopSettingsModal';
+import { ShopsSkeleton } from './ShopsSkeleton';
+import type { ShopSheet, ShopSheetProps } from './shopSheets';
+import { useShopList } from './useShopList';
 
-/** The shops tab. */
+/** The sheet that is open and the shop it was opened for, as the card held it at the tap. */
+type OpenSheet = { sheet: ShopSheet; shop: Shop };
+
+const addShopAddress = () => `${config.serviceOrigin}/dashboard/shops/add`;
+
+/** The shops tab: the merchant's shops as cards, each opening the sheets that manage it. */
 export function ShopsScreen() {
+  const { colors, fills } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
+  const { shops, refreshing, refresh, load } = useShopList();
+  const [open, setOpen] = useState<OpenSheet | null>(null);
+
+  const openSheet = useCallback((sheet: ShopSheet, shop: Shop) => setOpen({ sheet, shop }), []);
+  const close = useCallback(() => setOpen(null), []);
+  const sheetProps = (sheet: ShopSheet): ShopSheetProps => {
+    const shop = open?.sheet === sheet ? open.shop : null;
+    return { shopId: shop ? shop.id : null, shopName: shop?.shop_name ?? '', onClose: close };
+  };
+
   return (
     <View style={styles.screen}>
       <AuroraBackground />
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <ScreenHeader title={t('shops_title')} />
+      <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+        <ScreenHeader
+          title={t('shops_title')}
+          subtitle={shops ? `${shops.length} ${t('shops_count')}` : undefined}
+        />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={t('shops_add_new')}
+          onPress={() => void openUrl(addShopAddress())}
+          style={({ pressed }) => [
+            styles.addButton,
+            { backgroundColor: fills.violet, opacity: pressed ? 0.85 : 1 },
+          ]}
+        >
+          <View {...decorative}>
+            <Ionicons name="add-circle-outline" size={18} color="#fff" />
+          </View>
+          <Text style={styles.addLabel}>{t('shops_add_new')}</Text>
+        </Pressable>
       </View>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 120 }]}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={colors.violet}
+            colors={[colors.violet]}
+          />
+        }
+      >
+        {!shops ? (
+          <ShopsSkeleton />
+        ) : shops.length === 0 ? (
+          <Text style={[styles.empty, { color: colors.textSecondary }]}>{t('shops_empty')}</Text>
+        ) : (
+          shops.map((shop) => <ShopCard key={String(shop.id)} shop={shop} onOpen={openSheet} />)
+        )}
+      </ScrollView>
+      {/* The shop sheets, each open while `open` names it. */}
+      <ShopSettingsModal shopId={sheetProps('settings').shopId} onClose={close} onDeleted={load} />
+      {/* The storefront sheets: products, custom domains, themes. */}
     </View>
   );
 }
@@ -22,4 +90,16 @@ export function ShopsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { paddingHorizontal: 20 },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 48,
+    borderRadius: 16,
+    marginBottom: 16,
+  },
+  addLabel: { color: '#fff', fontSize: 14, fontWeight: '700' },
+  content: { paddingHorizontal: 20, gap: 14 },
+  empty: { textAlign: 'center', fontSize: 14, paddingVertical: 48 },
 });

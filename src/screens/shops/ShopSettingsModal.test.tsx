@@ -1,0 +1,227 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { deferred } from '../../lib/deferred';
+import { dialogsFake, resetPlatformFakes, screenCaptureFake } from '../../platform/__mocks__/fakes';
+import { confirmDestructive } from '../../platform/dialogs';
+import { api } from '../../service/api';
+import { ApiError } from '../../service/client';
+import type { Envelope, Id, RotatedApiKey, Shop } from '../../service/types';
+import uz from '../../ui/i18n/uz';
+import { renderWithUi } from '../../ui/renderWithUi';
+import { LocaleProvider } from '../../ui/locale';
+import { ThemeProvider, darkColors, statusTints } from '../../ui/theme';
+import { HIDDEN_KEY, ShopSettingsModal } from './ShopSettingsModal';
+
+jest.mock('../../service/api', () => ({
+  api: { shop: jest.fn(), rotateApiKey: jest.fn(), deleteShop: jest.fn() },
+}));
+
+const shopDetail = jest.mocked(api.shop);
+const rotateApiKey = jest.mocked(api.rotateApiKey);
+const deleteShop = jest.mocked(api.deleteShop);
+const confirm = jest.mocked(confirmDestructive);
+
+const KEY = 'sk_live_0123456789abcdefghijklmnopqrstuvwxyz';
+
+function record(over: Partial<Shop> = {}): Envelope<Shop> {
+  return {
+    ok: true,
+    data: {
+      id: 7,
+      shop_name: 'Olma Market',
+      status: 'Faol',
+      shop_url: 'https://olma.example.uz',
+      balance: { uzs: 2500 },
+      api_key: KEY,
+      ...over,
+    },
+  };
+}
+
+const onClose = jest.fn();
+const onDeleted = jest.fn();
+
+function renderSheet(shopId: Id | null = 7) {
+  const view = renderWithUi(
+    <ShopSettingsModal shopId={shopId} onClose={onClose} onDeleted={onDeleted} />,
+  );
+  const reopen = (id: Id | null) =>
+    view.rerender(
+      <ThemeProvider>
+        <LocaleProvider>
+          <ShopSettingsModal shopId={id} onClose={onClose} onDeleted={onDeleted} />
+        </LocaleProvider>
+      </ThemeProvider>,
+    );
+  return { reopen };
+}
+
+const keyText = () => screen.getByTestId('api-key').props.children as string;
+const keyRow = () => screen.getByRole('button', { name: uz.shop_settings_api_key });
+const rotateButton = () => screen.getByRole('button', { name: uz.shop_settings_key_refresh });
+const deleteButton = () => screen.getByRole('button', { name: uz.shop_settings_delete_btn });
+const glyph = (name: string) =>
+  screen.queryByTestId(`icon-${name}`, { includeHiddenElements: true });
+
+beforeEach(() => {
+  resetPlatformFakes();
+  jest.clearAllMocks();
+});
+
+describe('ShopSettingsModal details', () => {
+  it('shows the name, the address without its scheme, and the balance rows', async () => {
+    shopDetail.mockResolvedValueOnce(record({ balance: { uzs: 1234.5, usd: 3 } }));
+    renderSheet();
+    expect(await screen.findByText('Olma Market')).toBeTruthy();
+    expect(shopDetail).toHaveBeenCalledWith(7);
+    expect(screen.getByText('olma.example.uz')).toBeTruthy();
+    expect(screen.getByText('UZS')).toBeTruthy();
+    expect(screen.getByText('1 235')).toBeTruthy();
+    expect(screen.getByText('USD')).toBeTruthy();
+  });
+
+  it('draws every state word in emerald on the emerald tint', async () => {
+    shopDetail.mockResolvedValueOnce(record({ status: 'Bloklangan', balance: null }));
+    renderSheet();
+    expect(await screen.findByText(uz.shop_status_blocked)).toHaveStyle({
+      color: darkColors.emerald,
+    });
+    expect(screen.getByTestId('shop-status')).toHaveStyle({ backgroundColor: statusTints.emerald });
+    expect(screen.getByText(uz.shops_no_balance)).toBeTruthy();
+  });
+
+  it('keeps the spinner and shows no message when the load fails', async () => {
+    shopDetail.mockRejectedValueOnce(new ApiError('Kassa topilmadi', 404));
+    renderSheet();
+    await act(async () => {});
+    expect(screen.queryByText('Kassa topilmadi')).toBeNull();
+    expect(screen.queryByRole('button', { name: uz.shop_settings_delete_btn })).toBeNull();
+  });
+});
+
+describe('ShopSettingsModal API key', () => {
+  it.each(['k1', KEY, 'x'.repeat(200)])(
+    'hides the key %s behind exactly 24 bullets and shows it in full on a tap',
+    async (key) => {
+      shopDetail.mockResolvedValueOnce(record({ api_key: key }));
+      renderSheet();
+      await screen.findByText('Olma Market');
+      expect(keyText()).toBe(HIDDEN_KEY);
+      expect([...HIDDEN_KEY]).toEqual(Array(24).fill('\u2022'));
+      expect(glyph('eye-outline')).toBeTruthy();
+      expect(screenCaptureFake.isBlocked()).toBe(false);
+
+      fireEvent.press(keyRow());
+      expect(keyText()).toBe(key);
+      expect(glyph('eye-off-outline')).toBeTruthy();
+      expect(screenCaptureFake.isBlocked()).toBe(true);
+
+      fireEvent.press(keyRow());
+      expect(keyText()).toBe(HIDDEN_KEY);
+      expect(screenCaptureFake.isBlocked()).toBe(false);
+    },
+  );
+
+  it.each([null, '', undefined])('says the shop is not confirmed for a key of %j', async (key) => {
+    shopDetail.mockResolvedValueOnce(record({ api_key: key }));
+    renderSheet();
+    expect(await screen.findByText(uz.shop_settings_not_confirmed)).toBeTruthy();
+    expect(screen.queryByTestId('api-key')).toBeNull();
+    expect(screen.queryByRole('button', { name: uz.shop_settings_key_refresh })).toBeNull();
+  });
+
+  it('rotates without asking and shows the new key in full at once', async () => {
+    shopDetail.mockResolvedValue(record());
+    const answer = deferred<Envelope<RotatedApiKey>>();
+    rotateApiKey.mockReturnValueOnce(answer.promise);
+    const { reopen } = renderSheet();
+    await screen.findByText('Olma Market');
+
+    fireEvent.press(rotateButton());
+    const updating = screen.getByRole('button', { name: uz.shop_settings_key_updating });
+    expect(updating).toBeDisabled();
+    expect(rotateApiKey).toHaveBeenCalledWith(7);
+    expect(confirm).not.toHaveBeenCalled();
+
+    await act(async () => answer.resolve({ ok: true, data: { api_key: 'sk_new_key' } }));
+    expect(keyText()).toBe('sk_new_key');
+    expect(screenCaptureFake.isBlocked()).toBe(true);
+    expect(rotateButton()).toBeEnabled();
+
+    reopen(null);
+    expect(screenCaptureFake.isBlocked()).toBe(false);
+    reopen(7);
+    await screen.findByText('Olma Market');
+    expect(keyText()).toBe(HIDDEN_KEY);
+  });
+
+  it.each([
+    ['the service message', new ApiError('Limit tugadi', 429), 'Limit tugadi'],
+    ['the general text', new Error('offline'), uz.common_error],
+  ])('keeps the old key and shows %s when rotation fails', async (_name, failure, message) => {
+    shopDetail.mockResolvedValueOnce(record());
+    rotateApiKey.mockRejectedValueOnce(failure);
+    renderSheet();
+    await screen.findByText('Olma Market');
+    fireEvent.press(keyRow());
+    fireEvent.press(rotateButton());
+    expect(await screen.findByText(message)).toHaveStyle({ color: darkColors.rose });
+    expect(keyText()).toBe(KEY);
+    expect(rotateButton()).toBeEnabled();
+  });
+
+  it('never puts the key into an error or a message', async () => {
+    shopDetail.mockResolvedValueOnce(record());
+    rotateApiKey.mockResolvedValueOnce({ ok: true, data: {} as RotatedApiKey });
+    renderSheet();
+    await screen.findByText('Olma Market');
+    fireEvent.press(rotateButton());
+    expect(await screen.findByText(uz.common_error)).toBeTruthy();
+    expect(screen.queryByText(new RegExp(KEY))).toBeNull();
+  });
+});
+
+describe('ShopSettingsModal deletion', () => {
+  it('asks with the shop name, Cancel first, and does nothing on Cancel', async () => {
+    shopDetail.mockResolvedValueOnce(record());
+    dialogsFake.setAnswer(false);
+    renderSheet();
+    await screen.findByText('Olma Market');
+    await act(async () => fireEvent.press(deleteButton()));
+    expect(confirm).toHaveBeenCalledWith({
+      title: uz.shop_settings_delete_title,
+      message: uz.shop_settings_delete_confirm.replace('{name}', 'Olma Market'),
+      cancelText: uz.common_cancel,
+      confirmText: uz.common_delete,
+    });
+    expect(deleteShop).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('shows a refusal and stays open', async () => {
+    shopDetail.mockResolvedValueOnce(record());
+    deleteShop.mockRejectedValueOnce(new ApiError('Balansda pul bor', 409));
+    renderSheet();
+    await screen.findByText('Olma Market');
+    await act(async () => fireEvent.press(deleteButton()));
+    expect(deleteShop).toHaveBeenCalledWith(7);
+    expect(screen.getByText('Balansda pul bor')).toBeTruthy();
+    expect(onDeleted).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(deleteButton()).toBeEnabled();
+  });
+
+  it('reports the deletion, then closes', async () => {
+    shopDetail.mockResolvedValueOnce(record());
+    const answer = deferred<Envelope>();
+    deleteShop.mockReturnValueOnce(answer.promise);
+    renderSheet();
+    await screen.findByText('Olma Market');
+    await act(async () => fireEvent.press(deleteButton()));
+    expect(screen.getByRole('button', { name: uz.shop_settings_deleting })).toBeDisabled();
+    onDeleted.mockImplementation(() => expect(onClose).not.toHaveBeenCalled());
+    await act(async () => answer.resolve({ ok: true }));
+    expect(onDeleted).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

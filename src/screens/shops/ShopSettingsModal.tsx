@@ -1,0 +1,314 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { useLoadFor } from '../../lib/useLoadFor';
+import { useOpening } from '../../lib/useOpening';
+import { confirmDestructive } from '../../platform/dialogs';
+import { useScreenCaptureBlocked } from '../../platform/screenCapture';
+import { api } from '../../service/api';
+import type { Id, Shop } from '../../service/types';
+import { decorative } from '../../ui/a11y';
+import { fill } from '../../ui/fill';
+import { formatAmount } from '../../ui/format';
+import type { IconName } from '../../ui/icons';
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
+import { Sheet } from '../../ui/widgets/Sheet';
+import { ShopPicture } from './ShopPicture';
+import { ShopStatusBadge } from './ShopStatusBadge';
+import { failureText } from './failureText';
+import { addressWithoutScheme, balanceLines, readShop } from './shopRecords';
+
+type Props = {
+  /** The shop shown; null keeps the sheet closed. */
+  shopId: Id | null;
+  onClose: () => void;
+  /** Told once the shop has been deleted, so that the list can be loaded again. */
+  onDeleted?: () => void;
+};
+
+type State = {
+  keyShown: boolean;
+  /** The key the service issued on rotation, shown in place of the loaded one. */
+  rotatedKey: string | null;
+  rotating: boolean;
+  deleting: boolean;
+  error: string | null;
+};
+
+const fresh: State = {
+  keyShown: false,
+  rotatedKey: null,
+  rotating: false,
+  deleting: false,
+  error: null,
+};
+
+/** A key is never hinted at by its length: hidden, it is always this row of bullets. */
+export const HIDDEN_KEY = '\u2022'.repeat(24);
+const CAPTURE_TAG = 'shop-api-key';
+const DANGER_TINT = 'rgba(244,63,94,0.08)';
+
+async function loadShop(id: Id): Promise<Shop> {
+  const record = readShop(await api.shop(id));
+  if (!record) throw new Error('no shop record');
+  return record;
+}
+
+/** One shop's details, its balances and its API key, with key rotation and deletion. */
+export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const whileMounted = useDropAfterUnmount();
+  const loaded = useLoadFor(shopId, loadShop);
+  const shop = loaded.status === 'loaded' ? loaded.value : null;
+
+  // Everything here belongs to one opening of the sheet: every opening starts with the key
+  // hidden, and an answer that comes after its opening has ended changes nothing.
+  const [state, setState] = useState(fresh);
+  const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
+  const keep = useOpening(
+    shopId,
+    () => undefined,
+    () => setState(fresh),
+  );
+
+  const apiKey = state.rotatedKey ?? (typeof shop?.api_key === 'string' ? shop.api_key : '');
+  const showingKey = shop !== null && apiKey !== '' && state.keyShown;
+  useScreenCaptureBlocked(showingKey, CAPTURE_TAG);
+
+  async function handleRotateKey() {
+    if (shopId === null || state.rotating) return;
+    patch({ rotating: true, error: null });
+    try {
+      const answer = await keep(api.rotateApiKey(shopId));
+      const next = answer?.data?.api_key;
+      // A success without a key cannot be shown; the merchant is told rather than left unsure.
+      if (typeof next !== 'string' || next === '') throw new Error('no key in the answer');
+      patch({ rotatedKey: next, keyShown: true, rotating: false });
+    } catch (failure) {
+      patch({ error: failureText(failure, t), rotating: false });
+    }
+  }
+
+  async function confirmDelete() {
+    if (shopId === null || !shop || state.deleting) return;
+    const confirmed = await keep(
+      confirmDestructive({
+        title: t('shop_settings_delete_title'),
+        message: fill(t('shop_settings_delete_confirm'), { name: shop.shop_name }),
+        cancelText: t('common_cancel'),
+        confirmText: t('common_delete'),
+      }),
+    );
+    if (!confirmed) return;
+    patch({ deleting: true, error: null });
+    // The list hears of a deletion even when the sheet was closed while it ran.
+    const request = whileMounted(api.deleteShop(shopId));
+    request.then(
+      () => onDeleted?.(),
+      () => undefined,
+    );
+    try {
+      await keep(request);
+      onClose();
+    } catch (failure) {
+      patch({ error: failureText(failure, t), deleting: false });
+    }
+  }
+
+  const lines = balanceLines(shop?.balance);
+  const address = addressWithoutScheme(shop?.shop_url);
+
+  return (
+    <Sheet
+      visible={shopId !== null}
+      onClose={onClose}
+      title={shop?.shop_name}
+      header={
+        shop ? (
+          <View style={styles.headerRow}>
+            <ShopPicture image={shop.shop_image} size={52} />
+            <View style={styles.headerTitles}>
+              <Text
+                accessibilityRole="header"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.name, { color: colors.textPrimary }]}
+              >
+                {shop.shop_name}
+              </Text>
+              {address ? (
+                <Text numberOfLines={1} style={[styles.address, { color: colors.textSecondary }]}>
+                  {address}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+        ) : (
+          <View />
+        )
+      }
+      maxHeight={0.75}
+      scrollMaxHeight={shop ? 0.6 : undefined}
+      loading={!shop}
+    >
+      {shop ? (
+        <View>
+          <ShopStatusBadge status={shop.status} tone="emerald" />
+          <Text style={[styles.section, { color: colors.textSecondary }]}>
+            {t('shops_balance')}
+          </Text>
+          {lines.length > 0 ? (
+            lines.map(({ code, amount }) => (
+              <View key={code} style={[styles.balanceRow, { borderTopColor: colors.hairline }]}>
+                <Text style={[styles.code, { color: colors.textSecondary }]}>
+                  {code.toUpperCase()}
+                </Text>
+                <Text style={[styles.amount, { color: colors.textPrimary }]}>
+                  {formatAmount(amount)}
+                </Text>
+              </View>
+            ))
+          ) : (
+            <Text style={[styles.muted, { color: colors.textMuted }]}>{t('shops_no_balance')}</Text>
+          )}
+          <Text style={[styles.section, { color: colors.textSecondary }]}>
+            {t('shop_settings_api_key')}
+          </Text>
+          {apiKey ? (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('shop_settings_api_key')}
+                aria-expanded={state.keyShown}
+                onPress={() => patch({ keyShown: !state.keyShown })}
+                style={[styles.keyRow, { backgroundColor: colors.chipBg }]}
+              >
+                <Text
+                  testID="api-key"
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  selectable={state.keyShown}
+                  style={[styles.key, { color: colors.textPrimary }]}
+                >
+                  {state.keyShown ? apiKey : HIDDEN_KEY}
+                </Text>
+                <View {...decorative}>
+                  <Ionicons
+                    name={state.keyShown ? 'eye-off-outline' : 'eye-outline'}
+                    size={18}
+                    color={colors.textSecondary}
+                  />
+                </View>
+              </Pressable>
+              <ActionButton
+                icon="refresh-outline"
+                label={t(
+                  state.rotating ? 'shop_settings_key_updating' : 'shop_settings_key_refresh',
+                )}
+                color={colors.violet}
+                background={colors.chipBg}
+                busy={state.rotating}
+                onPress={() => void handleRotateKey()}
+              />
+            </>
+          ) : (
+            <Text style={[styles.muted, { color: colors.textMuted }]}>
+              {t('shop_settings_not_confirmed')}
+            </Text>
+          )}
+          {state.error ? (
+            <Text style={[styles.error, { color: colors.rose }]}>{state.error}</Text>
+          ) : null}
+          <ActionButton
+            icon="trash-outline"
+            label={t(state.deleting ? 'shop_settings_deleting' : 'shop_settings_delete_btn')}
+            color={colors.rose}
+            background={DANGER_TINT}
+            busy={state.deleting}
+            onPress={() => void confirmDelete()}
+          />
+        </View>
+      ) : null}
+    </Sheet>
+  );
+}
+
+type ActionProps = {
+  icon: IconName;
+  label: string;
+  color: string;
+  background: string;
+  busy: boolean;
+  onPress: () => void;
+};
+
+function ActionButton({ icon, label, color, background, busy, onPress }: ActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={busy}
+      aria-busy={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.action,
+        { backgroundColor: background, opacity: busy ? 0.6 : pressed ? 0.75 : 1 },
+      ]}
+    >
+      <View {...decorative}>
+        <Ionicons name={icon} size={16} color={color} />
+      </View>
+      <Text style={[styles.actionLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerTitles: { flex: 1 },
+  name: { fontSize: 17, fontWeight: '800' },
+  address: { fontSize: 12, marginTop: 2 },
+  section: {
+    fontSize: 12,
+    fontWeight: '800',
+    marginTop: 18,
+    marginBottom: 6,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  balanceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  code: { fontSize: 13, fontWeight: '700' },
+  amount: { fontSize: 15, fontWeight: '800' },
+  muted: { fontSize: 13, paddingVertical: 6 },
+  keyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    borderRadius: 14,
+  },
+  key: { flex: 1, fontSize: 14, fontFamily: 'monospace', letterSpacing: 0.5 },
+  error: { fontSize: 13, marginTop: 12, textAlign: 'center' },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 48,
+    borderRadius: 14,
+    marginTop: 12,
+  },
+  actionLabel: { fontSize: 14, fontWeight: '700' },
+});
