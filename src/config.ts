@@ -14,6 +14,8 @@ export type Config = {
   devGoogleIdToken: string;
   /** A development build (may talk to plain-http origins). */
   isDevelopment: boolean;
+  /** How long a service call waits for its answer, in milliseconds. */
+  callDeadlineMs: number;
 };
 
 type Extra = Partial<{
@@ -24,7 +26,17 @@ type Extra = Partial<{
   buildNumber: number;
   devGoogleIdToken: string;
   appEnv: string;
+  callDeadlineMs: number;
 }>;
+
+/** About half a minute: long enough for a slow mobile network, short enough to give up. */
+const CALL_DEADLINE_MS = 30_000;
+
+function deadline(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0
+    ? value
+    : CALL_DEADLINE_MS;
+}
 
 const expoConfig = Constants.expoConfig;
 const extra = (expoConfig?.extra ?? {}) as Extra;
@@ -38,4 +50,5 @@ export const config: Config = Object.freeze({
   buildNumber: extra.buildNumber ?? 36,
   devGoogleIdToken: extra.devGoogleIdToken ?? '',
   isDevelopment: (extra.appEnv ?? 'development') === 'development',
+  callDeadlineMs: deadline(extra.callDeadlineMs),
 });

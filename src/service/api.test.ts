@@ -1,6 +1,6 @@
 import { secureStoreFake } from '../platform/__mocks__/fakes';
 import type { FilePart } from '../platform/imagePicker.types';
-import { api } from './api';
+import { api, UnsafePathMemberError } from './api';
 import { ApiError } from './client';
 import { stubFetch } from './fetchStub';
 import type { ProductInput, WithdrawalRequest } from './types';
@@ -164,5 +164,42 @@ describe('bodies and addresses', () => {
     const service = stubFetch();
     await call();
     expect(service.calls[0]?.path).toBe(path);
+  });
+});
+
+describe('identifiers that would change the address', () => {
+  // prettier-ignore
+  const calls: [string, () => Promise<unknown>][] = [
+    ['rotateApiKey("..")', () => api.rotateApiKey('..')],
+    ['deleteShop(".")', () => api.deleteShop('.')],
+    ['shop("")', () => api.shop('')],
+    ['deleteProduct(7, "..")', () => api.deleteProduct(7, '..')],
+    ['deleteCustomDomain("..", 3)', () => api.deleteCustomDomain('..', 3)],
+    ['withdrawalDetail("")', () => api.withdrawalDetail('')],
+    ['deleteDevice("..")', () => api.deleteDevice('..')],
+    ['uploadProductImage(".", file)', () => api.uploadProductImage('.', file)],
+  ];
+
+  it.each(calls)(
+    '%s fails before anything is sent, and not as a service refusal',
+    async (_call, call) => {
+      const service = stubFetch();
+      const error = await call().catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(UnsafePathMemberError);
+      expect(error).not.toBeInstanceOf(ApiError);
+      expect(service.calls).toHaveLength(0);
+    },
+  );
+
+  it('still sends dots inside an identifier and in a query', async () => {
+    const service = stubFetch();
+    await api.shop('v1.2');
+    await api.shop('...');
+    await api.withdrawMethods(7, '..');
+    expect(service.calls.map((c) => c.path)).toEqual([
+      '/shops/v1.2',
+      '/shops/...',
+      '/withdrawals/methods?shop_id=7&currency=..',
+    ]);
   });
 });

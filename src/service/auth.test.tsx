@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { secureStoreFake } from '../platform/__mocks__/fakes';
 import { AuthProvider, useAuth, type AuthState } from './auth';
-import { ApiError } from './client';
+import { ApiError, CALL_DEADLINE_MS } from './client';
 import { stubFetch, type StubAnswer } from './fetchStub';
 
 const ACCESS = 'orvanta_access_token';
@@ -144,6 +144,23 @@ describe('boot check', () => {
     expect(screen.getByText('in: Ali Valiyev')).toBeTruthy();
   });
 
+  it('ends booting when the check is never answered, keeping the tokens', async () => {
+    jest.useFakeTimers();
+    try {
+      secureStoreFake.preload(stored);
+      stubFetch([{ status: 200, after: new Promise<never>(() => undefined) }]);
+      await start();
+      expect(screen.getByText('booting')).toBeTruthy();
+
+      await act(() => jest.advanceTimersByTimeAsync(CALL_DEADLINE_MS));
+
+      expect(screen.getByText('out')).toBeTruthy();
+      expect(secureStoreFake.snapshot()).toEqual(stored);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('ends signed out when the store cannot be read', async () => {
     secureStoreFake.failReads();
     const service = stubFetch();
@@ -192,6 +209,15 @@ describe('sign-in', () => {
       },
     ],
     [
+      'a second factor is required, flagged as 1',
+      { status: 200, body: { ...welcome, needs_2fa: 1 } },
+      {
+        message: '2fa_unsupported',
+        status: 200,
+        code: '2fa_unsupported',
+      },
+    ],
+    [
       'the answer carries no tokens',
       { status: 200, body: { ok: true, user: ali } },
       {
@@ -216,6 +242,14 @@ describe('sign-in', () => {
     expect({ message, status, code }).toEqual(expected);
     expect(screen.getByText('out')).toBeTruthy();
     expect(secureStoreFake.snapshot()).toEqual({});
+  });
+
+  it.each([0, false])('signs in when the second-factor flag is %p', async (flag) => {
+    stubFetch([{ status: 200, body: { ...welcome, needs_2fa: flag } }]);
+    await start();
+    await act(() => auth().login('ali', 'pw'));
+    expect(screen.getByText('in: Ali Valiyev')).toBeTruthy();
+    expect(secureStoreFake.snapshot()).toEqual(stored);
   });
 
   it('passes a transport failure to the caller unchanged', async () => {

@@ -27,13 +27,18 @@ const AuthContext = createContext<AuthState | null>(null);
 const TWO_FACTOR_UNSUPPORTED = '2fa_unsupported';
 const MALFORMED_ANSWER = 'Xatolik yuz berdi';
 
+/** The service writes its flags as true/false or as 1/0. */
+function isOn(flag: unknown): boolean {
+  return flag === true || (typeof flag === 'number' && flag !== 0);
+}
+
 function isRecord(value: unknown): value is User {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Stores the tokens of a sign-in answer and gives its user; stores nothing when refused. */
 async function acceptSignIn(answer: SignInAnswer): Promise<User> {
-  if (answer.needs_2fa === true) {
+  if (isOn(answer.needs_2fa)) {
     throw new ApiError(TWO_FACTOR_UNSUPPORTED, 200, TWO_FACTOR_UNSUPPORTED);
   }
   const { access_token: accessToken, refresh_token: refreshToken, user } = answer;

@@ -1,12 +1,14 @@
 import { secureStoreFake } from '../platform/__mocks__/fakes';
 import {
   API_BASE,
+  CALL_DEADLINE_MS,
   ApiError,
   clearTokens,
   refreshAccessToken,
   request,
   requestMultipart,
   setTokens,
+  UPLOAD_DEADLINE_MS,
 } from './client';
 import { stubFetch, type StubAnswer } from './fetchStub';
 
@@ -355,5 +357,80 @@ describe('stored tokens', () => {
     jest.mocked(deleteItem).mockRejectedValueOnce(new Error('locked'));
     await expect(clearTokens()).rejects.toThrow('locked');
     expect(secureStoreFake.snapshot()).toEqual({ [ACCESS]: 'a1' });
+  });
+});
+
+describe('deadlines', () => {
+  const never = new Promise<never>(() => undefined);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The call's outcome once `ms` have passed: its envelope, or the failure's kind. */
+  async function after<T>(ms: number, call: Promise<T>) {
+    const outcome = call.then(
+      (envelope) => ({ envelope }),
+      (error: unknown) => ({
+        failed: error instanceof ApiError ? `ApiError ${error.status}` : (error as Error).name,
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return outcome;
+  }
+
+  it.each([
+    ['a call', () => request('/thing'), CALL_DEADLINE_MS],
+    ['an upload', () => requestMultipart('/upload', new FormData()), UPLOAD_DEADLINE_MS],
+  ])('fails %s that is never answered as a call without an answer', async (_case, call, ms) => {
+    secureStoreFake.preload(signedIn);
+    stubFetch([{ status: 200, after: never }]);
+    const pending = call();
+    let settled = false;
+    void pending.catch(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).toBe(false);
+    expect(await after(1, pending)).toEqual({ failed: 'CallTimeoutError' });
+    expect(secureStoreFake.snapshot()).toEqual(signedIn);
+  });
+
+  it('lets the next call refresh again once an unanswered refresh has passed its deadline', async () => {
+    secureStoreFake.preload(signedIn);
+    const service = stubFetch(
+      [{ status: 401 }, { status: 401 }, { status: 200, body: { n: 2 } }],
+      [{ status: 200, after: never }, rotated],
+    );
+
+    // The first call's refresh hangs; it settles as "no new token" and the 401 stands.
+    expect(await after(CALL_DEADLINE_MS, request('/one'))).toEqual({ failed: 'ApiError 401' });
+    expect(await after(0, request('/two'))).toEqual({ envelope: { n: 2 } });
+    expect(service.refreshCalls()).toHaveLength(2);
+    expect(secureStoreFake.snapshot()).toEqual({ [ACCESS]: 'a2', [REFRESH]: 'r2' });
+  });
+});
+
+describe('a 401 that comes after another call renewed the token', () => {
+  it.each([
+    ['the retry succeeds', { status: 200, body: { n: 1 } }, { envelope: { n: 1 } }],
+    ['the retry is refused again', { status: 401 }, { status: 401 }],
+  ])('retries with the stored token without a refresh: %s', async (_case, retry, result) => {
+    secureStoreFake.preload(signedIn);
+    let arrive!: () => void;
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    const service = stubFetch([{ status: 401, after: late }, retry], [rotated]);
+
+    const call = request('/slow').then(
+      (envelope) => ({ envelope }),
+      (error: unknown) => ({ status: failure(error).status }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await setTokens('a2', 'r2'); // what another call's renewal leaves stored
+    arrive();
+
+    expect(await call).toEqual(result);
+    expect(service.refreshCalls()).toHaveLength(0);
+    expect(service.serviceCalls().map((sent) => sent.headers.Authorization)).toEqual([
+      'Bearer a1',
+      'Bearer a2',
+    ]);
   });
 });

@@ -11,6 +11,15 @@ const REFRESH_TOKEN_KEY = 'orvanta_refresh_token';
 /** Shown when the service refuses without words of its own; the same in every language. */
 const FALLBACK_MESSAGE = 'Xatolik yuz berdi';
 
+/**
+ * How long one call may wait for its answer (sending and reading the body) before it fails as a
+ * call with no answer. React Native's HTTP client waits forever by default. A development build
+ * may shorten it (see app.config.ts) so that slow-answer tests stay quick.
+ */
+export const CALL_DEADLINE_MS = config.callDeadlineMs;
+/** A picture upload carries more over the same network, so it may take longer. */
+export const UPLOAD_DEADLINE_MS = CALL_DEADLINE_MS * 4;
+
 /** A call the service answered but refused. A call with no answer fails with fetch's own error. */
 export class ApiError extends Error {
   readonly status: number;
@@ -24,6 +33,56 @@ export class ApiError extends Error {
     this.status = status;
     if (code !== undefined) this.code = code;
   }
+}
+
+/**
+ * A call that got no answer before its deadline. Like fetch's own failure it is not an
+ * `ApiError`: screens show their general error text, and the start-up check keeps the tokens.
+ */
+export class CallTimeoutError extends Error {
+  constructor() {
+    super('The service did not answer in time');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'CallTimeoutError';
+  }
+}
+
+/**
+ * Runs one exchange with the service under a deadline: when it passes, the exchange is aborted
+ * and the caller gets a `CallTimeoutError`, whatever the exchange does later.
+ */
+function withDeadline<T>(ms: number, exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new CallTimeoutError());
+      controller.abort();
+    }, ms);
+    exchange(controller.signal).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** One answer, read in full: the status and the envelope its body holds. */
+type Answer = { status: number; envelope: Envelope };
+
+async function exchange(
+  url: string,
+  init: RequestInit,
+  deadlineMs: number = CALL_DEADLINE_MS,
+): Promise<Answer> {
+  return withDeadline(deadlineMs, async (signal) => {
+    const response = await fetch(url, { ...init, signal });
+    return { status: response.status, envelope: await readEnvelope(response) };
+  });
 }
 
 export function getAccessToken(): Promise<string | null> {
@@ -83,15 +142,17 @@ export async function request<T extends Envelope = Envelope>(
   path: string,
   { method = 'GET', body, auth = true }: RequestOptions = {},
 ): Promise<T> {
-  const headers: Headers = { 'Content-Type': 'application/json' };
   const payload = body === undefined ? undefined : JSON.stringify(body);
-  const send = (sendHeaders: Headers) =>
-    fetch(API_BASE + path, { method, headers: sendHeaders, body: payload });
+  const send = (token: string | null) => {
+    const headers: Headers = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    return exchange(API_BASE + path, { method, headers, body: payload });
+  };
 
-  if (auth) await addAuthorization(headers);
-  let response = await send(headers);
-  if (response.status === 401 && auth) response = await retryAfterRefresh(response, headers, send);
-  return judge<T>(response);
+  if (!auth) return judge<T>(await send(null));
+  const token = await getAccessToken();
+  const first = await send(token);
+  return judge<T>(first.status === 401 ? await retryAfter401(first, token, send) : first);
 }
 
 /** Always "POST"; fetch writes the multipart content type with its boundary itself. */
@@ -99,40 +160,41 @@ export async function requestMultipart<T extends Envelope = Envelope>(
   path: string,
   form: FormData,
 ): Promise<T> {
-  const headers: Headers = {};
-  const send = (sendHeaders: Headers) =>
-    fetch(API_BASE + path, { method: 'POST', headers: sendHeaders, body: form });
+  const send = (token: string | null) =>
+    exchange(
+      API_BASE + path,
+      { method: 'POST', headers: token ? { Authorization: `Bearer ${token}` } : {}, body: form },
+      UPLOAD_DEADLINE_MS,
+    );
 
-  await addAuthorization(headers);
-  let response = await send(headers);
-  if (response.status === 401) response = await retryAfterRefresh(response, headers, send);
-  return judge<T>(response);
-}
-
-async function addAuthorization(headers: Headers): Promise<void> {
   const token = await getAccessToken();
-  if (token) headers.Authorization = `Bearer ${token}`;
+  const first = await send(token);
+  return judge<T>(first.status === 401 ? await retryAfter401(first, token, send) : first);
 }
 
-/** At most one refresh and one retry per call; without a new token the first answer stands. */
-async function retryAfterRefresh(
-  first: Response,
-  headers: Headers,
-  send: (headers: Headers) => Promise<Response>,
-): Promise<Response> {
-  const token = await refreshAccessToken();
-  if (!token) return first;
-  return send({ ...headers, Authorization: `Bearer ${token}` });
+/**
+ * At most one refresh and one retry per call; without a new token the first answer stands.
+ * When another call renewed the token while this one was under way, the stored token is already
+ * the new one: the call retries with it instead of spending the refresh token a second time.
+ */
+async function retryAfter401(
+  first: Answer,
+  sentToken: string | null,
+  send: (token: string | null) => Promise<Answer>,
+): Promise<Answer> {
+  const stored = await getAccessToken();
+  if (stored && stored !== sentToken) return send(stored);
+  const renewed = await refreshAccessToken();
+  return renewed ? send(renewed) : first;
 }
 
-async function judge<T extends Envelope>(response: Response): Promise<T> {
-  const envelope = await readEnvelope(response);
-  if (isSuccessStatus(response.status) && envelope.ok !== false) return envelope as T;
+function judge<T extends Envelope>({ status, envelope }: Answer): T {
+  if (isSuccessStatus(status) && envelope.ok !== false) return envelope as T;
   throw new ApiError(
     typeof envelope.message === 'string' && envelope.message !== ''
       ? envelope.message
       : FALLBACK_MESSAGE,
-    response.status,
+    status,
     typeof envelope.error === 'string' ? envelope.error : undefined,
   );
 }
@@ -160,7 +222,8 @@ let refreshUnderWay: Promise<string | null> | null = null;
  * Gives the new access token, or null; never fails and never deletes the stored tokens.
  *
  * Calls that meet an expired token together share one refresh: the service rotates the refresh
- * token, so a second refresh sent with the same token would be refused and fail its call.
+ * token, so a second refresh sent with the same token would be refused and fail its call. The
+ * refresh has a deadline of its own, so an unanswered one cannot hold every later call.
  */
 export function refreshAccessToken(): Promise<string | null> {
   refreshUnderWay ??= renewTokens().finally(() => {
@@ -174,13 +237,13 @@ async function renewTokens(): Promise<string | null> {
   try {
     const refreshToken = await secureStore.getItem(REFRESH_TOKEN_KEY);
     if (!refreshToken) return null;
-    const response = await fetch(`${API_BASE}/auth/refresh`, {
+    const { status, envelope } = await exchange(`${API_BASE}/auth/refresh`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ refresh_token: refreshToken }),
     });
-    const answer: RefreshAnswer = await readEnvelope(response);
-    if (!isSuccessStatus(response.status) || !answer.ok) return null;
+    const answer: RefreshAnswer = envelope;
+    if (!isSuccessStatus(status) || !answer.ok) return null;
     const { access_token: accessToken, refresh_token: nextRefreshToken } = answer;
     // An answer without the new pair would leave the store holding no usable tokens.
     if (!isToken(accessToken) || !isToken(nextRefreshToken)) return null;

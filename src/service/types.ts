@@ -44,7 +44,7 @@ export type User = {
 
 /** Answer of `login` and `googleLogin`: the members lie at the top level. */
 export type SignInAnswer = Envelope & {
-  needs_2fa?: boolean;
+  needs_2fa?: Flag;
   access_token?: string;
   refresh_token?: string;
   user?: User;
