@@ -226,6 +226,18 @@ describe('LoginScreen: a button that is running', () => {
     expect(button().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
   });
 
+  it('ignores a second Enter in the password field while the sign-in runs', async () => {
+    loginCall.mockReturnValue(new Promise(() => {}));
+    await renderScreen();
+    type('aziz', 'secret');
+    const passwordField = screen.getByPlaceholderText('••••••');
+    fireEvent(passwordField, 'submitEditing');
+    await act(async () => {});
+    fireEvent(passwordField, 'submitEditing');
+    await act(async () => {});
+    expect(loginCall).toHaveBeenCalledTimes(1);
+  });
+
   it('replaces the Google logo and label with a spinner while it runs', async () => {
     googleLoginCall.mockReturnValue(new Promise(() => {}));
     await renderScreen();
