@@ -138,6 +138,9 @@ export function appConfig(config: ConfigContext['config'], settings: BuildSettin
         'android.permission.RECORD_AUDIO',
         'android.permission.READ_MEDIA_VIDEO',
         'android.permission.READ_MEDIA_AUDIO',
+        // Photos are picked in the system photo picker, which needs no permission on any version.
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
         // the capture-blocking library also asks to be told of screenshots; the app only blocks them
         'android.permission.DETECT_SCREEN_CAPTURE',
       ],

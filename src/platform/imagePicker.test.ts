@@ -1,10 +1,24 @@
 import { appendFilePart, type FilePart, type PickedImage } from './imagePicker.types';
 /* eslint-disable import/no-duplicates -- the lint resolver maps both files to the web one */
-import { toFilePart as toPhonePart } from './imagePicker';
+import {
+  requestLibraryPermission as requestPhonePermission,
+  toFilePart as toPhonePart,
+} from './imagePicker';
 import { base64ToBlob, toFilePart as toWebPart } from './imagePicker.web';
 /* eslint-enable import/no-duplicates */
 
 jest.unmock('./imagePicker');
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: false })),
+}));
+
+describe('photo library permission on the phone', () => {
+  it('is granted on Android without asking: the system photo picker needs none', async () => {
+    const { requestMediaLibraryPermissionsAsync } = jest.requireMock('expo-image-picker');
+    await expect(requestPhonePermission()).resolves.toBe(true);
+    expect(requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
 
 const defaults = { fileName: 'product.jpg', mimeType: 'image/jpeg' };
 const named: PickedImage = {

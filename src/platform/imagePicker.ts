@@ -1,6 +1,9 @@
-import type { FilePart, FilePartDefaults, PickedImage } from './imagePicker.types';
+import { Platform } from 'react-native';
 
-export { pickImage, requestLibraryPermission } from './pickFromLibrary';
+import type { FilePart, FilePartDefaults, PickedImage } from './imagePicker.types';
+import { requestLibraryPermission as askForLibrary } from './pickFromLibrary';
+
+export { pickImage } from './pickFromLibrary';
 export type { FilePart, PickedImage, PickImageOptions, PickResult } from './imagePicker.types';
 
 /** The phone's HTTP client uploads the file from its local address. */
@@ -14,4 +17,13 @@ export async function toFilePart(
     name: picture.fileName || defaults.fileName,
     type: picture.mimeType || defaults.mimeType,
   };
+}
+
+/**
+ * On Android the picker opens the system photo picker, which needs no permission on any version
+ * (on Android 12 and older the library would ask for the storage permissions, which the app's
+ * manifest leaves out, and be refused every time). Elsewhere the library is asked.
+ */
+export async function requestLibraryPermission(): Promise<boolean> {
+  return Platform.OS === 'android' ? true : askForLibrary();
 }
