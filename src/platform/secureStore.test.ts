@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import { deleteItem, getItem, setItem } from './secureStore';
 
@@ -38,8 +38,9 @@ it.each([
   '%s passes its key to the matching store call',
   async (_name, call, native, args, result) => {
     await expect(call()).resolves.toBe(result);
-    for (const name of ['getItemAsync', 'setItemAsync', 'deleteItemAsync'] as const) {
-      expect(jest.mocked(SecureStore[name]).mock.calls).toEqual(name === native ? [args] : []);
+    const store = { getItemAsync, setItemAsync, deleteItemAsync };
+    for (const [name, fn] of Object.entries(store)) {
+      expect(jest.mocked(fn).mock.calls).toEqual(name === native ? [args] : []);
     }
   },
 );
