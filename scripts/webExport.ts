@@ -17,10 +17,18 @@ export type WebExportSettings = {
 };
 
 const ROOT = resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'app.config.ts', 'app.json', 'index.ts', 'package-lock.json'];
+/** What an export is made from: a change in any of them makes an export stale. */
+export const SOURCES = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'app.json',
+  'index.ts',
+  'package-lock.json',
+];
 const STAMP = '.orvanta-export.json';
 
-function newestChange(path: string): number {
+export function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;

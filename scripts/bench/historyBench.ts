@@ -8,14 +8,16 @@ import {
   type ScrollFrames,
 } from './inPage';
 import type { BenchService } from './service';
-import { homeHeading, phonePage, signIn, tab, texts } from './session';
-import { median } from './stats';
+import { ROW_TIME, homeHeading, phonePage, signIn, tab, texts } from './session';
+import { median, spread, type Spread } from './stats';
 
 export const HISTORY_ROWS = 5000;
 const CPU_SLOWDOWN = 4;
 const OPENINGS = 5;
 const FRAME_MS = 1000 / 60;
 const SCROLL = { pxPerSecond: 3000, durationMs: 6000, frameMs: FRAME_MS, settleMs: 1000 };
+/** One scroll is too noisy to read; each list is scrolled this often from the top. */
+export const SCROLL_RUNS = 5;
 
 export type ListFootprint = { rows: number; heapMb: number; domElements: number };
 
@@ -28,8 +30,57 @@ export type HistoryFigures = {
   loadAllSeconds: number;
   firstPage: ListFootprint;
   allPages: ListFootprint;
-  scroll: ScrollFrames & { pxPerSecond: number; durationMs: number };
+  scroll: ScrollRuns;
+  /** The same list library with plain rows, scrolled the same way in the same run. */
+  floor: { rows: number; heapMb: number; scroll: ScrollRuns };
 };
+
+export type ScrollRuns = {
+  pxPerSecond: number;
+  durationMs: number;
+  dropped: Spread;
+  frames: Spread;
+  p95GapMs: Spread;
+  worstGapMs: Spread;
+  runs: ScrollFrames[];
+};
+
+/** Scrolls the page's list from the top `SCROLL_RUNS` times with the CPU slowed down. */
+async function scrollRuns(page: Page, cdp: CDPSession): Promise<ScrollRuns> {
+  const runs: ScrollFrames[] = [];
+  await slowDown(cdp, CPU_SLOWDOWN);
+  try {
+    for (let run = 0; run < SCROLL_RUNS; run++)
+      runs.push(await page.evaluate(scriptedScroll, SCROLL));
+  } finally {
+    await slowDown(cdp, 1);
+  }
+  const of = (pick: (run: ScrollFrames) => number) => spread(runs.map(pick));
+  return {
+    pxPerSecond: SCROLL.pxPerSecond,
+    durationMs: SCROLL.durationMs,
+    dropped: of((run) => run.dropped),
+    frames: of((run) => run.frames + run.dropped),
+    p95GapMs: of((run) => run.p95GapMs),
+    worstGapMs: of((run) => run.worstGapMs),
+    runs,
+  };
+}
+
+/** The plain-row list beside the app: its heap with every row and its scroll. */
+async function benchFloorList(browser: Browser, origin: string, rows: number) {
+  const { context, page } = await phonePage(browser, origin);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto('/');
+    await page.getByText(ROW_TIME).first().waitFor({ timeout: 30_000 });
+    const heap = await heapMb(cdp);
+    return { rows, heapMb: heap, scroll: await scrollRuns(page, cdp) };
+  } finally {
+    await context.close();
+  }
+}
 
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -89,6 +140,8 @@ async function loadEveryPage(page: Page, totalPages: number): Promise<number> {
 export async function benchHistory(
   browser: Browser,
   service: BenchService,
+  floorOrigin: string,
+  floorRows: number,
 ): Promise<HistoryFigures> {
   const made = (await service.control('/bulk-withdrawals', { count: HISTORY_ROWS })) as {
     data: { count: number; shops: number };
@@ -121,9 +174,8 @@ export async function benchHistory(
     const loadAllSeconds = (Date.now() - started) / 1000;
     const allPages = await footprint(page, cdp, made.data.count);
 
-    await slowDown(cdp, CPU_SLOWDOWN);
-    const scroll = await page.evaluate(scriptedScroll, SCROLL);
-    await slowDown(cdp, 1);
+    const scroll = await scrollRuns(page, cdp);
+    const floor = await benchFloorList(browser, floorOrigin, floorRows);
 
     return {
       rows: made.data.count,
@@ -134,7 +186,8 @@ export async function benchHistory(
       loadAllSeconds,
       firstPage,
       allPages,
-      scroll: { ...scroll, pxPerSecond: SCROLL.pxPerSecond, durationMs: SCROLL.durationMs },
+      scroll,
+      floor,
     };
   } finally {
     await context.close();

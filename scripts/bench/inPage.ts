@@ -55,13 +55,16 @@ export type ScrollFrames = {
   dropped: number;
   longGaps: number;
   worstGapMs: number;
+  /** The 95th percentile of the gaps between two drawn frames. */
+  p95GapMs: number;
   distancePx: number;
 };
 
 /**
- * Scrolls the list that holds the first history row at a steady speed for `durationMs`, one
- * step per animation frame, and counts the frames the page failed to draw in time: a gap of
- * more than 1.5 frames between two frames means round(gap / frame) - 1 frames were dropped.
+ * Scrolls the list that holds the first row showing a DD.MM.YYYY HH:MM time at a steady speed
+ * for `durationMs`, one step per animation frame, and counts the frames the page failed to
+ * draw in time: a gap of more than 1.5 frames between two frames means round(gap / frame) - 1
+ * frames were dropped. The same walk serves the app's history and the plain list beside it.
  */
 export function scriptedScroll(args: {
   pxPerSecond: number;
@@ -72,8 +75,8 @@ export function scriptedScroll(args: {
 }): Promise<ScrollFrames> {
   const { pxPerSecond, durationMs, frameMs, settleMs } = args;
   const time = /\d\d\.\d\d\.\d{4} \d\d:\d\d/;
-  const row = Array.from(document.querySelectorAll('[role="button"]')).find((element) =>
-    time.test(element.textContent ?? ''),
+  const row = Array.from(document.querySelectorAll('div')).find(
+    (element) => element.childElementCount === 0 && time.test(element.textContent ?? ''),
   );
   let scroller = row?.parentElement ?? null;
   while (scroller) {
@@ -86,7 +89,7 @@ export function scriptedScroll(args: {
     scroller = scroller.parentElement;
   }
   const list = scroller;
-  if (!list) return Promise.reject(new Error('No scrolling list around the history rows'));
+  if (!list) return Promise.reject(new Error('No scrolling list around the rows'));
   list.scrollTop = 0;
   return new Promise((resolve) => {
     const stamps: number[] = [];
@@ -99,23 +102,58 @@ export function scriptedScroll(args: {
       if (elapsed < durationMs) return void requestAnimationFrame(frame);
       let dropped = 0;
       let longGaps = 0;
-      let worst = 0;
+      const gaps: number[] = [];
       for (let i = 1; i < stamps.length; i++) {
         const gap = (stamps[i] as number) - (stamps[i - 1] as number);
-        worst = Math.max(worst, gap);
+        gaps.push(gap);
         if (gap > 1.5 * frameMs) {
           longGaps++;
           dropped += Math.round(gap / frameMs) - 1;
         }
       }
+      gaps.sort((a, b) => a - b);
       resolve({
         frames: stamps.length,
         dropped,
         longGaps,
-        worstGapMs: worst,
+        worstGapMs: gaps[gaps.length - 1] ?? 0,
+        p95GapMs: gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))] ?? 0,
         distancePx: list.scrollTop,
       });
     };
     setTimeout(() => requestAnimationFrame(frame), settleMs);
   });
+}
+
+type Watched = Window & {
+  __benchShown?: Promise<{ ms: number; scripts: string[] }>;
+};
+
+/**
+ * An init script: from the start of the page's navigation, waits for the first animation
+ * frame in which the document holds `text`, and keeps that frame's time together with the
+ * scripts the page had fetched by then (its first-load JS).
+ */
+export function watchForText(text: string): void {
+  const watched = window as Watched;
+  watched.__benchShown = new Promise((resolve) => {
+    const frame = (now: number) => {
+      if (document.body?.textContent?.includes(text)) {
+        const scripts = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => /\.js(\?|$)/.test(name));
+        const inPage = Array.from(document.scripts)
+          .map((script) => script.src)
+          .filter(Boolean);
+        return resolve({ ms: now, scripts: [...new Set([...inPage, ...scripts])] });
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+export function shownAt(): Promise<{ ms: number; scripts: string[] } | null> {
+  return (window as Watched).__benchShown ?? Promise.resolve(null);
 }

@@ -1,39 +1,54 @@
 /**
- * `npm run bench`: speed and memory figures of the history list and the home summary poll,
+ * `npm run bench`: start-up, bundle sizes, the history list and the home summary poll,
  * measured in Debian's Chromium against the web export served by the fake service on a free
- * loopback port. Prints a table and writes reports/bench.json. Figures only, no verdicts.
+ * loopback port, each speed figure beside its floor (an app of the same SDK built from this
+ * project's node_modules) measured in the same run. Prints a table and writes
+ * reports/bench.json. Figures only, no verdicts.
  */
+import { BLANK_TEXT, ensureBaseline, LIST_ROWS } from './baselines';
 import { launchBrowser } from './browser';
+import { benchBundles } from './bundleBench';
 import { benchHistory } from './historyBench';
 import { benchPolls } from './pollBench';
-import { REPORT_FILE, startBenchService, writeReport } from './service';
+import { REPORT_FILE, serveFloor, startBenchService, writeReport } from './service';
+import { benchStart } from './startBench';
 import { formatFigures } from './table';
 
 /** The whole run stops by itself after this long, whatever hangs. */
-const RUN_LIMIT_MS = 15 * 60_000;
+const RUN_LIMIT_MS = 20 * 60_000;
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
 async function main(): Promise<void> {
+  const blankDir = await ensureBaseline('blank', say);
+  const listDir = await ensureBaseline('list', say);
   const service = await startBenchService(say);
+  const blank = await serveFloor(blankDir);
+  const list = await serveFloor(listDir);
   const browser = await launchBrowser();
   try {
     say(`measuring against ${service.origin} ...`);
-    const history = await benchHistory(browser, service);
+    const start = await benchStart(browser, service.origin, blank.origin, BLANK_TEXT);
+    say('start-up measured; now the bundles ...');
+    const bundles = await benchBundles(service.webRoot, start.homeScripts, say);
+    say('bundles measured; now the history list ...');
+    const history = await benchHistory(browser, service, list.origin, LIST_ROWS);
     say('history measured; now the home summary poll ...');
     const polls = await benchPolls(browser, service);
     say('');
-    say(formatFigures(history, polls));
+    say(formatFigures(start, bundles, history, polls));
     writeReport({
       measuredAt: new Date().toISOString(),
       browser: browser.version(),
+      start,
+      bundles,
       history,
       polls,
     });
     say(`\nwritten to ${REPORT_FILE}`);
   } finally {
     await browser.close();
-    await service.close();
+    await Promise.all([service.close(), blank.close(), list.close()]);
   }
 }
 

@@ -12,6 +12,8 @@ const PORT_FILE = resolve(__dirname, '../../dist/bench-web.port');
 
 export type BenchService = {
   origin: string;
+  /** The folder of the web export it serves. */
+  webRoot: string;
   /** A control call of the fake service (JSON in and out). */
   control: (path: string, body?: unknown) => Promise<unknown>;
   close: () => Promise<void>;
@@ -79,7 +81,7 @@ export async function startBenchService(log: (line: string) => void): Promise<Be
     if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
     return answer;
   };
-  return { origin, control, close: () => app.close() };
+  return { origin, webRoot: outDir, control, close: () => app.close() };
 }
 
 /** Where the figures are written. */
@@ -91,4 +93,18 @@ export function writeReport(value: unknown): void {
   const rounded = (_key: string, item: unknown) =>
     typeof item === 'number' && !Number.isInteger(item) ? Math.round(item * 100) / 100 : item;
   writeFileSync(REPORT_FILE, `${JSON.stringify(value, rounded, 2)}\n`);
+}
+
+/**
+ * A floor app's export, served the way the fake service serves the app's own (the same
+ * compression and caching), on a free loopback port.
+ */
+export async function serveFloor(
+  webRoot: string,
+): Promise<{ origin: string; close: () => Promise<void> }> {
+  const port = await listenable(0);
+  if (port === null) throw new Error('No free loopback port');
+  const app = await buildServer({ port, portalPort: null, webRoot, paymentIntervalMs: 0 });
+  await app.listen({ host: '127.0.0.1', port });
+  return { origin: `http://127.0.0.1:${port}`, close: () => app.close() };
 }

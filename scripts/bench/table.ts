@@ -1,5 +1,8 @@
-import type { HistoryFigures } from './historyBench';
+import type { BundleFigures, JsSize } from './bundleBench';
+import type { HistoryFigures, ScrollRuns } from './historyBench';
 import type { PollCase, PollFigures } from './pollBench';
+import type { StartFigures } from './startBench';
+import { ratio, type Spread } from './stats';
 
 const round = (value: number, digits = 0) =>
   Number.isFinite(value) ? value.toFixed(digits) : 'n/a';
@@ -7,6 +10,22 @@ const round = (value: number, digits = 0) =>
 function table(rows: [string, string][]): string {
   const width = Math.max(...rows.map(([name]) => name.length));
   return rows.map(([name, value]) => `  ${name.padEnd(width)}  ${value}`).join('\n');
+}
+
+/** "median (min–max)" of repeated runs. */
+const spreadText = (figure: Spread, unit = '', digits = 0) =>
+  `${round(figure.median, digits)}${unit} (${round(figure.min, digits)}–${round(figure.max, digits)})`;
+
+/** The app's figure, its floor's, and the one over the other. */
+function against(
+  app: Spread,
+  floor: Spread,
+  unit: string,
+  goal: string,
+  { digits = 0, count = false } = {},
+): string {
+  const over = count && floor.median < 1 ? ' (a floor of 0 read as 1)' : '';
+  return `${spreadText(app, unit, digits)}  floor ${spreadText(floor, unit, digits)}  = ${round(ratio(app, floor, count), 2)}×${over} (goal ${goal})`;
 }
 
 function pollRow(name: string, figures: PollCase): [string, string] {
@@ -21,10 +40,40 @@ function pollRow(name: string, figures: PollCase): [string, string] {
   ];
 }
 
+const scrollHow = (scroll: ScrollRuns) =>
+  `${scroll.pxPerSecond} px/s for ${scroll.durationMs / 1000} s, median (min–max) of ${scroll.runs.length}`;
+
+const jsText = (size: JsSize) =>
+  `${round(size.rawKb)} KB raw, ${round(size.gzipKb)} KB gzip, ${size.files} files, ${size.modules} modules`;
+
 /** The figures as a person reads them. */
-export function formatFigures(history: HistoryFigures, polls: PollFigures): string {
-  const { firstPage, allPages, scroll } = history;
+export function formatFigures(
+  start: StartFigures,
+  bundles: BundleFigures,
+  history: HistoryFigures,
+  polls: PollFigures,
+): string {
+  const { firstPage, allPages, scroll, floor } = history;
+  const heapFloor = `floor ${round(floor.heapMb, 1)} MB (${floor.rows} plain rows)`;
   return [
+    `Start-up, CPU slowed ${start.cpuSlowdown}×, navigation → first frame with the screen's text, median (min–max) of ${start.blank.runs.length}`,
+    table([
+      ['blank app of the SDK', spreadText(start.blank, ' ms')],
+      ['first start: language', against(start.firstStart, start.blank, ' ms', '≤ 2×')],
+      ['signed out: login', against(start.signedOut, start.blank, ' ms', '≤ 2×')],
+      ['signed in: reload → Home', against(start.signedInReload, start.blank, ' ms', '≤ 2.5×')],
+    ]),
+    '',
+    'Bundles',
+    table([
+      [
+        'Android Hermes bytecode',
+        `${round(bundles.android.hbcMb, 2)} MB, ${bundles.android.modules} modules (goal ≤ 2.5 MB)`,
+      ],
+      ['web first load (Home)', `${jsText(bundles.webFirstLoad)} (goal ≤ 350 KB gzip)`],
+      ['web, every script', jsText(bundles.webAll)],
+    ]),
+    '',
     `History: ${history.rows} payout requests over ${history.shops} shops, CPU slowed ${history.cpuSlowdown}×`,
     table([
       [
@@ -32,13 +81,22 @@ export function formatFigures(history: HistoryFigures, polls: PollFigures): stri
         `${round(history.firstRowMs.median)} ms median of ${history.firstRowMs.runs.length} (${history.firstRowMs.runs.map((ms) => round(ms)).join(', ')})`,
       ],
       ['JS heap, first page', `${round(firstPage.heapMb, 1)} MB (${firstPage.rows} rows)`],
-      ['JS heap, every page', `${round(allPages.heapMb, 1)} MB (${allPages.rows} rows)`],
+      [
+        'JS heap, every page',
+        `${round(allPages.heapMb, 1)} MB (${allPages.rows} rows; goal ≤ 10 MB)  ${heapFloor}`,
+      ],
       ['DOM elements, first page', `${firstPage.domElements}`],
       ['DOM elements, every page', `${allPages.domElements}`],
       [
-        'scripted scroll',
-        `${scroll.dropped} of ${scroll.frames + scroll.dropped} frames dropped, ${scroll.longGaps} gaps > 1.5 frames, worst ${round(scroll.worstGapMs)} ms (${scroll.pxPerSecond} px/s for ${scroll.durationMs / 1000} s)`,
+        'scroll: frames dropped',
+        against(scroll.dropped, floor.scroll.dropped, '', '≤ 1.5×', { count: true }),
       ],
+      [
+        'scroll: p95 frame gap',
+        against(scroll.p95GapMs, floor.scroll.p95GapMs, ' ms', '≤ 1.5×', { digits: 1 }),
+      ],
+      ['scroll: worst gap', against(scroll.worstGapMs, floor.scroll.worstGapMs, ' ms', '-')],
+      ['scroll: frames in all', `${spreadText(scroll.frames)}  (${scrollHow(scroll)})`],
       [
         'set-up: load more',
         `${history.pagesLoaded} pages in ${round(history.loadAllSeconds, 1)} s at full speed`,
