@@ -11,6 +11,7 @@ import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { PaymentMethodsModal } from './PaymentMethodsModal';
 import { ShopCard } from './ShopCard';
 import { ShopSettingsModal } from './ShopSettingsModal';
 import { ShopsSkeleton } from './ShopsSkeleton';
@@ -82,6 +83,7 @@ export function ShopsScreen() {
       </ScrollView>
       {/* The shop sheets, each open while `open` names it. */}
       <ShopSettingsModal shopId={sheetProps('settings').shopId} onClose={close} onDeleted={load} />
+      <PaymentMethodsModal {...sheetProps('payments')} />
       {/* The storefront sheets: products, custom domains, themes. */}
     </View>
   );

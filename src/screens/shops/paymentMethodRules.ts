@@ -1,0 +1,32 @@
+import type { Envelope, PaymentMethod } from '../../service/types';
+import type { MessageKey } from '../../ui/i18n/en';
+import type { Palette } from '../../ui/theme';
+import { isRecord } from './shopRecords';
+
+/** The service's own state words, sent and compared unchanged in every language. */
+export const ON_WORD = 'Faol';
+export const OFF_WORD = 'Nofaol';
+
+/** A shop's payment methods; a missing or malformed list counts as empty. */
+export function methodsOf(answer: Envelope | undefined): PaymentMethod[] {
+  const data = answer?.data;
+  return Array.isArray(data) ? (data.filter(isRecord) as PaymentMethod[]) : [];
+}
+
+export const isLocked = (method: PaymentMethod): boolean => Boolean(method.admin_locked);
+export const isOn = (method: PaymentMethod): boolean => method.status === ON_WORD;
+
+/** The word under a method's name and its colour: locked first, then on, else off. */
+export function methodState(
+  method: PaymentMethod,
+  colors: Palette,
+): { label: MessageKey; color: string } {
+  if (isLocked(method)) return { label: 'payment_status_restricted', color: colors.rose };
+  if (isOn(method)) return { label: 'common_on', color: colors.emerald };
+  return { label: 'common_off', color: colors.textMuted };
+}
+
+/** The list with the method of this key given a new state word; every other record kept. */
+export function withStatus(list: PaymentMethod[], key: string, status: string): PaymentMethod[] {
+  return list.map((method) => (method.key === key ? { ...method, status } : method));
+}
