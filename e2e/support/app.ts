@@ -160,7 +160,8 @@ export class AppDriver {
       help: t.help_title,
       profile: t.profile_title,
     }[id];
-    return page.getByRole('heading', { name, exact: typeof name === 'string' }).first();
+    // The screen's own title; section titles inside it are headings of the next level.
+    return page.getByRole('heading', { name, exact: typeof name === 'string', level: 1 }).first();
   }
 
   /** The tab area, showing the screen of `active` under the tab bar. */

@@ -5,3 +5,12 @@ export const decorative = {
   accessibilityElementsHidden: true,
   'aria-hidden': true,
 } as const;
+
+/**
+ * Props of a section title inside a screen or sheet: a heading for screen readers, one level
+ * below the screen's own title (the level only exists on the web, where it is `aria-level`).
+ */
+export const sectionHeading = {
+  accessibilityRole: 'header',
+  'aria-level': 2,
+} as const;

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Activity } from '../../service/types';
+import { sectionHeading } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
 import type { MessageKey } from '../../ui/i18n/en';
 import { useTheme } from '../../ui/theme';
@@ -35,7 +36,9 @@ export const ActivityFeedCard = memo(function ActivityFeedCard({
   const keys = activities ? activityKeys(activities) : [];
   return (
     <GlassCard radius={22} style={styles.card} testID={testID}>
-      <Text style={[styles.title, { color: colors.textPrimary }]}>{t(titleKey)}</Text>
+      <Text {...sectionHeading} style={[styles.title, { color: colors.textPrimary }]}>
+        {t(titleKey)}
+      </Text>
       {activities === null ? (
         <View style={styles.placeholders}>
           <Skeleton height={12} />

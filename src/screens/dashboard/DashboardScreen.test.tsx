@@ -239,6 +239,21 @@ describe('DashboardScreen cards', () => {
     expect(screen.getByText(`900${NBSP}000 UZS`)).toBeTruthy();
   });
 
+  it('gives screen readers each card title as a heading', async () => {
+    serve();
+    renderScreen();
+    await screen.findByText(`1${NBSP}500${NBSP}000 UZS`);
+    const headings = screen.getAllByRole('header').map((node) => node.props.children);
+    for (const key of [
+      'dashboard_shops_title',
+      'dashboard_top_shops',
+      'dashboard_recent_activity',
+      'dashboard_all_transactions',
+    ] as const) {
+      expect(headings).toContain(uz[key]);
+    }
+  });
+
   it('shows a single 0 per period card without currencies, and the empty top-shops text', async () => {
     dashboard.mockResolvedValue(summaryAnswer({ currencies: [], top_shops: [] }));
     activities.mockResolvedValue(feedPage([]));

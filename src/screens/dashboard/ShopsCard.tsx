@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sectionHeading } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { GlassCard } from '../../ui/widgets/GlassCard';
@@ -15,7 +16,7 @@ export const ShopsCard = memo(function ShopsCard({ totalShops, todayCount, allCo
     <GlassCard radius={22} style={styles.card}>
       <View style={styles.head}>
         <View style={styles.titles}>
-          <Text style={[styles.title, { color: colors.textPrimary }]}>
+          <Text {...sectionHeading} style={[styles.title, { color: colors.textPrimary }]}>
             {t('dashboard_shops_title')}
           </Text>
           <Text style={[styles.subtitle, { color: colors.textSecondary }]}>

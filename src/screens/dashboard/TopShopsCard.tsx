@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TopShop } from '../../service/types';
 import { formatAmount } from '../../ui/format';
+import { sectionHeading } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { GlassCard } from '../../ui/widgets/GlassCard';
@@ -15,7 +16,9 @@ export const TopShopsCard = memo(function TopShopsCard({ shops }: Props) {
   const { t } = useLocale();
   return (
     <GlassCard radius={22} style={styles.card}>
-      <Text style={[styles.title, { color: colors.textPrimary }]}>{t('dashboard_top_shops')}</Text>
+      <Text {...sectionHeading} style={[styles.title, { color: colors.textPrimary }]}>
+        {t('dashboard_top_shops')}
+      </Text>
       {shops.length === 0 ? (
         <Text style={[styles.empty, { color: colors.textSecondary }]}>
           {t('dashboard_no_top_data')}

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { shopImageUri } from '../../ui/format';
+import { sectionHeading } from '../../ui/a11y';
 import { useTheme } from '../../ui/theme';
 
 type Props = { name: string; image: string | null | undefined };
@@ -21,6 +22,7 @@ export const ShopHeading = memo(function ShopHeading({ name, image }: Props) {
         </View>
       )}
       <Text
+        {...sectionHeading}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.name, { color: colors.textSecondary }]}
