@@ -1,4 +1,5 @@
 import type { NotificationType, Profile } from '../../service/types';
+import { BiometricLockModal } from '../../shell/lock/BiometricLockModal';
 
 /** The sheets the profile tab opens, one visibility flag each. */
 export const SHEET_NAMES = [
@@ -35,6 +36,11 @@ export type ProfileSheetsProps = {
  * `open` and its close action from `close`; a sheet that needs the profile record is drawn only
  * while one is loaded, so that a flag set during loading opens it once the record arrives.
  */
-export function ProfileSheets(_props: ProfileSheetsProps) {
-  return <></>;
+export function ProfileSheets(props: ProfileSheetsProps) {
+  const { open, close } = props;
+  return (
+    <>
+      <BiometricLockModal visible={open.lock} onClose={close.lock} />
+    </>
+  );
 }

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import uz from '../../ui/i18n/uz';
+import { renderWithUi } from '../../ui/renderWithUi';
+import { PinPad } from './PinPad';
+
+const onComplete = jest.fn();
+const onLeft = jest.fn();
+
+function press(...keys: string[]) {
+  for (const key of keys) fireEvent.press(screen.getByRole('button', { name: key }));
+}
+const back = () => press(uz.common_delete);
+const filledDots = () => screen.queryAllByTestId('pin-dot-filled').length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  onComplete.mockReset();
+  onLeft.mockReset();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('PinPad', () => {
+  it('lays the keys out 1-9, then the left key, 0 and back', () => {
+    renderWithUi(
+      <PinPad
+        label="PIN"
+        onComplete={onComplete}
+        leftIcon="finger-print-outline"
+        leftLabel="bio"
+      />,
+    );
+    expect(screen.getAllByRole('button').map((key) => key.props.accessibilityLabel)).toEqual([
+      ...'123456789',
+      'bio',
+      '0',
+      uz.common_delete,
+    ]);
+    expect(screen.getAllByTestId('pin-dot-empty')).toHaveLength(5);
+  });
+
+  it('fills one dot per digit and completes at the fifth, emptying 150 ms later', () => {
+    renderWithUi(<PinPad label="PIN" onComplete={onComplete} />);
+    press('0', '1', '2', '3');
+    expect(filledDots()).toBe(4);
+    expect(onComplete).not.toHaveBeenCalled();
+    press('9');
+    expect(onComplete).toHaveBeenCalledWith('01239');
+    expect(filledDots()).toBe(5);
+    act(() => jest.advanceTimersByTime(149));
+    expect(filledDots()).toBe(5);
+    act(() => jest.advanceTimersByTime(1));
+    expect(filledDots()).toBe(0);
+    press('4', '4', '4', '4', '4');
+    expect(onComplete).toHaveBeenLastCalledWith('44444');
+  });
+
+  it('ignores digits and back while all five are in', () => {
+    renderWithUi(<PinPad label="PIN" onComplete={onComplete} />);
+    press('1', '2', '3', '4', '5', '6', '7');
+    back();
+    press('8');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(onComplete).toHaveBeenCalledWith('12345');
+    expect(filledDots()).toBe(5);
+  });
+
+  it('takes the last digit off with back, and does nothing on an empty pad', () => {
+    renderWithUi(<PinPad label="PIN" onComplete={onComplete} />);
+    back();
+    expect(filledDots()).toBe(0);
+    press('1', '2');
+    back();
+    expect(filledDots()).toBe(1);
+    press('7', '7', '7', '7');
+    expect(onComplete).toHaveBeenCalledWith('17777');
+  });
+
+  it('honours another length', () => {
+    renderWithUi(<PinPad label="PIN" length={4} onComplete={onComplete} />);
+    expect(screen.getAllByTestId('pin-dot-empty')).toHaveLength(4);
+    press('1', '2', '3', '4');
+    expect(onComplete).toHaveBeenCalledWith('1234');
+  });
+
+  it('runs the left key with its icon, and leaves an empty inactive space without one', () => {
+    const { unmount } = renderWithUi(
+      <PinPad
+        label="PIN"
+        onComplete={onComplete}
+        leftIcon="finger-print-outline"
+        leftLabel="bio"
+        onLeftIconPress={onLeft}
+      />,
+    );
+    expect(screen.getByTestId('icon-finger-print-outline')).toBeTruthy();
+    press('bio');
+    expect(onLeft).toHaveBeenCalledTimes(1);
+    unmount();
+
+    renderWithUi(<PinPad label="PIN" onComplete={onComplete} />);
+    expect(screen.getAllByRole('button')).toHaveLength(11);
+    expect(screen.getByTestId('pin-left-empty', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('stops its clearing timer when it goes away', () => {
+    const { unmount } = renderWithUi(<PinPad label="PIN" onComplete={onComplete} />);
+    press('1', '2', '3', '4', '5');
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

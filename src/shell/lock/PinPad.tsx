@@ -1,0 +1,177 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decorative } from '../../ui/a11y';
+import type { IconName } from '../../ui/icons';
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
+
+type Props = {
+  /** What the PIN is for, for screen readers: they hear it with how many digits are in. */
+  label: string;
+  /** How many digits make a PIN. */
+  length?: number;
+  /** Called with the digits as soon as the last one is typed. */
+  onComplete: (digits: string) => void;
+  /** The bottom-left key's glyph; without one the key is an empty, inactive space. */
+  leftIcon?: IconName;
+  onLeftIconPress?: () => void;
+  /** What the bottom-left key does, for screen readers. */
+  leftLabel?: string;
+};
+
+/** The full row shows for a moment before the pad empties itself again. */
+const CLEAR_AFTER_MS = 150;
+const ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+] as const;
+
+/** A row of dots over a numeric keypad, shared by the lock screen and the PIN setup. */
+export function PinPad({
+  label,
+  length = 5,
+  onComplete,
+  leftIcon,
+  onLeftIconPress,
+  leftLabel,
+}: Props) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const [entered, setEntered] = useState('');
+  // Taps can come faster than redraws; the keys read and write this, the dots show the state.
+  const digits = useRef('');
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (clearTimer.current) clearTimeout(clearTimer.current);
+    },
+    [],
+  );
+
+  const show = (next: string) => {
+    digits.current = next;
+    setEntered(next);
+  };
+
+  const pressDigit = (digit: string) => {
+    if (digits.current.length >= length) return;
+    const next = digits.current + digit;
+    show(next);
+    if (next.length < length) return;
+    onComplete(next);
+    clearTimer.current = setTimeout(() => {
+      clearTimer.current = null;
+      show('');
+    }, CLEAR_AFTER_MS);
+  };
+
+  const pressBack = () => {
+    // A full entry has been handed over and is about to clear; taking a digit off it now would
+    // let a second one be completed and handed over as well.
+    if (digits.current.length === 0 || digits.current.length >= length) return;
+    show(digits.current.slice(0, -1));
+  };
+
+  const keyStyle = { backgroundColor: colors.chipBg, borderColor: colors.chipBorder };
+
+  return (
+    <View style={styles.pad}>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={label}
+        accessibilityValue={{ min: 0, max: length, now: entered.length }}
+        style={styles.dots}
+      >
+        {Array.from({ length }, (_, index) => (
+          <View
+            key={index}
+            testID={index < entered.length ? 'pin-dot-filled' : 'pin-dot-empty'}
+            style={[
+              styles.dot,
+              index < entered.length
+                ? { backgroundColor: colors.violet, borderColor: colors.violet }
+                : { borderColor: colors.hairline },
+            ]}
+          />
+        ))}
+      </View>
+      {ROWS.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map((digit) => (
+            <DigitKey key={digit} digit={digit} onPress={pressDigit} style={keyStyle} />
+          ))}
+        </View>
+      ))}
+      <View style={styles.row}>
+        {leftIcon ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={leftLabel}
+            onPress={onLeftIconPress}
+            style={({ pressed }) => [styles.key, { opacity: pressed ? 0.6 : 1 }]}
+          >
+            <Ionicons name={leftIcon} size={28} color={colors.violet} />
+          </Pressable>
+        ) : (
+          <View {...decorative} testID="pin-left-empty" style={styles.key} />
+        )}
+        <DigitKey digit="0" onPress={pressDigit} style={keyStyle} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common_delete')}
+          onPress={pressBack}
+          style={({ pressed }) => [styles.key, { opacity: pressed ? 0.6 : 1 }]}
+        >
+          <Ionicons name="backspace-outline" size={26} color={colors.textSecondary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+type KeyStyle = { backgroundColor: string; borderColor: string };
+
+function DigitKey({
+  digit,
+  onPress,
+  style,
+}: {
+  digit: string;
+  onPress: (digit: string) => void;
+  style: KeyStyle;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={digit}
+      onPress={() => onPress(digit)}
+      style={({ pressed }) => [styles.key, styles.digitKey, style, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Text style={[styles.digit, { color: colors.textPrimary }]}>{digit}</Text>
+    </Pressable>
+  );
+}
+
+const KEY = 72;
+
+const styles = StyleSheet.create({
+  pad: { alignItems: 'center', gap: 14 },
+  dots: { flexDirection: 'row', gap: 14, marginBottom: 22 },
+  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
+  row: { flexDirection: 'row', gap: 22 },
+  key: {
+    width: KEY,
+    height: KEY,
+    borderRadius: KEY / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digitKey: { borderWidth: 1 },
+  digit: { fontSize: 26, fontWeight: '600' },
+});

@@ -1,0 +1,48 @@
+import { authenticate, hasHardware, isEnrolled } from '../../platform/biometrics';
+import { deleteItem, getItem, setItem } from '../../platform/secureStore';
+import { BIOMETRIC_LOCK_KEY, LOCK_PIN_KEY } from '../storageKeys';
+
+/**
+ * The app lock's state on the phone: the on/off flag and the PIN, both only in the secure
+ * store, and the phone's biometric prompt. Writes are waited for, so a caller knows the lock
+ * is really set before it says so.
+ */
+
+export async function isBiometricLockEnabled(): Promise<boolean> {
+  return (await getItem(BIOMETRIC_LOCK_KEY)) === '1';
+}
+
+export async function setBiometricLockEnabled(enabled: boolean): Promise<void> {
+  if (enabled) await setItem(BIOMETRIC_LOCK_KEY, '1');
+  else await deleteItem(BIOMETRIC_LOCK_KEY);
+}
+
+/** Hardware present and at least one fingerprint or face enrolled. */
+export async function isBiometricAvailable(): Promise<boolean> {
+  if (!(await hasHardware())) return false;
+  return isEnrolled();
+}
+
+/** Shows the phone's biometric prompt; true only when the owner was recognised. */
+export function promptBiometricUnlock(promptText: string, cancelLabel: string): Promise<boolean> {
+  return authenticate(promptText, cancelLabel);
+}
+
+export async function hasPinSet(): Promise<boolean> {
+  const stored = await getItem(LOCK_PIN_KEY);
+  return typeof stored === 'string' && stored !== '';
+}
+
+export function setPin(pin: string): Promise<void> {
+  return setItem(LOCK_PIN_KEY, pin);
+}
+
+/** Compared as text: "01234" is not "1234". No stored PIN matches nothing. */
+export async function verifyPin(pin: string): Promise<boolean> {
+  const stored = await getItem(LOCK_PIN_KEY);
+  return typeof stored === 'string' && stored !== '' && stored === pin;
+}
+
+export function clearPin(): Promise<void> {
+  return deleteItem(LOCK_PIN_KEY);
+}
