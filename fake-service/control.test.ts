@@ -21,16 +21,47 @@ describe('injected faults', () => {
       503,
       { ok: false, message: 'Texnik ishlar', error: 'injected_fault' },
     ],
+    [
+      'a refusal without a code',
+      { status: 422, message: 'Rad etildi', error: null },
+      422,
+      { ok: false, message: 'Rad etildi' },
+    ],
+    [
+      'a success answer without ok, carrying members of its own',
+      { status: 200, ok: null, message: null, error: null, members: { data: { products: [] } } },
+      200,
+      { data: { products: [] } },
+    ],
     ['an HTML error page', { status: 500, body: 'html' }, 500, {}],
     ['an empty body', { status: 200, body: 'empty' }, 200, {}],
-  ])('answers matching requests with %s', async (_case, spec, status, json) => {
-    await fault({ method: 'GET', path: '/shops/*/products', ...spec });
-    const as = await signedInCaller(call);
-    const answer = await as('GET', '/shops/101/products');
-    expect(answer.status).toBe(status);
-    expect(answer.json).toEqual(json);
-    if (spec.body === 'html') expect(answer.text).toMatch(/<html>/);
-    expect((await as('GET', '/shops')).status).toBe(200); // other paths are untouched
+  ] as [string, Record<string, unknown>, number, object][])(
+    'answers matching requests with %s',
+    async (_case, spec, status, json) => {
+      await fault({ method: 'GET', path: '/shops/*/products', ...spec });
+      const as = await signedInCaller(call);
+      const answer = await as('GET', '/shops/101/products');
+      expect(answer.status).toBe(status);
+      expect(answer.json).toEqual(json);
+      if (spec.body === 'html') expect(answer.text).toMatch(/<html>/);
+      expect((await as('GET', '/shops')).status).toBe(200); // other paths are untouched
+    },
+  );
+
+  it('can answer a renewal with tokens but without ok', async () => {
+    const { refresh_token } = await signIn(call);
+    await fault({
+      path: '/auth/refresh',
+      status: 200,
+      ok: null,
+      message: null,
+      error: null,
+      members: { access_token: 'a', refresh_token: 'b' },
+      times: 1,
+    });
+    const answer = await call('POST', '/auth/refresh', { refresh_token });
+    expect(answer).toMatchObject({ status: 200, json: { access_token: 'a', refresh_token: 'b' } });
+    expect(answer.json).not.toHaveProperty('ok');
   });
 
   it('applies only as many times as asked, then the service answers normally', async () => {
@@ -67,6 +98,9 @@ describe('injected faults', () => {
     [{ path: '/dashboard' }],
     [{ path: '/dashboard', status: 42 }],
     [{ path: '/dashboard', status: 500, body: 'xml' }],
+    [{ path: '/dashboard', status: 500, ok: 'yes' }],
+    [{ path: '/dashboard', status: 500, error: 7 }],
+    [{ path: '/dashboard', status: 500, members: ['data'] }],
   ])('refuses a malformed fault %j', async (body) => {
     expect((await fault(body)).status).toBe(422);
   });

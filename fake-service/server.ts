@@ -3,7 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { TokenStore } from './auth/tokens';
 import { bearerOf, type Context } from './context';
-import { API_BASE, Faults } from './control/faults';
+import { API_BASE, faultBody, Faults } from './control/faults';
 import { RequestLog } from './control/requestLog';
 import { registerControlRoutes } from './control/routes';
 import { allowLoopbackOrigins } from './http/cors';
@@ -106,7 +106,7 @@ export async function buildServer(input: ServerOptions = {}): Promise<FakeServic
         .type('text/html; charset=utf-8')
         .send(`<html><body><h1>${fault.status}</h1></body></html>`);
     }
-    return reply.send(refusalBody(fault.error, fault.message));
+    return reply.send(faultBody(fault));
   });
 
   app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {

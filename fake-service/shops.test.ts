@@ -102,25 +102,22 @@ describe('products', () => {
     expect((await list()).map((product) => product.id)).not.toContain(created.id);
   });
 
+  const product = (over: Record<string, unknown>) => ({
+    name: 'A',
+    is_free_price: false,
+    price: 1,
+    description: '',
+    image: '',
+    stock_limit: '',
+    ...over,
+  });
   it.each([
-    ['a name of blanks', { name: '   ', price: 1 }, 'name_required'],
-    [
-      'a stock limit that is not a whole number',
-      { name: 'A', price: 1, stock_limit: '2.5' },
-      'invalid_stock_limit',
-    ],
-    [
-      'a picture that is not a web address',
-      { name: 'A', price: 1, image: 'javascript:alert(1)' },
-      'invalid_image',
-    ],
-    [
-      'no price for a fixed-price product',
-      { name: 'A', is_free_price: false, price: 0 },
-      'invalid_price',
-    ],
-  ])('refuses %s', async (_case, body, code) => {
-    expect((await as('POST', '/shops/101/products', body)).json).toMatchObject({
+    ['a name of blanks', { name: '   ' }, 'name_required'],
+    ['a stock limit that is not a whole number', { stock_limit: '2.5' }, 'invalid_stock_limit'],
+    ['a picture that is not a web address', { image: 'javascript:alert(1)' }, 'invalid_image'],
+    ['no price for a fixed-price product', { price: 0 }, 'invalid_price'],
+  ])('refuses %s', async (_case, over, code) => {
+    expect((await as('POST', '/shops/101/products', product(over))).json).toMatchObject({
       ok: false,
       error: code,
     });

@@ -17,8 +17,12 @@ export type FaultInput = {
   /** Operation path under the interface, e.g. "/dashboard/summary"; "*" and "**" match. */
   path: string;
   status?: number;
-  message?: string;
-  error?: string;
+  /** The JSON body's members; null leaves one out (`ok` is false unless given). */
+  ok?: boolean | null;
+  message?: string | null;
+  error?: string | null;
+  /** Further members of the JSON body, e.g. tokens for a refresh answer. */
+  members?: Record<string, unknown>;
   body?: 'json' | 'html' | 'empty';
   delay_ms?: number;
   times?: number;

@@ -11,8 +11,12 @@ export type Fault = {
   /** None: the request is only delayed and then answered normally. */
   status: number | null;
   body: 'json' | 'html' | 'empty';
-  message: string;
-  error: string;
+  /** The JSON body's `ok`, `message` and `error`; null leaves the member out. */
+  ok: boolean | null;
+  message: string | null;
+  error: string | null;
+  /** Further members of the JSON body, at its top level (tokens, `data`, ...). */
+  members: Record<string, unknown>;
   delay_ms: number;
   /** How many more requests it applies to; null: until cleared. */
   remaining: number | null;
@@ -36,6 +40,15 @@ function patternToRegExp(pattern: string): RegExp {
 export function faultPath(url: string): string {
   const path = url.split('?')[0] ?? '';
   return path.startsWith(`${API_BASE}/`) ? path.slice(API_BASE.length) : path;
+}
+
+/** The JSON body of a fault: the envelope members it keeps, then its further members. */
+export function faultBody(fault: Fault): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (fault.ok !== null) body.ok = fault.ok;
+  if (fault.message !== null) body.message = fault.message;
+  if (fault.error !== null) body.error = fault.error;
+  return { ...body, ...fault.members };
 }
 
 export class Faults {
@@ -62,14 +75,28 @@ export class Faults {
     if (times !== null && !(Number.isInteger(times) && times > 0))
       throw refuse.invalid('times must be positive');
     if (status === null && delay === 0) throw refuse.invalid('give a status, a delay_ms, or both');
+    const members = body.members ?? {};
+    if (typeof members !== 'object' || members === null || Array.isArray(members))
+      throw refuse.invalid('members is an object of JSON members');
+    const ok = body.ok === undefined ? false : body.ok;
+    if (ok !== null && typeof ok !== 'boolean') throw refuse.invalid('ok is true, false or null');
+    const nullableText = (name: string, fallback: string) => {
+      const value = body[name];
+      if (value === undefined) return fallback;
+      if (value !== null && typeof value !== 'string')
+        throw refuse.invalid(`${name} is a text or null`);
+      return value;
+    };
     const fault: Fault = {
       id: this.nextId++,
       method,
       path,
       status,
       body: kind,
-      message: typeof body.message === 'string' ? body.message : 'Xizmatda vaqtinchalik nosozlik',
-      error: typeof body.error === 'string' ? body.error : 'injected_fault',
+      ok,
+      message: nullableText('message', 'Xizmatda vaqtinchalik nosozlik'),
+      error: nullableText('error', 'injected_fault'),
+      members: members as Record<string, unknown>,
       delay_ms: delay,
       remaining: times,
       hits: 0,

@@ -34,14 +34,35 @@ export function flag(fields: Fields, name: string): boolean {
   throw refuse.invalid(`${name} qiymati noto'g'ri`);
 }
 
-/** A finite number sent as a number or a numeric text. */
-export function number(fields: Fields, name: string, label: string): number {
+/** A member the interface fixes as true or false; 0/1 or a text is refused. */
+export function truthValue(fields: Fields, name: string, label: string): boolean {
   const value = fields[name];
-  const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof parsed !== 'number' || !Number.isFinite(parsed)) {
+  if (typeof value !== 'boolean') throw refuse.invalid(`${label} true yoki false bo'lishi kerak`);
+  return value;
+}
+
+/** A member the interface fixes as the number 1 or 0; a truth value or a text is refused. */
+export function oneOrZero(fields: Fields, name: string): boolean {
+  const value = fields[name];
+  if (value !== 0 && value !== 1) throw refuse.invalid(`${name} 1 yoki 0 bo'lishi kerak`);
+  return value === 1;
+}
+
+/** A member the interface fixes as a JSON number; a numeric text is refused. */
+export function jsonNumber(fields: Fields, name: string, label: string): number {
+  const value = fields[name];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw refuse.invalid(`${label} raqam bo'lishi kerak`);
   }
-  return parsed;
+  return value;
+}
+
+/** A member the interface fixes as text, which may be empty. */
+export function textMember(fields: Fields, name: string, label: string, maxLength: number): string {
+  const value = fields[name];
+  if (typeof value !== 'string') throw refuse.invalid(`${label} matn bo'lishi kerak`);
+  if (value.length > maxLength) throw refuse.invalid(`${label} juda uzun`);
+  return value;
 }
 
 /** A page number of a paged list: a whole number from 1; missing means 1. */

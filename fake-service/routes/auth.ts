@@ -31,7 +31,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/auth/login', async (request): Promise<SignInAnswer> => {
     const body = bodyOf(request.body);
-    const login = text(body, 'login', 'Login', 200).trim().toLowerCase();
+    // Taken as sent: trimming is the sign-in screen's job, and a login with blanks is not known.
+    const login = text(body, 'login', 'Login', 200).toLowerCase();
     const password = text(body, 'password', 'Parol', 200);
     const account = ctx.store.accounts.find(
       (item) => item.user.login === login || item.user.email.toLowerCase() === login,

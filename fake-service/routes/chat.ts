@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ChatMessage, ChatStatus, Envelope } from '../../src/service/types';
 import { signedIn, type Context } from '../context';
 import { done, ok, refuse } from '../http/envelope';
-import { bodyOf, flag, optionalText } from '../http/read';
+import { bodyOf, oneOrZero, optionalText } from '../http/read';
 import { chatTime } from '../seed/clock';
 import { nextMessageId } from '../state/chatIds';
 import { MAX_PICTURE_BYTES } from '../uploads/uploads';
@@ -22,7 +22,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/chat/status', async (request): Promise<Envelope<ChatStatus>> => {
     const account = signedIn(ctx, request);
-    account.chat.merchantTyping = flag(bodyOf(request.body), 'is_typing');
+    account.chat.merchantTyping = oneOrZero(bodyOf(request.body), 'is_typing');
     return ok({ online: account.chat.supportOnline, typing: account.chat.supportTyping });
   });
 

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Envelope, Product, ProductsData, UploadedImage } from '../../src/service/types';
 import { signedIn, type Context } from '../context';
 import { done, ok, refuse } from '../http/envelope';
-import { bodyOf, flag, number, optionalText, sameId, text, type Fields } from '../http/read';
+import { bodyOf, jsonNumber, sameId, textMember, truthValue, type Fields } from '../http/read';
 import type { ShopRecord } from '../state/records';
 import { assertNotBlocked, balanceOf, changeBalance, ownShop, type ShopParams } from './ownShop';
 
@@ -111,18 +111,21 @@ type ProductFields = Pick<
   'name' | 'price' | 'is_free_price' | 'description' | 'image' | 'stock_limit'
 >;
 
+/** The product body, member by member as the interface fixes it: texts, a number, a truth value. */
 function readProduct(body: Fields): ProductFields {
-  const name = text(body, 'name', 'Mahsulot nomi', 200).trim();
+  const name = textMember(body, 'name', 'Mahsulot nomi', 200).trim();
   if (!name) throw refuse.invalid('Mahsulot nomini kiriting', 'name_required');
-  const isFree = body.is_free_price === undefined ? false : flag(body, 'is_free_price');
-  const price = isFree ? 0 : number(body, 'price', 'Narx');
+  const isFree = truthValue(body, 'is_free_price', 'is_free_price');
+  const sentPrice = jsonNumber(body, 'price', 'Narx');
+  const price = isFree ? 0 : sentPrice;
   if (!isFree && price <= 0)
     throw refuse.invalid("Narx 0 dan katta bo'lishi kerak", 'invalid_price');
-  const stock = optionalText(body, 'stock_limit', 12).trim();
+  const description = textMember(body, 'description', 'Tavsif', 2000).trim();
+  const stock = textMember(body, 'stock_limit', 'Zaxira chegarasi', 12).trim();
   if (stock !== '' && !/^\d+$/.test(stock)) {
     throw refuse.invalid("Zaxira chegarasi butun son bo'lishi kerak", 'invalid_stock_limit');
   }
-  const image = optionalText(body, 'image', 500).trim();
+  const image = textMember(body, 'image', 'Rasm manzili', 500).trim();
   // A picture is a web address; other schemes (script, data) are refused.
   if (image !== '' && !/^https?:\/\/[^\s]+$/.test(image)) {
     throw refuse.invalid("Rasm manzili noto'g'ri", 'invalid_image');
@@ -131,7 +134,7 @@ function readProduct(body: Fields): ProductFields {
     name,
     is_free_price: isFree,
     price,
-    description: optionalText(body, 'description', 2000).trim(),
+    description,
     image,
     stock_limit: stock === '' ? null : Number(stock),
   };

@@ -11,7 +11,7 @@ import type {
 } from '../../src/service/types';
 import { signedIn, type Context } from '../context';
 import { done, ok, paged, refuse } from '../http/envelope';
-import { bodyOf, pageOf, sameId, text } from '../http/read';
+import { bodyOf, jsonNumber, pageOf, sameId, text } from '../http/read';
 import { stamp } from '../seed/clock';
 import { OPTIONAL_FIELDS, WITHDRAW_METHODS } from '../seed/withdrawMethods';
 import type { ShopRecord, WithdrawalRecord } from '../state/records';
@@ -47,11 +47,7 @@ export function registerWithdrawalRoutes(app: FastifyInstance, ctx: Context): vo
     const method = methodsFor(currency).find((item) => sameId(item.id, body.method_id));
     if (!method)
       throw refuse.invalid("To'lov usuli bu valyuta uchun mavjud emas", 'method_not_found');
-    // The amount is a JSON number; a numeric text is not what the app sends.
-    if (typeof body.amount !== 'number' || !Number.isFinite(body.amount)) {
-      throw refuse.invalid("Summa raqam bo'lishi kerak");
-    }
-    const amount = body.amount;
+    const amount = jsonNumber(body, 'amount', 'Summa');
     const [min, max] = [Number(method.min_amount), Number(method.max_amount)];
     if (amount < min || amount > max) {
       throw refuse.invalid(`Summa ${min} dan ${max} gacha bo'lishi kerak`, 'amount_out_of_range');
