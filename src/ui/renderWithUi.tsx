@@ -1,14 +1,19 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { LocaleProvider } from './locale';
 import { ThemeProvider } from './theme';
 
-/** Renders a widget or screen inside the theme and locale it reads (dark look, Uzbek texts). */
-export function renderWithUi(element: ReactElement) {
-  return render(
+/** The theme and locale every widget and screen reads (dark look, Uzbek texts). */
+export function UiProviders({ children }: { children: ReactNode }) {
+  return (
     <ThemeProvider>
-      <LocaleProvider>{element}</LocaleProvider>
-    </ThemeProvider>,
+      <LocaleProvider>{children}</LocaleProvider>
+    </ThemeProvider>
   );
+}
+
+/** Renders a widget or screen inside the theme and locale it reads; `rerender` keeps them. */
+export function renderWithUi(element: ReactElement) {
+  return render(element, { wrapper: UiProviders });
 }

@@ -54,10 +54,7 @@ export function Sheet({
   const nameDialog = useDialogName(title);
 
   const body = loading ? (
-    // The card is marked busy instead; the catalogue has no text to name a spinner by.
-    <View {...decorative} style={styles.spinner}>
-      <ActivityIndicator color={colors.violet} />
-    </View>
+    <SheetSpinner />
   ) : scrollMaxHeight === undefined ? (
     children
   ) : (
@@ -126,6 +123,17 @@ export function Sheet({
         </GlassCard>
       </View>
     </Modal>
+  );
+}
+
+/** The accent spinner a sheet shows while its service data is on its way. */
+export function SheetSpinner() {
+  const { colors } = useTheme();
+  return (
+    // The card is marked busy instead; the catalogue has no text to name a spinner by.
+    <View {...decorative} style={styles.spinner}>
+      <ActivityIndicator color={colors.violet} />
+    </View>
   );
 }
 

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { deferred } from '../../lib/deferred';
+import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
+import { api } from '../../service/api';
+import { ApiError } from '../../service/client';
+import type { Envelope } from '../../service/types';
+import uz from '../../ui/i18n/uz';
+import { renderWithUi } from '../../ui/renderWithUi';
+import { darkColors } from '../../ui/theme';
+import { ChangePasswordModal } from './ChangePasswordModal';
+
+jest.mock('../../service/api', () => ({ api: { updatePassword: jest.fn() } }));
+
+const updatePassword = jest.mocked(api.updatePassword);
+
+function openSheet() {
+  const onClose = jest.fn();
+  const view = renderWithUi(<ChangePasswordModal visible onClose={onClose} />);
+  const show = (visible: boolean) =>
+    view.rerender(<ChangePasswordModal visible={visible} onClose={onClose} />);
+  return { onClose, show };
+}
+
+// The eye button beside each field carries the field's name too; the field is the one that edits.
+const fieldNamed = (name: string) =>
+  screen.getAllByLabelText(name).find((node) => node.props.onChangeText)!;
+const currentField = () => fieldNamed(uz.change_password_current);
+const newField = () => fieldNamed(uz.change_password_new);
+const fill = (current: string, next: string) => {
+  fireEvent.changeText(currentField(), current);
+  fireEvent.changeText(newField(), next);
+};
+const save = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: uz.common_save })));
+const closeByButton = () => fireEvent.press(screen.getByRole('button', { name: uz.common_close }));
+
+beforeEach(() => {
+  resetPlatformFakes();
+  updatePassword.mockReset();
+});
+
+describe('ChangePasswordModal', () => {
+  it('hides both fields and offers them to password managers as current and new', () => {
+    openSheet();
+    expect(currentField().props).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'current-password',
+    });
+    expect(newField().props).toMatchObject({ secureTextEntry: true, autoComplete: 'new-password' });
+  });
+
+  it.each([
+    ['both empty', '', ''],
+    ['no current password', '', 'newpass123'],
+    ['no new password', 'demo12345', ''],
+  ])('asks to fill in all fields with %s and sends nothing', async (_case, current, next) => {
+    openSheet();
+    fill(current, next);
+    await save();
+    expect(screen.getByText(uz.change_password_fill_all)).toHaveStyle({ color: darkColors.rose });
+    expect(updatePassword).not.toHaveBeenCalled();
+  });
+
+  it('sends both exactly as typed, blanks included, and on success empties them and stays open', async () => {
+    updatePassword.mockResolvedValue({ ok: true });
+    const { onClose } = openSheet();
+    fill(' demo12345 ', ' new pass  ');
+    await save();
+    expect(updatePassword).toHaveBeenCalledWith(' demo12345 ', ' new pass  ');
+    expect(screen.getByText(uz.change_password_success)).toHaveStyle({
+      color: darkColors.emerald,
+    });
+    expect(currentField().props.value).toBe('');
+    expect(newField().props.value).toBe('');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the service message', new ApiError("Joriy parol noto'g'ri", 422), "Joriy parol noto'g'ri"],
+    ['the general text for no answer', new TypeError('Network request failed'), uz.common_error],
+  ])('keeps what was typed and shows %s on a failure', async (_case, error, text) => {
+    updatePassword.mockRejectedValue(error);
+    openSheet();
+    fill('wrong-one', 'newpass123');
+    await save();
+    expect(screen.getByText(text)).toHaveStyle({ color: darkColors.rose });
+    expect(currentField().props.value).toBe('wrong-one');
+    expect(newField().props.value).toBe('newpass123');
+    // Nothing typed ever reaches a visible text.
+    expect(screen.queryByText(/wrong-one|newpass123/)).toBeNull();
+  });
+
+  it('keeps the fields while only hidden, and its close step empties fields and message', async () => {
+    updatePassword.mockRejectedValue(new ApiError("Joriy parol noto'g'ri", 422));
+    const { onClose, show } = openSheet();
+    fill('wrong-one', 'newpass123');
+    await save();
+
+    show(false);
+    show(true);
+    expect(currentField().props.value).toBe('wrong-one');
+
+    closeByButton();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    show(false);
+    show(true);
+    expect(currentField().props.value).toBe('');
+    expect(newField().props.value).toBe('');
+    expect(screen.queryByText("Joriy parol noto'g'ri")).toBeNull();
+  });
+
+  it('shows nothing on the next opening from a save answered after the sheet was closed', async () => {
+    const call = deferred<Envelope>();
+    updatePassword.mockReturnValue(call.promise);
+    const { show } = openSheet();
+    fill('demo12345', 'newpass123');
+    await save();
+    expect(screen.getByRole('button', { name: uz.common_save })).toBeDisabled();
+
+    closeByButton();
+    show(false);
+    await act(async () => call.resolve({ ok: true }));
+    show(true);
+    expect(screen.queryByText(uz.change_password_success)).toBeNull();
+    expect(screen.getByRole('button', { name: uz.common_save })).toBeEnabled();
+  });
+});

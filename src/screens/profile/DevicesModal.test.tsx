@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { deferred } from '../../lib/deferred';
+import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
+import { api } from '../../service/api';
+import { ApiError } from '../../service/client';
+import type { Device, Envelope } from '../../service/types';
+import uz from '../../ui/i18n/uz';
+import { renderWithUi } from '../../ui/renderWithUi';
+import { darkColors } from '../../ui/theme';
+import { DevicesModal } from './DevicesModal';
+
+jest.mock('../../service/api', () => ({ api: { devices: jest.fn(), deleteDevice: jest.fn() } }));
+
+const devices = jest.mocked(api.devices);
+const deleteDevice = jest.mocked(api.deleteDevice);
+
+const phone: Device = { id: 1, label: 'Chrome · Windows', ip_address: '10.0.0.1' };
+const tablet: Device = { id: '2', label: 'Safari · iPad', ip_address: '10.0.0.2' };
+const laptop: Device = { id: 3, label: 'Firefox · Linux', ip_address: '10.0.0.3' };
+const answer = (data: unknown) => ({ ok: true, data }) as Envelope<Device[]>;
+const refusal = new ApiError('Qurilma topilmadi', 404);
+
+const spinner = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+const signOutOf = (device: Device) =>
+  fireEvent.press(screen.getByRole('button', { name: `${uz.profile_logout} · ${device.label}` }));
+
+function openSheet() {
+  const onClose = jest.fn();
+  const view = renderWithUi(<DevicesModal visible onClose={onClose} />);
+  const setVisible = (visible: boolean) =>
+    view.rerender(<DevicesModal visible={visible} onClose={onClose} />);
+  return { onClose, setVisible };
+}
+
+beforeEach(() => {
+  resetPlatformFakes();
+  devices.mockReset();
+  deleteDevice.mockReset();
+});
+
+describe('DevicesModal', () => {
+  it('shows the note and a spinner, then one row per device with its address', async () => {
+    const load = deferred<Envelope<Device[]>>();
+    devices.mockReturnValue(load.promise);
+    openSheet();
+    expect(screen.getByText(uz.devices_helper)).toBeTruthy();
+    expect(spinner()).toHaveLength(1);
+
+    await act(async () => load.resolve(answer([phone, tablet])));
+    expect(spinner()).toHaveLength(0);
+    expect(screen.getByText('Chrome · Windows')).toBeTruthy();
+    expect(screen.getByText('10.0.0.2')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', () => Promise.resolve(answer([])), uz.devices_empty, darkColors.textMuted],
+    [
+      'an answer without a list',
+      () => Promise.resolve(answer(null)),
+      uz.devices_empty,
+      darkColors.textMuted,
+    ],
+    ['a refusal', () => Promise.reject(refusal), 'Qurilma topilmadi', darkColors.rose],
+    [
+      'no answer',
+      () => Promise.reject(new TypeError('Network request failed')),
+      uz.common_error,
+      darkColors.rose,
+    ],
+  ])('in place of the list, %s shows its one text', async (_case, load, text, color) => {
+    devices.mockImplementation(load);
+    openSheet();
+    expect(await screen.findByText(text)).toHaveStyle({ color });
+    const other = text === uz.devices_empty ? 'Qurilma topilmadi' : uz.devices_empty;
+    expect(screen.queryByText(other)).toBeNull();
+  });
+
+  it('signs a device out at once, without asking, by its id as the service gave it', async () => {
+    devices.mockResolvedValue(answer([phone, tablet]));
+    deleteDevice.mockResolvedValue({ ok: true });
+    openSheet();
+    await screen.findByText(tablet.label);
+
+    signOutOf(tablet);
+    expect(deleteDevice).toHaveBeenCalledWith('2');
+    expect(screen.queryByText(tablet.label)).toBeNull();
+    expect(screen.getByText(phone.label)).toBeTruthy();
+  });
+
+  it('keeps the only device out after a refused sign-out and shows the refusal instead', async () => {
+    devices.mockResolvedValue(answer([phone]));
+    deleteDevice.mockRejectedValue(refusal);
+    openSheet();
+    await screen.findByText(phone.label);
+
+    await act(async () => signOutOf(phone));
+    expect(screen.queryByText(phone.label)).toBeNull();
+    expect(screen.getByText('Qurilma topilmadi')).toHaveStyle({ color: darkColors.rose });
+    expect(screen.queryByText(uz.devices_empty)).toBeNull();
+  });
+
+  it('keeps the other rows and says nothing when one of three fails; reopening reloads all', async () => {
+    devices.mockResolvedValue(answer([phone, tablet, laptop]));
+    deleteDevice.mockRejectedValue(refusal);
+    const { setVisible } = openSheet();
+    await screen.findByText(laptop.label);
+
+    await act(async () => signOutOf(tablet));
+    expect(screen.queryByText(tablet.label)).toBeNull();
+    expect(screen.getByText(phone.label)).toBeTruthy();
+    expect(screen.getByText(laptop.label)).toBeTruthy();
+    expect(screen.queryByText('Qurilma topilmadi')).toBeNull();
+
+    // The message waits for the list to run empty.
+    await act(async () => signOutOf(phone));
+    await act(async () => signOutOf(laptop));
+    expect(screen.getByText('Qurilma topilmadi')).toBeTruthy();
+
+    setVisible(false);
+    const reload = deferred<Envelope<Device[]>>();
+    devices.mockReturnValue(reload.promise);
+    setVisible(true);
+    expect(devices).toHaveBeenCalledTimes(2);
+    expect(spinner()).toHaveLength(1);
+    expect(screen.queryByText('Qurilma topilmadi')).toBeNull();
+    await act(async () => reload.resolve(answer([phone, tablet, laptop])));
+    expect(screen.getByText(tablet.label)).toBeTruthy();
+    expect(screen.getByText(laptop.label)).toBeTruthy();
+  });
+
+  it('gives two rows with the same id their own sign-out', async () => {
+    const twin = { ...phone, label: 'Edge · Windows' };
+    devices.mockResolvedValue(answer([phone, twin]));
+    deleteDevice.mockResolvedValue({ ok: true });
+    openSheet();
+    await screen.findByText(twin.label);
+    signOutOf(twin);
+    expect(screen.getByText(phone.label)).toBeTruthy();
+    expect(screen.queryByText(twin.label)).toBeNull();
+  });
+
+  it('closes by its close button', async () => {
+    devices.mockResolvedValue(answer([]));
+    const { onClose } = openSheet();
+    await screen.findByText(uz.devices_empty);
+    fireEvent.press(screen.getByRole('button', { name: uz.common_close }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+import { Circle, LinearGradient, Stop } from 'react-native-svg';
+
+import { deferred } from '../../lib/deferred';
+import { browserFake, resetPlatformFakes } from '../../platform/__mocks__/fakes';
+import { api } from '../../service/api';
+import { ApiError } from '../../service/client';
+import type { Envelope, Identification } from '../../service/types';
+import uz from '../../ui/i18n/uz';
+import { renderWithUi } from '../../ui/renderWithUi';
+import { darkColors } from '../../ui/theme';
+import { IdentificationModal } from './IdentificationModal';
+import { RING_CIRCUMFERENCE, ringDashOffset } from './progressRing';
+
+jest.mock('../../service/api', () => ({ api: { identification: jest.fn() } }));
+
+const identification = jest.mocked(api.identification);
+
+function record(over: Partial<Identification> = {}): Identification {
+  return {
+    percent: 40,
+    access: false,
+    steps: { passport: true, location: false, phone: false },
+    api_key: 'k-7f3a',
+    ...over,
+  };
+}
+const answer = (data: unknown) => ({ ok: true, data }) as Envelope<Identification>;
+
+function openSheet() {
+  const onClose = jest.fn();
+  const view = renderWithUi(<IdentificationModal visible onClose={onClose} />);
+  const setVisible = (visible: boolean) =>
+    view.rerender(<IdentificationModal visible={visible} onClose={onClose} />);
+  return { onClose, setVisible };
+}
+
+const spinner = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+const continueButton = () => screen.queryByRole('button', { name: uz.identification_continue_btn });
+
+/** The status line of each step card, in the order shown. */
+const stepStates = () =>
+  ['passport', 'location', 'phone'].map((key) => {
+    const card = within(screen.getByTestId(`step-${key}`));
+    expect(card.getByText(uz[`identification_step_${key}` as keyof typeof uz])).toBeTruthy();
+    return card.queryByText(uz.identification_status_done)
+      ? uz.identification_status_done
+      : card.getByText(uz.identification_status_wait).props.children;
+  });
+
+beforeEach(() => {
+  resetPlatformFakes();
+  identification.mockReset();
+});
+
+describe('the progress ring', () => {
+  it.each([
+    [0, RING_CIRCUMFERENCE],
+    [40, RING_CIRCUMFERENCE * 0.6],
+    [100, 0],
+    // Outside the range the ring is held to empty or full instead of drawing nonsense.
+    [-5, RING_CIRCUMFERENCE],
+    [140, 0],
+    [Number.NaN, RING_CIRCUMFERENCE],
+  ])('at %p%% leaves a dash offset of %p', (percent, offset) => {
+    expect(ringDashOffset(percent)).toBeCloseTo(offset, 6);
+  });
+
+  it('has the circumference of a circle of radius 58', () => {
+    expect(RING_CIRCUMFERENCE).toBeCloseTo(364.42, 2);
+  });
+
+  it.each([
+    [0, '0%'],
+    [40, '40%'],
+    [100, '100%'],
+  ])('draws %p%% from the top with the figure %p in the middle', async (percent, figure) => {
+    identification.mockResolvedValue(answer(record({ percent })));
+    openSheet();
+    expect(await screen.findByText(figure)).toBeTruthy();
+    const [track, arc] = screen.UNSAFE_getAllByType(Circle).map((circle) => circle.props) as [
+      Record<string, unknown>,
+      Record<string, unknown>,
+    ];
+    expect(track).toMatchObject({ cx: 64, cy: 64, r: 58, strokeWidth: 10, fill: 'none' });
+    expect(track.stroke).toBe(darkColors.chipBorder);
+    expect(arc).toMatchObject({
+      cx: 64,
+      cy: 64,
+      r: 58,
+      strokeWidth: 10,
+      fill: 'none',
+      strokeLinecap: 'round',
+      strokeDasharray: [RING_CIRCUMFERENCE, RING_CIRCUMFERENCE],
+      transform: 'rotate(-90 64 64)',
+      stroke: 'url(#identification-ring)',
+    });
+    expect(arc.strokeDashoffset as number).toBeCloseTo(ringDashOffset(percent), 6);
+    const [gradient] = screen.UNSAFE_getAllByType(LinearGradient).map((item) => item.props);
+    expect(gradient).toMatchObject({
+      id: 'identification-ring',
+      x1: '0%',
+      y1: '0%',
+      x2: '100%',
+      y2: '100%',
+    });
+    expect(
+      screen.UNSAFE_getAllByType(Stop).map(({ props }) => [props.offset, props.stopColor]),
+    ).toEqual([
+      ['0%', '#d946ef'],
+      ['50%', '#7c3aed'],
+      ['100%', '#06b6d4'],
+    ]);
+  });
+});
+
+describe('IdentificationModal', () => {
+  it.each([
+    {
+      name: 'in progress with one step done',
+      access: false,
+      steps: { passport: true, location: false, phone: false },
+      title: uz.identification_status_process,
+      badge: [uz.identification_access_limited, darkColors.textMuted] as const,
+      states: [
+        uz.identification_status_done,
+        uz.identification_status_wait,
+        uz.identification_status_wait,
+      ],
+    },
+    {
+      name: 'all steps done but no full access yet',
+      access: false,
+      steps: { passport: true, location: true, phone: true },
+      title: uz.identification_status_process,
+      badge: [uz.identification_access_limited, darkColors.textMuted] as const,
+      states: [
+        uz.identification_status_done,
+        uz.identification_status_done,
+        uz.identification_status_done,
+      ],
+    },
+    {
+      name: 'full access with a step not marked',
+      access: true,
+      steps: { passport: true, location: true },
+      title: uz.identification_status_verified,
+      badge: [uz.identification_access_full, darkColors.emerald] as const,
+      states: [
+        uz.identification_status_done,
+        uz.identification_status_done,
+        uz.identification_status_wait,
+      ],
+    },
+    {
+      name: 'no steps at all',
+      access: false,
+      steps: undefined,
+      title: uz.identification_status_process,
+      badge: [uz.identification_access_limited, darkColors.textMuted] as const,
+      states: [
+        uz.identification_status_wait,
+        uz.identification_status_wait,
+        uz.identification_status_wait,
+      ],
+    },
+  ])('shows $name', async ({ access, steps, title, badge, states }) => {
+    identification.mockResolvedValue(answer(record({ access, steps })));
+    openSheet();
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(badge[0])).toHaveStyle({ color: badge[1] });
+    expect(stepStates()).toEqual(states);
+    if (access) {
+      expect(screen.getByText(uz.identification_verified_msg)).toHaveStyle({
+        color: darkColors.emerald,
+      });
+      expect(continueButton()).toBeNull();
+    } else {
+      expect(screen.queryByText(uz.identification_verified_msg)).toBeNull();
+      expect(continueButton()).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['a key', 'k-7f3a', 'https://pay.orvanta.test/k-7f3a'],
+    ['an empty key', '', 'https://pay.orvanta.test/'],
+  ])('continues on the portal page of %s, exactly as received', async (_case, api_key, address) => {
+    identification.mockResolvedValue(answer(record({ api_key })));
+    openSheet();
+    await screen.findByText('40%');
+    fireEvent.press(continueButton()!);
+    expect(browserFake.opened()).toEqual([address]);
+  });
+
+  it.each([
+    [
+      'the service message of a refusal',
+      () => Promise.reject(new ApiError('Ruxsat yo‘q', 403)),
+      'Ruxsat yo‘q',
+    ],
+    [
+      'the general text for no answer',
+      () => Promise.reject(new TypeError('Network request failed')),
+      uz.common_error,
+    ],
+    [
+      'the general text for an answer without a record',
+      () => Promise.resolve(answer(null)),
+      uz.common_error,
+    ],
+  ])('shows %s in place of the content', async (_case, load, text) => {
+    identification.mockImplementation(load);
+    openSheet();
+    expect(await screen.findByText(text)).toHaveStyle({ color: darkColors.rose });
+    expect(spinner()).toHaveLength(0);
+    expect(continueButton()).toBeNull();
+  });
+
+  it('loads afresh on every opening, starting from the spinner', async () => {
+    identification.mockResolvedValue(answer(record()));
+    const { setVisible } = openSheet();
+    await screen.findByText('40%');
+
+    setVisible(false);
+    const again = deferred<Envelope<Identification>>();
+    identification.mockReturnValue(again.promise);
+    setVisible(true);
+    expect(identification).toHaveBeenCalledTimes(2);
+    expect(spinner()).toHaveLength(1);
+    expect(screen.queryByText('40%')).toBeNull();
+    await act(async () => again.resolve(answer(record({ percent: 70 }))));
+    expect(screen.getByText('70%')).toBeTruthy();
+  });
+});

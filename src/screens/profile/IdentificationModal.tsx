@@ -1,0 +1,161 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../../config';
+import { useLoadFor } from '../../lib/useLoadFor';
+import { openUrl } from '../../platform/browser';
+import { api } from '../../service/api';
+import type { Identification, IdentificationStep } from '../../service/types';
+import type { IconName } from '../../ui/icons';
+import { useLocale } from '../../ui/locale';
+import { statusTints, useTheme } from '../../ui/theme';
+import { GlassButton } from '../../ui/widgets/GlassButton';
+import { Sheet } from '../../ui/widgets/Sheet';
+import { ProgressRing } from './ProgressRing';
+import { failureText } from './failureText';
+import { ringPercent } from './progressRing';
+import { recordOf } from './readAnswers';
+import { useOpening } from './useOpening';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+};
+
+/** The verification steps in the order shown. */
+export const IDENTIFICATION_STEPS: readonly { key: IdentificationStep; icon: IconName }[] = [
+  { key: 'passport', icon: 'card-outline' },
+  { key: 'location', icon: 'location-outline' },
+  { key: 'phone', icon: 'call-outline' },
+];
+
+/** Where verification goes on: the payment portal's page for this account's key, as sent. */
+export function continueAddress(apiKey: string): string {
+  return `${config.portalOrigin}/${apiKey}`;
+}
+
+async function loadIdentification(): Promise<Identification> {
+  return recordOf<Identification>(await api.identification());
+}
+
+/** How far identity verification has gone, and the way to continue it on the portal. */
+export function IdentificationModal({ visible, onClose }: Props) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const opening = useOpening(visible);
+  const record = useLoadFor(visible ? opening : null, loadIdentification);
+
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={t('identification_title')}
+      maxHeight={0.85}
+      scrollMaxHeight={record.status === 'loaded' ? 0.6 : undefined}
+      loading={record.status === 'loading' || record.status === 'idle'}
+    >
+      {record.status === 'loaded' ? (
+        <IdentificationContent record={record.value} />
+      ) : record.status === 'failed' ? (
+        <Text style={[styles.error, { color: colors.rose }]}>{failureText(record.error, t)}</Text>
+      ) : null}
+    </Sheet>
+  );
+}
+
+function IdentificationContent({ record }: { record: Identification }) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const full = record.access === true;
+  const percent = ringPercent(record.percent);
+  return (
+    <View>
+      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+        {t('identification_subtitle')}
+      </Text>
+      <ProgressRing percent={percent} label={`${percent}%`} />
+      <Text style={[styles.status, { color: colors.textPrimary }]}>
+        {t(full ? 'identification_status_verified' : 'identification_status_process')}
+      </Text>
+      <View style={[styles.badge, { backgroundColor: full ? statusTints.emerald : colors.chipBg }]}>
+        <Text style={[styles.badgeText, { color: full ? colors.emerald : colors.textMuted }]}>
+          {t(full ? 'identification_access_full' : 'identification_access_limited')}
+        </Text>
+      </View>
+
+      <View style={styles.steps}>
+        {IDENTIFICATION_STEPS.map(({ key, icon }) => {
+          const done = record.steps?.[key] === true;
+          return (
+            <View
+              key={key}
+              testID={`step-${key}`}
+              style={[
+                styles.step,
+                done
+                  ? { borderColor: colors.emerald, backgroundColor: statusTints.emerald }
+                  : { borderColor: colors.chipBorder, backgroundColor: colors.chipBg },
+              ]}
+            >
+              <View
+                style={[styles.tile, { backgroundColor: done ? colors.emerald : colors.chipBg }]}
+              >
+                <Ionicons name={icon} size={18} color={done ? '#ffffff' : colors.textMuted} />
+              </View>
+              <Text style={[styles.stepTitle, { color: colors.textPrimary }]}>
+                {t(`identification_step_${key}`)}
+              </Text>
+              <Text
+                style={[styles.stepStatus, { color: done ? colors.emerald : colors.textMuted }]}
+              >
+                {t(done ? 'identification_status_done' : 'identification_status_wait')}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+
+      {full ? (
+        <View style={[styles.verified, { backgroundColor: statusTints.emerald }]}>
+          <Ionicons name="checkmark-done" size={18} color={colors.emerald} />
+          <Text style={[styles.verifiedText, { color: colors.emerald }]}>
+            {t('identification_verified_msg')}
+          </Text>
+        </View>
+      ) : (
+        <GlassButton
+          title={t('identification_continue_btn')}
+          onPress={() => void openUrl(continueAddress(String(record.api_key ?? '')))}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { textAlign: 'center', fontSize: 14, paddingVertical: 24 },
+  subtitle: { fontSize: 13, lineHeight: 18, textAlign: 'center', marginBottom: 18 },
+  status: { fontSize: 18, fontWeight: '800', textAlign: 'center', marginTop: 16 },
+  badge: {
+    alignSelf: 'center',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    marginTop: 8,
+  },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+  steps: { gap: 10, marginTop: 20, marginBottom: 18 },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 12,
+  },
+  tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  stepTitle: { flex: 1, fontSize: 14, fontWeight: '700' },
+  stepStatus: { fontSize: 12, fontWeight: '700' },
+  verified: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: 14 },
+  verifiedText: { flex: 1, fontSize: 13, lineHeight: 18, fontWeight: '600' },
+});

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../ui/theme';
+
+export type TickedChoice<T extends string> = {
+  value: T;
+  label: string;
+  /** What stands before the label: a flag, an icon. */
+  mark: ReactNode;
+};
+
+type Props<T extends string> = {
+  choices: readonly TickedChoice<T>[];
+  selected: T;
+  onChoose: (value: T) => void;
+};
+
+/** A list of choices separated by hairlines, the chosen one ticked in the accent colour. */
+export function TickedList<T extends string>({ choices, selected, onChoose }: Props<T>) {
+  const { colors } = useTheme();
+  return (
+    <View accessibilityRole="radiogroup">
+      {choices.map((choice, index) => {
+        const ticked = choice.value === selected;
+        return (
+          <Pressable
+            key={choice.value}
+            accessibilityRole="radio"
+            aria-checked={ticked}
+            accessibilityLabel={choice.label}
+            onPress={() => onChoose(choice.value)}
+            style={({ pressed }) => [
+              styles.row,
+              index > 0 && { borderTopWidth: 1, borderTopColor: colors.hairline },
+              { opacity: pressed ? 0.7 : 1 },
+            ]}
+          >
+            <View style={styles.mark}>{choice.mark}</View>
+            <Text style={[styles.label, { color: colors.textPrimary }]}>{choice.label}</Text>
+            {ticked ? <Ionicons name="checkmark-circle" size={22} color={colors.violet} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+  mark: { width: 28, alignItems: 'center' },
+  label: { flex: 1, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,16 @@
+/** Readers for the answers the profile sheets get: a payload that is not what they read is none. */
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A list under `data`; anything else (missing, null, an object) reads as an empty list. */
+export function listOf<T>(answer: { data?: unknown }): T[] {
+  return Array.isArray(answer.data) ? (answer.data as T[]) : [];
+}
+
+/** A record under `data`; an answer without one is a failure without words of the service's. */
+export function recordOf<T>(answer: { data?: unknown }): T {
+  if (!isRecord(answer.data)) throw new Error('no record');
+  return answer.data as T;
+}
