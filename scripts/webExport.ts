@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 
 /** The build settings a web export is made with; a change of any of them rebuilds it. */
 export type WebExportSettings = {
@@ -70,8 +70,14 @@ export async function ensureWebExport(
   }
   log(`building the web export: ${reason} ...`);
   const started = Date.now();
+  // Metro keeps its transform cache in the temporary folder; exports running at once for other
+  // addresses (another checkout, the bench beside the journeys) would clear and fill one shared
+  // cache and could come out pointed at each other's service. Each output folder gets its own.
+  const tmpDir = resolve(ROOT, 'node_modules/.cache/web-export-tmp', relative(ROOT, outDir));
+  mkdirSync(tmpDir, { recursive: true });
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     ...process.env,
+    TMPDIR: tmpDir,
     APP_ENV: 'development',
     ORVANTA_SERVICE_ORIGIN: settings.origin,
     ORVANTA_PORTAL_ORIGIN: settings.portalOrigin,
