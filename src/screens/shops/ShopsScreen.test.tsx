@@ -231,4 +231,20 @@ describe('ShopsScreen sheets', () => {
     expect(names()).toEqual(['Shop 1']);
     expect(screen.queryByRole('button', { name: uz.shop_settings_delete_btn })).toBeNull();
   });
+
+  it('hands the card’s own balance to the payout sheet, zero amounts included', async () => {
+    shops.mockResolvedValueOnce(
+      listOf([shop(1, { balance: { uzs: 5 } }), shop(2, { balance: { usd: 0, uzs: '7' } })]),
+    );
+    renderWithUi(<ShopsScreen />);
+    await screen.findByText('Shop 2');
+    fireEvent.press(within(cards()[1]!).getByRole('button', { name: uz.shops_withdraw }));
+    expect(screen.getByText(uz.withdraw_currency)).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual([
+      'USD',
+      'UZS',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: uz.common_close }));
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
 });

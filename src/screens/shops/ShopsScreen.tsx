@@ -17,6 +17,7 @@ import { ShopSettingsModal } from './ShopSettingsModal';
 import { ShopsSkeleton } from './ShopsSkeleton';
 import type { ShopSheet, ShopSheetProps } from './shopSheets';
 import { useShopList } from './useShopList';
+import { WithdrawModal } from './WithdrawModal';
 
 /** The sheet that is open and the shop it was opened for, as the card held it at the tap. */
 type OpenSheet = { sheet: ShopSheet; shop: Shop };
@@ -84,6 +85,10 @@ export function ShopsScreen() {
       {/* The shop sheets, each open while `open` names it. */}
       <ShopSettingsModal shopId={sheetProps('settings').shopId} onClose={close} onDeleted={load} />
       <PaymentMethodsModal {...sheetProps('payments')} />
+      <WithdrawModal
+        {...sheetProps('withdraw')}
+        balances={open?.sheet === 'withdraw' ? (open.shop.balance ?? null) : null}
+      />
       {/* The storefront sheets: products, custom domains, themes. */}
     </View>
   );

@@ -1,0 +1,355 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { deferred } from '../../lib/deferred';
+import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
+import { api } from '../../service/api';
+import { ApiError } from '../../service/client';
+import type {
+  Balance,
+  CardHolder,
+  Envelope,
+  Id,
+  WithdrawMethod,
+  WithdrawMethods,
+} from '../../service/types';
+import uz from '../../ui/i18n/uz';
+import { LocaleProvider } from '../../ui/locale';
+import { renderWithUi } from '../../ui/renderWithUi';
+import { ThemeProvider, darkColors } from '../../ui/theme';
+import { WithdrawModal } from './WithdrawModal';
+
+jest.mock('../../service/api', () => ({
+  api: { withdrawMethods: jest.fn(), verifyCard: jest.fn(), createWithdrawal: jest.fn() },
+}));
+
+const withdrawMethods = jest.mocked(api.withdrawMethods);
+const verifyCard = jest.mocked(api.verifyCard);
+const createWithdrawal = jest.mocked(api.createWithdrawal);
+
+const CARD: WithdrawMethod = {
+  id: 1,
+  name: 'Bank karta',
+  fee_percent: 1.5,
+  info: "Pul 1 ish kunida o'tadi.",
+  fields: [
+    { name: 'card_number', label: 'Karta raqami', placeholder: '8600 0000 0000 0000' },
+    { name: 'card_name', label: 'Karta egasi', placeholder: 'Avtomatik' },
+  ],
+  min_amount: 10000,
+  max_amount: '5000000',
+};
+const SEPA: WithdrawMethod = {
+  id: 7,
+  name: 'SEPA',
+  fee_percent: '1.2',
+  fields: [
+    { name: 'card_name', label: 'Oluvchi', placeholder: 'Ism Familiya' },
+    { name: 'iban', label: 'IBAN', placeholder: 'DE00' },
+  ],
+  min_amount: 10,
+  max_amount: 3000,
+};
+const CASH: WithdrawMethod = {
+  id: 8,
+  name: 'Naqd',
+  fee_percent: 0,
+  min_amount: 20,
+  max_amount: 1000,
+};
+
+const BALANCE: Balance = { uzs: 2500000, usd: 0, eur: '120' };
+const NUMBER = '8600 1234 5678 9012';
+const onClose = jest.fn();
+
+const methodsAnswer = (methods: WithdrawMethod[]): Envelope<WithdrawMethods> => ({
+  ok: true,
+  data: { methods },
+});
+
+function sheet(shopId: Id | null, balances: Balance | null = BALANCE) {
+  return (
+    <WithdrawModal shopId={shopId} shopName="Oq Saroy" balances={balances} onClose={onClose} />
+  );
+}
+
+function renderSheet(balances: Balance | null = BALANCE) {
+  const view = renderWithUi(sheet('kassa-a1', balances));
+  const reopen = (id: Id | null) =>
+    view.rerender(
+      <ThemeProvider>
+        <LocaleProvider>{sheet(id, balances)}</LocaleProvider>
+      </ThemeProvider>,
+    );
+  return { reopen };
+}
+
+const chip = (name: string | RegExp) => screen.getByRole('radio', { name });
+const chipNames = () => screen.queryAllByRole('radio').map((node) => node.props.accessibilityLabel);
+const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const submit = () => screen.getByRole('button', { name: uz.withdraw_submit });
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+async function chooseUzsCard() {
+  withdrawMethods.mockResolvedValueOnce(methodsAnswer([CARD, CASH]));
+  fireEvent.press(chip('UZS'));
+  await act(async () => {});
+  fireEvent.press(chip(/^Bank karta/));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetPlatformFakes();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('WithdrawModal currency and methods', () => {
+  it.each([null, {}])('offers no currency for a balance of %j', (balances) => {
+    renderSheet(balances);
+    expect(screen.getByText(uz.withdraw_currency)).toBeTruthy();
+    expect(chipNames()).toEqual([]);
+    expect(screen.queryByRole('button', { name: uz.withdraw_submit })).toBeNull();
+  });
+
+  it('offers every balance member in order and loads the methods of the one chosen', async () => {
+    renderSheet();
+    expect(chipNames()).toEqual(['UZS', 'USD', 'EUR']);
+
+    const answer = deferred<Envelope<WithdrawMethods>>();
+    withdrawMethods.mockReturnValueOnce(answer.promise);
+    fireEvent.press(chip('USD'));
+    expect(withdrawMethods).toHaveBeenCalledWith('kassa-a1', 'usd');
+    expect(chip('USD')).toBeChecked();
+    expect(screen.getByText(uz.withdraw_available_balance)).toBeTruthy();
+    expect(screen.getByText('0 USD')).toHaveStyle({ color: darkColors.emerald });
+
+    await act(async () => answer.resolve(methodsAnswer([CARD, CASH])));
+    expect(chipNames()).toEqual(['UZS', 'USD', 'EUR', 'Bank karta, 1.5%', 'Naqd, 0%']);
+  });
+
+  it('shows the empty text and the message when the methods fail, and retries on a tap', async () => {
+    renderSheet();
+    withdrawMethods.mockRejectedValueOnce(new ApiError('Valyuta yopiq', 422));
+    fireEvent.press(chip('EUR'));
+    expect(await screen.findByText(uz.withdraw_method_empty)).toBeTruthy();
+    expect(screen.getByText('Valyuta yopiq')).toHaveStyle({ color: darkColors.rose });
+
+    withdrawMethods.mockResolvedValueOnce(methodsAnswer([SEPA]));
+    fireEvent.press(chip('EUR'));
+    expect(await screen.findByRole('radio', { name: 'SEPA, 1.2%' })).toBeTruthy();
+    expect(screen.queryByText('Valyuta yopiq')).toBeNull();
+  });
+
+  it('drops the methods of a currency that is no longer chosen', async () => {
+    renderSheet();
+    const uzs = deferred<Envelope<WithdrawMethods>>();
+    const eur = deferred<Envelope<WithdrawMethods>>();
+    withdrawMethods.mockReturnValueOnce(uzs.promise).mockReturnValueOnce(eur.promise);
+    fireEvent.press(chip('UZS'));
+    fireEvent.press(chip('EUR'));
+    await act(async () => eur.resolve(methodsAnswer([SEPA])));
+    await act(async () => uzs.resolve(methodsAnswer([CARD])));
+    expect(chipNames()).toEqual(['UZS', 'USD', 'EUR', 'SEPA, 1.2%']);
+    expect(screen.getByText('120 EUR')).toBeTruthy();
+  });
+
+  it('shows the method panel with the service texts, and clears it on every choice', async () => {
+    renderSheet();
+    await chooseUzsCard();
+    expect(screen.getByText("Pul 1 ish kunida o'tadi.")).toBeTruthy();
+    expect(screen.getByText('Karta raqami')).toBeTruthy();
+    expect(screen.getByText(`${uz.withdraw_amount} (UZS)`)).toBeTruthy();
+    expect(input('8600 0000 0000 0000').props.keyboardType).toBe('number-pad');
+    expect(input('Avtomatik').props.editable).toBe(false);
+    fireEvent.changeText(input('10000 - 5000000'), '50000');
+
+    withdrawMethods.mockResolvedValueOnce(methodsAnswer([CARD, CASH]));
+    fireEvent.press(chip('UZS'));
+    expect(screen.queryByPlaceholderText('10000 - 5000000')).toBeNull();
+    await act(async () => {});
+    fireEvent.press(chip(/^Bank karta/));
+    expect(input('10000 - 5000000').props.value).toBe('');
+  });
+
+  it('lets the holder be typed when the method has no card number', async () => {
+    renderSheet();
+    withdrawMethods.mockResolvedValueOnce(methodsAnswer([SEPA, CASH]));
+    fireEvent.press(chip('EUR'));
+    await act(async () => {});
+    fireEvent.press(chip(/^SEPA/));
+    expect(input('Ism Familiya').props.editable).toBe(true);
+    fireEvent.changeText(input('Ism Familiya'), 'Anna Berg');
+    fireEvent.changeText(input('10 - 3000'), '50');
+    expect(submit()).toBeEnabled();
+    expect(verifyCard).not.toHaveBeenCalled();
+  });
+});
+
+describe('WithdrawModal card check', () => {
+  it('checks the digits alone 500 ms after the last edit and fills in the holder', async () => {
+    renderSheet();
+    await chooseUzsCard();
+    const cardInput = () => input('8600 0000 0000 0000');
+    fireEvent.changeText(input('10000 - 5000000'), '50000');
+    const answer = deferred<Envelope<CardHolder>>();
+    verifyCard.mockReturnValueOnce(answer.promise);
+
+    fireEvent.changeText(cardInput(), '8600 1234 5678 901');
+    expect(screen.queryByText(uz.withdraw_checking)).toBeNull();
+    fireEvent.changeText(cardInput(), NUMBER);
+    expect(screen.getByText(uz.withdraw_checking)).toHaveStyle({ color: darkColors.textMuted });
+    await wait(400);
+    fireEvent.changeText(cardInput(), `${NUMBER} `);
+    await wait(400);
+    expect(verifyCard).not.toHaveBeenCalled();
+    await wait(100);
+    expect(verifyCard).toHaveBeenCalledTimes(1);
+    expect(verifyCard).toHaveBeenCalledWith('8600123456789012');
+    expect(submit()).toBeDisabled();
+
+    await act(async () => answer.resolve({ ok: true, data: { name: 'ALI VALIYEV' } }));
+    expect(input('Avtomatik').props.value).toBe('ALI VALIYEV');
+    expect(cardInput().props.value).toBe(`${NUMBER} `);
+    expect(screen.queryByText(uz.withdraw_checking)).toBeNull();
+    expect(submit()).toBeEnabled();
+  });
+
+  it('sends no check and keeps the button off with 15 digits', async () => {
+    renderSheet();
+    await chooseUzsCard();
+    fireEvent.changeText(input('10000 - 5000000'), '50000');
+    fireEvent.changeText(input('8600 0000 0000 0000'), '8600 1234 5678 901');
+    await wait(1000);
+    expect(verifyCard).not.toHaveBeenCalled();
+    expect(screen.queryByText(uz.withdraw_checking)).toBeNull();
+    expect(submit()).toBeDisabled();
+  });
+
+  it('drops the answer for a number that has been edited since', async () => {
+    renderSheet();
+    await chooseUzsCard();
+    const answer = deferred<Envelope<CardHolder>>();
+    verifyCard.mockReturnValueOnce(answer.promise);
+    fireEvent.changeText(input('8600 0000 0000 0000'), NUMBER);
+    await wait(500);
+    fireEvent.changeText(input('8600 0000 0000 0000'), NUMBER.slice(0, -1));
+    await act(async () => answer.resolve({ ok: true, data: { name: 'ALI VALIYEV' } }));
+    expect(input('Avtomatik').props.value).toBe('');
+    expect(input('8600 0000 0000 0000').props.value).toBe(NUMBER.slice(0, -1));
+    fireEvent.changeText(input('10000 - 5000000'), '50000');
+    expect(submit()).toBeDisabled();
+  });
+
+  it.each([
+    ['the service message', new ApiError('Karta topilmadi', 422), 'Karta topilmadi'],
+    ['its own text', new Error('offline'), uz.withdraw_card_check_failed],
+  ])('shows %s in rose when the check fails', async (_name, failure, message) => {
+    renderSheet();
+    await chooseUzsCard();
+    fireEvent.changeText(input('10000 - 5000000'), '50000');
+    verifyCard.mockRejectedValueOnce(failure);
+    fireEvent.changeText(input('8600 0000 0000 0000'), NUMBER);
+    await wait(500);
+    expect(screen.getByText(message)).toHaveStyle({ color: darkColors.rose });
+    expect(submit()).toBeDisabled();
+
+    verifyCard.mockResolvedValueOnce({ ok: true, data: { name: 'ALI VALIYEV' } });
+    fireEvent.changeText(input('8600 0000 0000 0000'), '4111 1111 1111 1111');
+    expect(screen.queryByText(message)).toBeNull();
+    await wait(500);
+    expect(submit()).toBeEnabled();
+  });
+
+  it('forgets a check scheduled for a form that another method choice cleared', async () => {
+    renderSheet();
+    await chooseUzsCard();
+    verifyCard.mockResolvedValue({ ok: true, data: { name: 'ALI VALIYEV' } });
+    fireEvent.changeText(input('8600 0000 0000 0000'), NUMBER);
+    fireEvent.press(chip(/^Bank karta/));
+    await wait(1000);
+    expect(verifyCard).not.toHaveBeenCalled();
+    expect(input('Avtomatik').props.value).toBe('');
+  });
+});
+
+describe('WithdrawModal request', () => {
+  async function fillCardForm(amount: string) {
+    await chooseUzsCard();
+    verifyCard.mockResolvedValueOnce({ ok: true, data: { name: 'ALI VALIYEV' } });
+    fireEvent.changeText(input('8600 0000 0000 0000'), NUMBER);
+    await wait(500);
+    fireEvent.changeText(input('10000 - 5000000'), amount);
+  }
+
+  it('sends the form member by member and shows the success panel', async () => {
+    renderSheet();
+    await fillCardForm('1 500 000');
+    createWithdrawal.mockResolvedValueOnce({ ok: true });
+    fireEvent.press(submit());
+    await act(async () => {});
+    expect(createWithdrawal).toHaveBeenCalledWith({
+      shop_id: 'kassa-a1',
+      method_id: 1,
+      amount: 1500000,
+      currency: 'uzs',
+      fields: { card_number: NUMBER, card_name: 'ALI VALIYEV' },
+    });
+    expect(screen.getByText(uz.withdraw_success_title)).toBeTruthy();
+    expect(screen.getByText(uz.withdraw_success_text)).toBeTruthy();
+    expect(screen.queryByText(uz.withdraw_currency)).toBeNull();
+    // The panel's own Close button, below the one in the title row.
+    const closeButtons = screen.getAllByRole('button', { name: uz.common_close });
+    expect(closeButtons).toHaveLength(2);
+    fireEvent.press(closeButtons[1]!);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps every value after a refusal and sends again on the next tap', async () => {
+    renderSheet();
+    await fillCardForm('abc');
+    const answer = deferred<Envelope>();
+    createWithdrawal.mockReturnValueOnce(answer.promise);
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    expect(createWithdrawal).toHaveBeenCalledTimes(1);
+    expect(createWithdrawal.mock.calls[0]![0].amount).toBeNull();
+    await act(async () => answer.reject(new ApiError('Summa noto‘g‘ri', 422)));
+    expect(screen.getByText('Summa noto‘g‘ri')).toHaveStyle({ color: darkColors.rose });
+    expect(input('10000 - 5000000').props.value).toBe('abc');
+    expect(input('Avtomatik').props.value).toBe('ALI VALIYEV');
+
+    createWithdrawal.mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(submit());
+    await act(async () => {});
+    expect(createWithdrawal).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(uz.common_error)).toBeTruthy();
+  });
+
+  it('starts afresh after closing, success included', async () => {
+    const { reopen } = renderSheet();
+    await fillCardForm('50000');
+    createWithdrawal.mockResolvedValueOnce({ ok: true });
+    fireEvent.press(submit());
+    await act(async () => {});
+    expect(screen.getByText(uz.withdraw_success_title)).toBeTruthy();
+
+    reopen(null);
+    reopen('kassa-a1');
+    expect(screen.queryByText(uz.withdraw_success_title)).toBeNull();
+    expect(chipNames()).toEqual(['UZS', 'USD', 'EUR']);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+    expect(screen.queryByText(uz.withdraw_available_balance)).toBeNull();
+  });
+
+  it('drops a card check still waiting when the sheet closes', async () => {
+    const { reopen } = renderSheet();
+    await chooseUzsCard();
+    fireEvent.changeText(input('8600 0000 0000 0000'), NUMBER);
+    reopen(null);
+    await wait(1000);
+    expect(verifyCard).not.toHaveBeenCalled();
+  });
+});

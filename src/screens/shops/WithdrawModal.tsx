@@ -1,0 +1,214 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { Balance, WithdrawMethod } from '../../service/types';
+import { decorative } from '../../ui/a11y';
+import { formatAmount } from '../../ui/format';
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
+import { GlassButton } from '../../ui/widgets/GlassButton';
+import { GlassInput } from '../../ui/widgets/GlassInput';
+import { Sheet } from '../../ui/widgets/Sheet';
+import { Chip } from './Chip';
+import type { ShopSheetProps } from './shopSheets';
+import { useWithdrawForm } from './useWithdrawForm';
+import {
+  CARD_NAME,
+  CARD_NUMBER,
+  currencyChoices,
+  feeText,
+  fieldsOf,
+  hasCardNumber,
+  limitsText,
+} from './withdrawRules';
+
+type Props = ShopSheetProps & {
+  /** The shop's balance as its card showed it: one currency choice per member. */
+  balances: Balance | null;
+};
+
+/** A payout request from one shop's balance: currency, method, the method's fields, amount. */
+export function WithdrawModal({ shopId, shopName, balances, onClose }: Props) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const form = useWithdrawForm(shopId, t);
+  const choices = currencyChoices(balances);
+  const code = form.currency?.toUpperCase() ?? '';
+
+  return (
+    <Sheet
+      visible={shopId !== null}
+      onClose={onClose}
+      title={t('shops_withdraw')}
+      subtitle={shopName}
+      maxHeight={0.8}
+      scrollMaxHeight={0.6}
+    >
+      {form.success ? (
+        <View style={styles.success}>
+          <View {...decorative}>
+            <Ionicons name="checkmark-circle" size={56} color={colors.emerald} />
+          </View>
+          <Text
+            accessibilityRole="header"
+            style={[styles.successTitle, { color: colors.textPrimary }]}
+          >
+            {t('withdraw_success_title')}
+          </Text>
+          <Text style={[styles.successText, { color: colors.textSecondary }]}>
+            {t('withdraw_success_text')}
+          </Text>
+          <GlassButton title={t('common_close')} onPress={onClose} style={styles.wide} />
+        </View>
+      ) : (
+        <View>
+          <Text style={[styles.section, { color: colors.textSecondary }]}>
+            {t('withdraw_currency')}
+          </Text>
+          <View accessibilityRole="radiogroup" style={styles.chips}>
+            {choices.map(({ code: member, amount }) => (
+              <Chip
+                key={member}
+                label={member.toUpperCase()}
+                selected={form.currency === member}
+                onPress={() => void form.chooseCurrency(member, amount)}
+              />
+            ))}
+          </View>
+          {form.currency !== null ? (
+            <View style={styles.available}>
+              <Text style={[styles.availableLabel, { color: colors.textSecondary }]}>
+                {t('withdraw_available_balance')}
+              </Text>
+              <Text style={[styles.availableAmount, { color: colors.emerald }]}>
+                {`${formatAmount(form.available)} ${code}`}
+              </Text>
+            </View>
+          ) : null}
+          {form.currency !== null && form.methods === null ? (
+            <View {...decorative} style={styles.spinner}>
+              <ActivityIndicator color={colors.violet} />
+            </View>
+          ) : null}
+          {form.methods?.length === 0 ? (
+            <Text style={[styles.empty, { color: colors.textSecondary }]}>
+              {t('withdraw_method_empty')}
+            </Text>
+          ) : null}
+          {form.methods && form.methods.length > 0 ? (
+            <>
+              <Text style={[styles.section, { color: colors.textSecondary }]}>
+                {t('withdraw_method')}
+              </Text>
+              <View accessibilityRole="radiogroup" style={styles.chips}>
+                {form.methods.map((method) => (
+                  <Chip
+                    key={String(method.id)}
+                    label={String(method.name ?? '')}
+                    detail={feeText(method)}
+                    selected={form.method === method}
+                    onPress={() => form.chooseMethod(method)}
+                  />
+                ))}
+              </View>
+            </>
+          ) : null}
+          {!form.method && form.error ? (
+            <Text style={[styles.error, { color: colors.rose }]}>{form.error}</Text>
+          ) : null}
+          {form.method ? <MethodPanel method={form.method} code={code} form={form} /> : null}
+        </View>
+      )}
+    </Sheet>
+  );
+}
+
+type PanelProps = {
+  method: WithdrawMethod;
+  code: string;
+  form: ReturnType<typeof useWithdrawForm>;
+};
+
+function MethodPanel({ method, code, form }: PanelProps) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const cardMethod = hasCardNumber(method);
+  const info = typeof method.info === 'string' ? method.info : '';
+  return (
+    <View style={styles.panel}>
+      {info ? (
+        <Text
+          style={[styles.info, { color: colors.textSecondary, backgroundColor: colors.chipBg }]}
+        >
+          {info}
+        </Text>
+      ) : null}
+      {fieldsOf(method).map((field) => {
+        const filledByCheck = cardMethod && field.name === CARD_NAME;
+        return (
+          <View key={field.name}>
+            <GlassInput
+              label={field.label}
+              placeholder={field.placeholder}
+              value={form.fieldValues[field.name] ?? ''}
+              onChangeText={(text) => form.changeField(field.name, text)}
+              keyboardType={field.name === CARD_NUMBER ? 'number-pad' : 'default'}
+              editable={!filledByCheck}
+              autoCorrect={false}
+              autoComplete={field.name === CARD_NUMBER ? 'off' : undefined}
+              style={filledByCheck ? { color: colors.textMuted } : undefined}
+            />
+            {field.name === CARD_NUMBER && form.check.message ? (
+              <Text
+                style={[
+                  styles.checkMessage,
+                  { color: form.check.checking ? colors.textMuted : colors.rose },
+                ]}
+              >
+                {form.check.message}
+              </Text>
+            ) : null}
+          </View>
+        );
+      })}
+      <GlassInput
+        label={`${t('withdraw_amount')} (${code})`}
+        placeholder={limitsText(method)}
+        value={form.amountText}
+        onChangeText={form.changeAmount}
+        keyboardType="numeric"
+      />
+      {form.error ? <Text style={[styles.error, { color: colors.rose }]}>{form.error}</Text> : null}
+      <GlassButton
+        title={t('withdraw_submit')}
+        onPress={() => void form.handleSubmit()}
+        loading={form.submitting}
+        disabled={!form.submitEnabled}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { fontSize: 12, fontWeight: '800', marginBottom: 10, marginTop: 4, letterSpacing: 0.5 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
+  available: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+    marginBottom: 14,
+  },
+  availableLabel: { fontSize: 13 },
+  availableAmount: { fontSize: 15, fontWeight: '800' },
+  spinner: { paddingVertical: 20 },
+  empty: { fontSize: 13, textAlign: 'center', paddingVertical: 16 },
+  error: { fontSize: 13, textAlign: 'center', marginBottom: 12 },
+  panel: { marginTop: 4 },
+  info: { fontSize: 12, lineHeight: 17, padding: 12, borderRadius: 12, marginBottom: 14 },
+  checkMessage: { fontSize: 12, marginTop: -10, marginBottom: 14, marginLeft: 4 },
+  success: { alignItems: 'center', paddingVertical: 12, gap: 10 },
+  successTitle: { fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  successText: { fontSize: 13, textAlign: 'center', lineHeight: 19, marginBottom: 8 },
+  wide: { alignSelf: 'stretch' },
+});
