@@ -43,6 +43,50 @@ test('the profile shows the demo merchant’s card, rows and version', async ({
   await app.expectTabArea('help');
 });
 
+for (const { account, initial, name, percent, verified } of [
+  // The profile's own empty name wins over the signed-in user's.
+  { account: 'noname', initial: '?', name: null, percent: 90, verified: true },
+  { account: 'spaced', initial: 'S', name: '   Sevara Islomova', percent: 100, verified: false },
+  // No name in the profile: the signed-in user's.
+  { account: 'edge', initial: 'S', name: 'Sherzod Rahimov', percent: 10, verified: true },
+] as const) {
+  test(`the account card of "${account}" shows "${initial}" and its name`, async ({
+    app,
+    page,
+  }) => {
+    await app.openSignedIn(account);
+    await app.openTab('profile');
+    const profile = new ProfileDriver(app);
+    const t = app.t;
+    const card = page.getByRole('button', { name: new RegExp(`@${account} · `) });
+    await expect(card.getByText(initial, { exact: true })).toBeVisible();
+    if (name) await expect(card.getByText(name.trim())).toBeVisible();
+    else await expect(card).toHaveAccessibleName(new RegExp(`^\\? ?@${account}`));
+    await expect(profile.row(t.identification_title)).toHaveAccessibleName(
+      `${t.identification_title}, ${percent}%`,
+    );
+    await expect(app.button(t.profile_resend_verification)).toHaveCount(verified ? 0 : 1);
+  });
+}
+
+test('a profile that cannot be loaded keeps its placeholder and the rest of the screen', async ({
+  app,
+  control,
+  page,
+}) => {
+  await control.addFault({ path: '/settings/profile', status: 500, message: 'Texnik ishlar' });
+  await control.addFault({ path: '/identification', status: 500, message: 'Texnik ishlar' });
+  await app.openSignedIn('demo');
+  await app.openTab('profile');
+  const profile = new ProfileDriver(app);
+  await expect(profile.row(app.t.identification_title)).toHaveAccessibleName(
+    app.t.identification_title,
+  );
+  await expect(page.getByTestId('account-placeholder')).toBeVisible();
+  await expect(page.getByText('Texnik ishlar')).toHaveCount(0);
+  await expect(page.getByText(`${app.t.profile_version} 1.0.0 · build 36`)).toBeAttached();
+});
+
 test('signing out from the profile and back in lands on the profile again', async ({ app }) => {
   await app.openSignedIn('demo');
   await app.signOutFromProfile();
