@@ -7,9 +7,8 @@ test('the app lock: on with a PIN typed twice, locked after a new start, opened 
   checkA11y,
 }) => {
   const profile = new ProfileDriver(app);
-  await app.openSignedIn('demo');
+  await profile.openSignedIn();
   const t = app.t;
-  await app.openTab('profile');
 
   // A cancelled prompt says so and leaves the lock off.
   profile.answerFingerprint(false);
@@ -39,7 +38,13 @@ test('the app lock: on with a PIN typed twice, locked after a new start, opened 
   await profile.typePin('13579');
   await app.expectTabArea('dashboard');
 
-  // Open for the rest of the run: signing out and in again asks for nothing.
+  // Open for the rest of the run: back from the background it stays open.
+  await profile.leaveAndReturn();
+  await page.waitForTimeout(500);
+  await expect(page.getByText(t.lock_pin_title, { exact: true })).toHaveCount(0);
+  await app.expectTabArea('dashboard');
+
+  // Signing out and in again asks for nothing either.
   await app.signOutFromProfile();
   await app.signIn('demo');
   await app.expectTabArea('profile');
@@ -61,8 +66,7 @@ test('the app lock: on with a PIN typed twice, locked after a new start, opened 
 
 test('a recognised finger opens the locked app without the PIN', async ({ app }) => {
   const profile = new ProfileDriver(app);
-  await app.openSignedIn('demo');
-  await app.openTab('profile');
+  await profile.openSignedIn();
   await profile.turnLockOn('11223');
   await profile.closeSheet(app.t.profile_biometric_lock);
 
@@ -78,9 +82,8 @@ test('a mismatched confirmation starts the PIN over, and closing the setup store
   checkA11y,
 }) => {
   const profile = new ProfileDriver(app);
-  await app.openSignedIn('demo');
+  await profile.openSignedIn();
   const t = app.t;
-  await app.openTab('profile');
   profile.answerFingerprint(true);
   await profile.openLockSettings();
   await profile.lockSwitch().click();

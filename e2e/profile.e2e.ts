@@ -54,9 +54,8 @@ for (const { account, initial, name, percent, verified } of [
     app,
     page,
   }) => {
-    await app.openSignedIn(account);
-    await app.openTab('profile');
     const profile = new ProfileDriver(app);
+    await profile.openSignedIn(account);
     const t = app.t;
     const card = page.getByRole('button', { name: new RegExp(`@${account} · `) });
     await expect(card.getByText(initial, { exact: true })).toBeVisible();

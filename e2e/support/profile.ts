@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { AppDriver } from './app';
+import type { Account, AppDriver } from './app';
 
 /** The web store keys of the app lock (the flag holds "1" while the lock is on). */
 export const lockKeys = {
@@ -25,6 +25,29 @@ export class ProfileDriver {
       if (this.fingerprint === 'accept') void dialog.accept();
       else void dialog.dismiss();
     });
+  }
+
+  /** Signed in through the login screen, on the profile tab. */
+  async openSignedIn(account: Account = 'demo'): Promise<void> {
+    await this.app.openSignedIn(account);
+    await this.app.openTab('profile');
+  }
+
+  /** The page goes to the background and comes back, as when the merchant switches apps. */
+  async leaveAndReturn(): Promise<void> {
+    for (const state of ['hidden', 'visible'] as const) {
+      await this.page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', {
+          value: visibility,
+          configurable: true,
+        });
+        Object.defineProperty(document, 'hidden', {
+          value: visibility === 'hidden',
+          configurable: true,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
   }
 
   get page(): Page {
