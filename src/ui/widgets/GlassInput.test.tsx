@@ -69,6 +69,12 @@ describe('GlassInput', () => {
     expect(onBlur).toHaveBeenCalledWith(focus);
   });
 
+  it('grows to the height asked for, with several lines starting at the top', () => {
+    renderWithUi(<GlassInput placeholder="parol" multiline height={70} />);
+    expect(StyleSheet.flatten(field().props.style)).toMatchObject({ textAlignVertical: 'top' });
+    expect(StyleSheet.flatten(field().parent?.parent?.props.style)).toMatchObject({ height: 70 });
+  });
+
   it('passes the ordinary field settings through', () => {
     const onChangeText = jest.fn();
     renderWithUi(

@@ -14,6 +14,8 @@ type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
   isPassword?: boolean;
   /** Applies to the text field itself. */
   style?: StyleProp<TextStyle>;
+  /** Height of the field row; with `multiline` the text then starts at its top. */
+  height?: number;
 };
 
 /** A labelled text field whose border lights up in the accent colour while it has focus. */
@@ -22,6 +24,7 @@ export function GlassInput({
   icon,
   isPassword = false,
   style,
+  height = 52,
   onFocus,
   onBlur,
   ...field
@@ -44,7 +47,13 @@ export function GlassInput({
   return (
     <View style={styles.widget}>
       {label ? <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text> : null}
-      <View style={[styles.row, { borderColor: focused ? colors.violet : colors.chipBorder }]}>
+      <View
+        style={[
+          styles.row,
+          field.multiline && styles.lines,
+          { height, borderColor: focused ? colors.violet : colors.chipBorder },
+        ]}
+      >
         {icon ? (
           <Ionicons name={icon} size={16} color={colors.textMuted} style={styles.icon} />
         ) : null}
@@ -55,7 +64,12 @@ export function GlassInput({
           secureTextEntry={isPassword && hidden}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.field, { color: colors.textPrimary }, style]}
+          style={[
+            styles.field,
+            field.multiline && styles.linesField,
+            { color: colors.textPrimary },
+            style,
+          ]}
         />
         {isPassword ? (
           <Pressable
@@ -90,6 +104,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  lines: { alignItems: 'stretch' },
+  linesField: { textAlignVertical: 'top', paddingVertical: 12 },
   icon: { marginRight: 10 },
   field: {
     flex: 1,

@@ -49,6 +49,21 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('puts a back arrow in place of the close button, while the backdrop still closes', () => {
+    const onBack = jest.fn();
+    const { onClose } = open({ back: { label: uz.common_cancel, onPress: onBack } });
+    expect(screen.queryByRole('button', { name: uz.common_close })).toBeNull();
+    expect(screen.getByText('glyph:arrow-back')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: uz.common_cancel }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
   it('draws the close button as a plain chip, without the outline of the header buttons', () => {
     open();
     const style = StyleSheet.flatten(

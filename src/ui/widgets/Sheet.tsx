@@ -33,6 +33,11 @@ type Props = {
   scrollMaxHeight?: number;
   /** Shows the accent spinner in place of the content while service data is on its way. */
   loading?: boolean;
+  /**
+   * Puts a back arrow in place of the close button, for a sheet showing an inner step (a form
+   * over its list). The backdrop and the system back action still close the whole sheet.
+   */
+  back?: { label: string; onPress: () => void };
   children?: ReactNode;
 };
 
@@ -46,6 +51,7 @@ export function Sheet({
   maxHeight,
   scrollMaxHeight,
   loading = false,
+  back,
   children,
 }: Props) {
   const { colors } = useTheme();
@@ -110,13 +116,17 @@ export function Sheet({
               )}
             </View>
             <IconButton
-              label={t('common_close')}
-              onPress={onClose}
+              label={back ? back.label : t('common_close')}
+              onPress={back ? back.onPress : onClose}
               size={32}
               radius={10}
               outlined={false}
             >
-              <Ionicons name="close" size={16} color={colors.textSecondary} />
+              <Ionicons
+                name={back ? 'arrow-back' : 'close'}
+                size={16}
+                color={colors.textSecondary}
+              />
             </IconButton>
           </View>
           {body}

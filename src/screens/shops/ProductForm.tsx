@@ -1,0 +1,148 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decorative } from '../../ui/a11y';
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
+import { GlassButton } from '../../ui/widgets/GlassButton';
+import { GlassInput } from '../../ui/widgets/GlassInput';
+import { GlassSwitch } from '../../ui/widgets/GlassSwitch';
+import { RemoteImage } from '../../ui/widgets/RemoteImage';
+import type { ProductFields } from './productForm';
+
+type Props = {
+  fields: ProductFields;
+  onChange: (change: Partial<ProductFields>) => void;
+  uploading: boolean;
+  saving: boolean;
+  error: string | null;
+  onPickImage: () => void;
+  onSave: () => void;
+};
+
+/** The form of a new or edited product: picture, name, price, description and stock limit. */
+export function ProductForm({
+  fields,
+  onChange,
+  uploading,
+  saving,
+  error,
+  onPickImage,
+  onSave,
+}: Props) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('products_pick_image')}
+        aria-busy={uploading}
+        onPress={onPickImage}
+        style={({ pressed }) => [
+          styles.picture,
+          { borderColor: colors.chipBorder, opacity: pressed ? 0.7 : 1 },
+        ]}
+      >
+        {fields.image ? (
+          <RemoteImage
+            uri={fields.image}
+            width={70}
+            height={70}
+            radius={12}
+            placeholderIcon="image-outline"
+          />
+        ) : uploading ? (
+          <View {...decorative}>
+            <ActivityIndicator color={colors.violet} />
+          </View>
+        ) : (
+          <>
+            <Ionicons name="image-outline" size={24} color={colors.textMuted} />
+            <Text style={[styles.pickText, { color: colors.textSecondary }]}>
+              {t('products_pick_image')}
+            </Text>
+          </>
+        )}
+      </Pressable>
+
+      <GlassInput
+        label={t('products_name_label')}
+        placeholder={t('products_name_placeholder')}
+        value={fields.name}
+        onChangeText={(name) => onChange({ name })}
+      />
+
+      <View style={styles.switchRow}>
+        <Text style={[styles.switchLabel, { color: colors.textPrimary }]}>
+          {t('products_free_price_label')}
+        </Text>
+        <GlassSwitch
+          value={fields.freePrice}
+          onValueChange={(freePrice) => onChange({ freePrice })}
+          accessibilityLabel={t('products_free_price_label')}
+        />
+      </View>
+
+      {fields.freePrice ? null : (
+        <GlassInput
+          label={t('products_price_label')}
+          placeholder="0"
+          keyboardType="numeric"
+          value={fields.price}
+          onChangeText={(price) => onChange({ price })}
+        />
+      )}
+
+      <GlassInput
+        label={t('products_desc_label')}
+        placeholder={t('products_desc_placeholder')}
+        multiline
+        height={70}
+        value={fields.description}
+        onChangeText={(description) => onChange({ description })}
+      />
+
+      <GlassInput
+        label={t('products_stock_label')}
+        placeholder={t('products_stock_placeholder')}
+        keyboardType="number-pad"
+        value={fields.stock}
+        onChangeText={(stock) => onChange({ stock })}
+      />
+
+      {error ? <Text style={[styles.error, { color: colors.rose }]}>{error}</Text> : null}
+
+      <GlassButton
+        title={t('common_save')}
+        onPress={onSave}
+        loading={saving}
+        // Saving before the picked picture has arrived would leave it out of the product.
+        disabled={uploading}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    height: 96,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginBottom: 16,
+  },
+  pickText: { fontSize: 12, fontWeight: '600' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginBottom: 16,
+  },
+  switchLabel: { flex: 1, fontSize: 13, fontWeight: '600' },
+  error: { fontSize: 13, marginBottom: 12 },
+});

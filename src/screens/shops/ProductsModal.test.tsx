@@ -1,0 +1,412 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { deferred } from '../../lib/deferred';
+import { dialogsFake, imagePickerFake, resetPlatformFakes } from '../../platform/__mocks__/fakes';
+import { confirmDestructive } from '../../platform/dialogs';
+import { pickImage, toFilePart } from '../../platform/imagePicker';
+import { api } from '../../service/api';
+import { ApiError } from '../../service/client';
+import type { Envelope, Id, Product, ProductsData, UploadedImage } from '../../service/types';
+import uz from '../../ui/i18n/uz';
+import { LocaleProvider } from '../../ui/locale';
+import { ThemeProvider } from '../../ui/theme';
+import { ProductsModal } from './ProductsModal';
+
+jest.mock('../../service/api', () => ({
+  api: {
+    products: jest.fn(),
+    subscribeProducts: jest.fn(),
+    uploadProductImage: jest.fn(),
+    createProduct: jest.fn(),
+    updateProduct: jest.fn(),
+    toggleProduct: jest.fn(),
+    deleteProduct: jest.fn(),
+  },
+}));
+
+const products = jest.mocked(api.products);
+const subscribeProducts = jest.mocked(api.subscribeProducts);
+const uploadProductImage = jest.mocked(api.uploadProductImage);
+const createProduct = jest.mocked(api.createProduct);
+const updateProduct = jest.mocked(api.updateProduct);
+const toggleProduct = jest.mocked(api.toggleProduct);
+const deleteProduct = jest.mocked(api.deleteProduct);
+
+const NB = '\u00A0';
+
+const mug: Product = {
+  id: 'p-1',
+  name: 'Mug',
+  price: 150000,
+  is_free_price: 0,
+  sold_count: 12,
+  image: 'https://cdn.example/mug.png',
+  description: 'Ceramic',
+  stock_limit: null,
+  is_active: 1,
+};
+const cap: Product = {
+  id: 2,
+  name: 'Cap',
+  price: 0,
+  is_free_price: 1,
+  sold_count: 0,
+  image: null,
+  description: null,
+  stock_limit: 5,
+  is_active: 0,
+};
+
+const section = (list: Product[], over: Partial<ProductsData> = {}): Envelope<ProductsData> => ({
+  ok: true,
+  data: { products: list, subscription_active: true, subscription_price: 50000, ...over },
+});
+const inactive = section([], { subscription_active: false });
+const uploaded = (url: string): Envelope<UploadedImage> => ({ ok: true, data: { url } });
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider>
+      <LocaleProvider>{children}</LocaleProvider>
+    </ThemeProvider>
+  );
+}
+
+function openSheet(shopId: Id | null = 7) {
+  const onClose = jest.fn();
+  const sheet = (id: Id | null) => (
+    <ProductsModal shopId={id} shopName="Orvanta Market" onClose={onClose} />
+  );
+  const view = render(sheet(shopId), { wrapper: Providers });
+  return { onClose, reopen: (id: Id | null) => view.rerender(sheet(id)) };
+}
+
+async function openList(list: Product[] = [mug, cap]) {
+  products.mockResolvedValue(section(list));
+  const sheet = openSheet();
+  await screen.findByText(uz.products_new);
+  return sheet;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const field = (label: string) => screen.getByLabelText(label);
+const switchOf = (name: string) => screen.getByRole('switch', { name });
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+const pictureAddresses = () =>
+  screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri as string);
+
+beforeEach(() => {
+  resetPlatformFakes();
+  for (const fn of [
+    products,
+    subscribeProducts,
+    uploadProductImage,
+    createProduct,
+    updateProduct,
+    toggleProduct,
+    deleteProduct,
+  ]) {
+    fn.mockReset();
+  }
+  for (const fn of [subscribeProducts, createProduct, updateProduct, toggleProduct, deleteProduct])
+    fn.mockResolvedValue({ ok: true });
+  uploadProductImage.mockResolvedValue(uploaded('https://cdn.example/uploads/new.jpg'));
+});
+
+describe('ProductsModal: the section', () => {
+  it('offers the grouped monthly price and activates at once, showing the list after', async () => {
+    products.mockResolvedValueOnce(inactive);
+    openSheet();
+    expect(spinners()).toHaveLength(1);
+    expect(await screen.findByText(uz.products_inactive_title)).toBeTruthy();
+    expect(
+      screen.getByText(uz.products_subscription_text.replace('{price}', `50${NB}000`)),
+    ).toBeTruthy();
+
+    products.mockResolvedValueOnce(section([mug]));
+    fireEvent.press(button(uz.products_activate));
+    expect(subscribeProducts).toHaveBeenCalledWith(7);
+    expect(confirmDestructive).not.toHaveBeenCalled();
+    expect(await screen.findByText('Mug')).toBeTruthy();
+    expect(products).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the panel with the refusal when activation fails', async () => {
+    products.mockResolvedValue(inactive);
+    subscribeProducts.mockRejectedValue(new ApiError("Balansda mablag' yetarli emas", 422));
+    openSheet();
+    fireEvent.press(await screen.findByRole('button', { name: uz.products_activate }));
+    expect(await screen.findByText("Balansda mablag' yetarli emas")).toBeTruthy();
+    expect(screen.getByText(uz.products_inactive_title)).toBeTruthy();
+    expect(button(uz.products_activate)).toBeEnabled();
+    expect(products).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed first load as its message alone, never another shop’s products', async () => {
+    products.mockResolvedValueOnce(section([mug]));
+    const { reopen } = openSheet(7);
+    await screen.findByText('Mug');
+
+    const late = deferred<Envelope<ProductsData>>();
+    products.mockReturnValueOnce(late.promise);
+    reopen(8);
+    products.mockRejectedValueOnce(new TypeError('Network request failed'));
+    reopen(9);
+    expect(await screen.findByText(uz.common_error)).toBeTruthy();
+    await act(async () => late.resolve(section([cap])));
+
+    for (const gone of ['Mug', 'Cap', uz.products_inactive_title, uz.products_new]) {
+      expect(screen.queryByText(gone)).toBeNull();
+    }
+  });
+});
+
+describe('ProductsModal: the list', () => {
+  it('shows each product with its picture or placeholder and its price line', async () => {
+    await openList();
+    expect(screen.getByText(`150${NB}000 UZS · 12 ${uz.products_sold_suffix}`)).toBeTruthy();
+    expect(
+      screen.getByText(`${uz.products_free_price_tag} · 0 ${uz.products_sold_suffix}`),
+    ).toBeTruthy();
+    expect(pictureAddresses()).toEqual(['https://cdn.example/mug.png']);
+    expect(screen.getByTestId('icon-bag-outline', { includeHiddenElements: true })).toBeTruthy();
+    expect(switchOf('Mug')).toBeChecked();
+    expect(switchOf('Cap')).not.toBeChecked();
+  });
+
+  it('shows the empty text when the section has no products', async () => {
+    await openList([]);
+    expect(screen.getByText(uz.products_empty)).toBeTruthy();
+  });
+
+  it('flips a switch at once, and each failed flip puts back what it found', async () => {
+    await openList();
+    const first = deferred<Envelope>();
+    const second = deferred<Envelope>();
+    toggleProduct.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+
+    fireEvent.press(switchOf('Mug'));
+    expect(switchOf('Mug')).not.toBeChecked();
+    fireEvent.press(switchOf('Mug'));
+    expect(switchOf('Mug')).toBeChecked();
+    expect(toggleProduct.mock.calls).toEqual([
+      [7, 'p-1'],
+      [7, 'p-1'],
+    ]);
+
+    // The second flip began from off; its failure puts off back.
+    await act(async () => second.reject(new ApiError('Xatolik', 500)));
+    expect(switchOf('Mug')).not.toBeChecked();
+    await act(async () => first.reject(new ApiError('Xatolik', 500)));
+    expect(switchOf('Mug')).toBeChecked();
+    expect(screen.queryByText('Xatolik')).toBeNull();
+    expect(switchOf('Cap')).not.toBeChecked();
+  });
+
+  it('asks before deleting, and on Delete removes the row without reloading', async () => {
+    await openList();
+    dialogsFake.setAnswer(false);
+    fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
+    await waitFor(() =>
+      expect(confirmDestructive).toHaveBeenCalledWith({
+        title: uz.products_delete_title,
+        message: uz.products_delete_confirm.replace('{name}', 'Mug'),
+        cancelText: uz.common_cancel,
+        confirmText: uz.common_delete,
+      }),
+    );
+    expect(deleteProduct).not.toHaveBeenCalled();
+
+    dialogsFake.setAnswer(true);
+    fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
+    await waitFor(() => expect(screen.queryByText('Mug')).toBeNull());
+    expect(deleteProduct).toHaveBeenCalledWith(7, 'p-1');
+    expect(screen.getByText('Cap')).toBeTruthy();
+    expect(products).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the row and shows the refusal above the list when deleting fails', async () => {
+    await openList();
+    deleteProduct.mockRejectedValue(new ApiError('Mahsulot topilmadi', 404));
+    fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
+    expect(await screen.findByText('Mahsulot topilmadi')).toBeTruthy();
+    expect(screen.getByText('Mug')).toBeTruthy();
+  });
+});
+
+describe('ProductsModal: the form', () => {
+  it('creates a product: title and back arrow, hidden price, body sent, list reloaded', async () => {
+    await openList([]);
+    fireEvent.press(button(uz.products_new));
+    expect(screen.getByRole('header', { name: uz.products_new })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: uz.common_close })).toBeNull();
+
+    fireEvent.changeText(field(uz.products_name_label), '  Tote bag ');
+    fireEvent.changeText(field(uz.products_price_label), '150 000');
+    fireEvent.press(switchOf(uz.products_free_price_label));
+    expect(screen.queryByLabelText(uz.products_price_label)).toBeNull();
+    fireEvent.changeText(field(uz.products_desc_label), ' Canvas ');
+    expect(field(uz.products_stock_label)).toHaveProp('placeholder', uz.products_stock_placeholder);
+
+    products.mockResolvedValueOnce(section([{ ...cap, name: 'Tote bag' }]));
+    fireEvent.press(button(uz.common_save));
+    expect(createProduct).toHaveBeenCalledWith(7, {
+      name: 'Tote bag',
+      is_free_price: true,
+      price: 0,
+      description: 'Canvas',
+      image: '',
+      stock_limit: '',
+    });
+    expect(await screen.findByText('Tote bag')).toBeTruthy();
+    expect(screen.getByRole('header', { name: uz.shops_products })).toBeTruthy();
+  });
+
+  it.each<[string, Partial<Product>, Partial<Record<string, unknown>>]>([
+    ['no stock limit as the empty text', { stock_limit: null }, { stock_limit: '' }],
+    ['a stock limit of 5 as the text 5', { stock_limit: 5 }, { stock_limit: '5' }],
+    ['the price as it was', { price: 45000.5 }, { price: 45000.5, is_free_price: false }],
+  ])('edits a product and sends back %s', async (_n, over, sent) => {
+    await openList([{ ...mug, ...over }]);
+    fireEvent.press(button(uz.products_edit));
+    expect(screen.getByRole('header', { name: uz.products_edit })).toBeTruthy();
+    expect(field(uz.products_name_label)).toHaveProp('value', 'Mug');
+    fireEvent.press(button(uz.common_save));
+    await waitFor(() => expect(updateProduct).toHaveBeenCalledTimes(1));
+    expect(updateProduct.mock.calls[0]?.slice(0, 2)).toEqual([7, 'p-1']);
+    expect(updateProduct.mock.calls[0]?.[2]).toMatchObject({
+      name: 'Mug',
+      image: 'https://cdn.example/mug.png',
+      description: 'Ceramic',
+      ...sent,
+    });
+  });
+
+  it.each(['', '   '])('asks for a name and sends nothing for the name %p', async (name) => {
+    await openList();
+    fireEvent.press(button(uz.products_new));
+    fireEvent.changeText(field(uz.products_name_label), name);
+    fireEvent.press(button(uz.common_save));
+    expect(await screen.findByText(uz.products_name_required)).toBeTruthy();
+    expect(createProduct).not.toHaveBeenCalled();
+  });
+
+  it('keeps the form and every value when saving is refused', async () => {
+    await openList();
+    updateProduct.mockRejectedValue(new ApiError("Narx 0 dan katta bo'lishi kerak", 422));
+    fireEvent.press(screen.getAllByRole('button', { name: uz.products_edit })[0]!);
+    fireEvent.changeText(field(uz.products_price_label), '-5');
+    fireEvent.press(button(uz.common_save));
+    expect(await screen.findByText("Narx 0 dan katta bo'lishi kerak")).toBeTruthy();
+    expect(field(uz.products_price_label)).toHaveProp('value', '-5');
+    expect(button(uz.common_save)).toBeEnabled();
+    expect(products).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back to the list without saving; the backdrop closes the whole sheet', async () => {
+    const { onClose } = await openList();
+    fireEvent.press(screen.getAllByRole('button', { name: uz.products_edit })[0]!);
+    fireEvent.changeText(field(uz.products_name_label), 'Renamed');
+    fireEvent.press(button(uz.common_cancel));
+    expect(screen.getByText('Mug')).toBeTruthy();
+    expect(updateProduct).not.toHaveBeenCalled();
+
+    fireEvent.press(button(uz.products_new));
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProductsModal: pictures', () => {
+  async function openNewForm() {
+    await openList();
+    fireEvent.press(button(uz.products_new));
+    fireEvent.changeText(field(uz.products_name_label), 'Mug');
+    fireEvent.changeText(field(uz.products_price_label), '1000');
+  }
+
+  it('uploads the picked picture at once, previews the service’s address and saves it', async () => {
+    await openNewForm();
+    fireEvent.press(button(uz.products_pick_image));
+    await waitFor(() =>
+      expect(pictureAddresses()).toContain('https://cdn.example/uploads/new.jpg'),
+    );
+    expect(pickImage).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.7 }));
+    expect(uploadProductImage).toHaveBeenCalledWith(7, {
+      kind: 'local',
+      uri: 'file:///cache/picked.jpg',
+      name: 'picked.jpg',
+      type: 'image/jpeg',
+    });
+
+    fireEvent.press(button(uz.common_save));
+    await waitFor(() => expect(createProduct).toHaveBeenCalledTimes(1));
+    expect(createProduct.mock.calls[0]?.[1]).toMatchObject({
+      image: 'https://cdn.example/uploads/new.jpg',
+    });
+  });
+
+  it('names a picture the picker left unnamed product.jpg of type image/jpeg', async () => {
+    imagePickerFake.setPicture({
+      uri: 'file:///cache/x',
+      fileName: null,
+      mimeType: null,
+      base64: null,
+    });
+    await openNewForm();
+    fireEvent.press(button(uz.products_pick_image));
+    await waitFor(() => expect(uploadProductImage).toHaveBeenCalledTimes(1));
+    expect(toFilePart).toHaveBeenCalledWith(expect.anything(), {
+      fileName: 'product.jpg',
+      mimeType: 'image/jpeg',
+    });
+    expect(uploadProductImage.mock.calls[0]?.[1]).toMatchObject({
+      name: 'product.jpg',
+      type: 'image/jpeg',
+    });
+  });
+
+  it.each<[string, () => void]>([
+    ['the library is refused', () => imagePickerFake.setPermission(false)],
+    ['the picker is cancelled', () => imagePickerFake.setPicture(null)],
+  ])('does nothing when %s', async (_n, arrange) => {
+    arrange();
+    await openNewForm();
+    fireEvent.press(button(uz.products_pick_image));
+    await act(async () => undefined);
+    expect(uploadProductImage).not.toHaveBeenCalled();
+    expect(screen.queryByText(uz.products_upload_failed)).toBeNull();
+  });
+
+  it.each([
+    ['the refusal', new ApiError('Rasm juda katta', 413), 'Rasm juda katta'],
+    ['a failed upload', new TypeError('Network request failed'), uz.products_upload_failed],
+  ])('shows %s and keeps the former picture', async (_n, error, line) => {
+    await openList();
+    fireEvent.press(screen.getAllByRole('button', { name: uz.products_edit })[0]!);
+    uploadProductImage.mockRejectedValue(error);
+    fireEvent.press(button(uz.products_pick_image));
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(pictureAddresses()).toEqual(['https://cdn.example/mug.png']);
+  });
+
+  it('keeps a picture only for the form it was picked in', async () => {
+    await openList();
+    const upload = deferred<Envelope<UploadedImage>>();
+    uploadProductImage.mockReturnValueOnce(upload.promise);
+    fireEvent.press(screen.getAllByRole('button', { name: uz.products_edit })[0]!);
+    fireEvent.press(button(uz.products_pick_image));
+    await waitFor(() => expect(uploadProductImage).toHaveBeenCalledTimes(1));
+    expect(button(uz.common_save)).toBeDisabled();
+
+    fireEvent.press(button(uz.common_cancel));
+    fireEvent.press(button(uz.products_new));
+    await act(async () => upload.resolve(uploaded('https://cdn.example/uploads/late.jpg')));
+    expect(pictureAddresses()).toEqual([]);
+    expect(button(uz.common_save)).toBeEnabled();
+    expect(updateProduct).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,120 @@
+import type { Product } from '../../service/types';
+import en from '../../ui/i18n/en';
+import type { MessageKey } from '../../ui/i18n/en';
+import {
+  emptyFields,
+  fieldsOf,
+  productInput,
+  productMeta,
+  type ProductFields,
+} from './productForm';
+
+const t = (key: MessageKey) => en[key];
+
+const mug: Product = {
+  id: 'p-1',
+  name: 'Mug',
+  price: 150000,
+  is_free_price: 0,
+  sold_count: 12,
+  image: 'https://cdn.example/mug.png',
+  description: 'Ceramic',
+  stock_limit: 5,
+  is_active: 1,
+};
+
+describe('productInput', () => {
+  const base: ProductFields = { ...emptyFields, name: 'Mug', price: '150000' };
+
+  it('sends every member, trimmed, with the picture address', () => {
+    expect(
+      productInput({
+        name: '  Mug  ',
+        price: ' 150000',
+        freePrice: false,
+        description: '  Ceramic ',
+        stock: ' 5 ',
+        image: 'https://cdn.example/mug.png',
+      }),
+    ).toEqual({
+      name: 'Mug',
+      is_free_price: false,
+      price: 150000,
+      description: 'Ceramic',
+      image: 'https://cdn.example/mug.png',
+      stock_limit: '5',
+    });
+  });
+
+  it.each([
+    ['12abc', 12],
+    ['abc', 0],
+    ['', 0],
+    ['150 000', 150000],
+    ['150\u00A0000', 150000],
+    ['45000,5', 45000.5],
+    ['45000.5 UZS', 45000.5],
+  ])('reads the price text %p as %p', (price, sent) => {
+    expect(productInput({ ...base, price }).price).toBe(sent);
+  });
+
+  it('sends 0 and true for a price the buyer chooses, whatever the hidden price holds', () => {
+    expect(productInput({ ...base, price: '99000', freePrice: true })).toMatchObject({
+      price: 0,
+      is_free_price: true,
+    });
+  });
+
+  it('sends no picture and no limit as empty texts', () => {
+    expect(productInput({ ...base, image: null, stock: '   ' })).toMatchObject({
+      image: '',
+      stock_limit: '',
+    });
+  });
+});
+
+describe('fieldsOf', () => {
+  it('fills the form from a product', () => {
+    expect(fieldsOf(mug)).toEqual({
+      name: 'Mug',
+      price: '150000',
+      freePrice: false,
+      description: 'Ceramic',
+      stock: '5',
+      image: 'https://cdn.example/mug.png',
+    });
+  });
+
+  it.each<[string, Partial<Product>, Partial<ProductFields>]>([
+    ['no limit', { stock_limit: null }, { stock: '' }],
+    ['a missing limit', { stock_limit: undefined }, { stock: '' }],
+    ['a null description', { description: null }, { description: '' }],
+    ['an empty picture', { image: '' }, { image: null }],
+    ['a fractional price', { price: 45000.5 }, { price: '45000.5' }],
+    ['a free price sent as 1', { is_free_price: 1 }, { freePrice: true }],
+    ['a free price sent as true', { is_free_price: true }, { freePrice: true }],
+  ])('reads %s', (_n, over, expected) => {
+    expect(fieldsOf({ ...mug, ...over })).toMatchObject(expected);
+  });
+
+  it('gives back the same body for an untouched product', () => {
+    expect(productInput(fieldsOf(mug))).toEqual({
+      name: 'Mug',
+      is_free_price: false,
+      price: 150000,
+      description: 'Ceramic',
+      image: 'https://cdn.example/mug.png',
+      stock_limit: '5',
+    });
+  });
+});
+
+describe('productMeta', () => {
+  it.each<[Partial<Product>, string]>([
+    [{ is_free_price: 1, sold_count: 0 }, 'Any price · 0 sold'],
+    [{ is_free_price: 0, price: 150000, sold_count: 12 }, '150\u00A0000 UZS · 12 sold'],
+    [{ is_free_price: false, price: 45000.5, sold_count: 1234 }, '45\u00A0001 UZS · 1234 sold'],
+  ])('writes %p as %p', (over, meta) => {
+    expect(productMeta({ ...mug, ...over }, t)).toBe(meta);
+  });
+});

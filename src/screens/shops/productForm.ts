@@ -1,0 +1,67 @@
+import type { Envelope, Product, ProductInput, ProductsData } from '../../service/types';
+import { formatAmount } from '../../ui/format';
+import type { Translate } from '../../ui/locale';
+import { readPrice } from './amount';
+
+/** What the product form holds while it is open. */
+export type ProductFields = {
+  name: string;
+  price: string;
+  freePrice: boolean;
+  description: string;
+  stock: string;
+  /** The picture's address as the service gave it; null for none. */
+  image: string | null;
+};
+
+export const emptyFields: ProductFields = {
+  name: '',
+  price: '',
+  freePrice: false,
+  description: '',
+  stock: '',
+  image: null,
+};
+
+/** The form's first values for an existing product. */
+export function fieldsOf(product: Product): ProductFields {
+  const stock = product.stock_limit;
+  return {
+    name: product.name ?? '',
+    price: product.price === null || product.price === undefined ? '' : String(product.price),
+    freePrice: Boolean(product.is_free_price),
+    description: product.description ?? '',
+    stock: stock === null || stock === undefined ? '' : String(stock),
+    image: product.image || null,
+  };
+}
+
+/** The body sent for a new or edited product: trimmed texts, the price read from its text. */
+export function productInput(fields: ProductFields): ProductInput {
+  return {
+    name: fields.name.trim(),
+    is_free_price: fields.freePrice,
+    price: fields.freePrice ? 0 : readPrice(fields.price),
+    description: fields.description.trim(),
+    image: fields.image ?? '',
+    stock_limit: fields.stock.trim(),
+  };
+}
+
+/** The line under a product's name: its price (or "Any price") and how many were sold. */
+export function productMeta(product: Product, t: Translate): string {
+  const price = product.is_free_price
+    ? t('products_free_price_tag')
+    : `${formatAmount(product.price)} UZS`;
+  return `${price} · ${String(product.sold_count ?? 0)} ${t('products_sold_suffix')}`;
+}
+
+/** The answer as the sheet reads it; a missing list counts as empty. */
+export function readProducts(answer: Envelope<ProductsData>) {
+  const data = answer.data;
+  return {
+    products: Array.isArray(data?.products) ? data.products : [],
+    active: Boolean(data?.subscription_active),
+    price: Number(data?.subscription_price) || 0,
+  };
+}
