@@ -14,13 +14,9 @@ import { GlassInput } from '../../ui/widgets/GlassInput';
 import { Sheet } from '../../ui/widgets/Sheet';
 import { domainState, domainsOf, pricingLine } from './domainRules';
 import { failureText } from './failureText';
+import type { ShopSheetProps } from './shopSheets';
 
-type Props = {
-  /** The shop whose domains are shown; null keeps the sheet closed. */
-  shopId: Id | null;
-  shopName: string;
-  onClose: () => void;
-};
+type Props = ShopSheetProps;
 
 type State = {
   /** Null until the first answer of this opening. */
@@ -37,7 +33,7 @@ const fresh: State = { domains: null, pricing: null, text: '', adding: false, er
 
 /** A shop's own domain names: the price, the add row, and each domain with its state. */
 export function CustomDomainsModal({ shopId, shopName, onClose }: Props) {
-  const { colors } = useTheme();
+  const { colors, fills } = useTheme();
   const { t } = useLocale();
   const [state, setState] = useState(fresh);
   const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
@@ -129,7 +125,7 @@ export function CustomDomainsModal({ shopId, shopName, onClose }: Props) {
           onPress={() => void handleAdd()}
           style={({ pressed }) => [
             styles.addButton,
-            { backgroundColor: colors.violet, opacity: pressed ? 0.85 : 1 },
+            { backgroundColor: fills.violet, opacity: pressed ? 0.85 : 1 },
           ]}
         >
           {state.adding ? (

@@ -14,6 +14,7 @@ import { useTheme } from '../../ui/theme';
 import { GlassButton } from '../../ui/widgets/GlassButton';
 import { Sheet } from '../../ui/widgets/Sheet';
 import { failureText } from './failureText';
+import type { ShopSheetProps } from './shopSheets';
 import { ProductForm } from './ProductForm';
 import { ProductRow } from './ProductRow';
 import {
@@ -24,12 +25,7 @@ import {
   type ProductFields,
 } from './productForm';
 
-type Props = {
-  /** The shop whose products are managed; null keeps the sheet closed. */
-  shopId: Id | null;
-  shopName: string;
-  onClose: () => void;
-};
+type Props = ShopSheetProps;
 
 /** The open form: a new product, or the product being edited. Each opening is its own object. */
 type Form = { product: Product | null };

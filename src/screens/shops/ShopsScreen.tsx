@@ -11,11 +11,14 @@ import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { CustomDomainsModal } from './CustomDomainsModal';
+import { ProductsModal } from './ProductsModal';
 import { PaymentMethodsModal } from './PaymentMethodsModal';
 import { ShopCard } from './ShopCard';
 import { ShopSettingsModal } from './ShopSettingsModal';
 import { ShopsSkeleton } from './ShopsSkeleton';
 import type { ShopSheet, ShopSheetProps } from './shopSheets';
+import { ThemesModal } from './ThemesModal';
 import { useShopList } from './useShopList';
 import { WithdrawModal } from './WithdrawModal';
 
@@ -90,6 +93,9 @@ export function ShopsScreen() {
         balances={open?.sheet === 'withdraw' ? (open.shop.balance ?? null) : null}
       />
       {/* The storefront sheets: products, custom domains, themes. */}
+      <ProductsModal {...sheetProps('products')} />
+      <CustomDomainsModal {...sheetProps('domains')} />
+      <ThemesModal {...sheetProps('themes')} />
     </View>
   );
 }

@@ -6,18 +6,14 @@ import { api } from '../../service/api';
 import type { Id, StoreTheme } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
+import { statusTints, useTheme } from '../../ui/theme';
 import { RemoteImage } from '../../ui/widgets/RemoteImage';
 import { Sheet } from '../../ui/widgets/Sheet';
 import { failureText } from './failureText';
+import type { ShopSheetProps } from './shopSheets';
 import { themeAction, themePrice, themesOf } from './themeRules';
 
-type Props = {
-  /** The shop whose storefront design is chosen; null keeps the sheet closed. */
-  shopId: Id | null;
-  shopName: string;
-  onClose: () => void;
-};
+type Props = ShopSheetProps;
 
 type State = {
   /** Null until the first answer of this opening. */
@@ -96,7 +92,7 @@ function ThemeRow({
   busy: boolean;
   onActivate: (theme: StoreTheme) => void;
 }) {
-  const { colors } = useTheme();
+  const { colors, fills } = useTheme();
   const { t } = useLocale();
   const action = themeAction(theme);
   return (
@@ -109,7 +105,7 @@ function ThemeRow({
         <Text style={[styles.price, { color: colors.textSecondary }]}>{themePrice(theme, t)}</Text>
       </View>
       {action === 'active' ? (
-        <View style={styles.badge}>
+        <View style={[styles.badge, { backgroundColor: statusTints.emerald }]}>
           <Text style={[styles.badgeText, { color: colors.emerald }]}>{t('themes_active')}</Text>
         </View>
       ) : (
@@ -122,7 +118,7 @@ function ThemeRow({
           onPress={() => onActivate(theme)}
           style={({ pressed }) => [
             styles.button,
-            { backgroundColor: colors.violet, opacity: pressed ? 0.85 : 1 },
+            { backgroundColor: fills.violet, opacity: pressed ? 0.85 : 1 },
           ]}
         >
           {busy ? (
@@ -154,7 +150,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 10,
-    backgroundColor: 'rgba(16,185,129,0.12)',
   },
   badgeText: { fontSize: 12, fontWeight: '700' },
   button: {
