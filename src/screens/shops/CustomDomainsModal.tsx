@@ -143,9 +143,11 @@ export function CustomDomainsModal({ shopId, shopName, onClose }: Props) {
       {state.domains?.length === 0 ? (
         <Text style={[styles.empty, { color: colors.textMuted }]}>{t('domains_empty')}</Text>
       ) : (
-        state.domains?.map((entry) => (
-          <DomainRow key={String(entry.id)} entry={entry} onDelete={handleDelete} />
-        ))
+        <View role="list">
+          {state.domains?.map((entry) => (
+            <DomainRow key={String(entry.id)} entry={entry} onDelete={handleDelete} />
+          ))}
+        </View>
       )}
     </Sheet>
   );
@@ -162,7 +164,7 @@ function DomainRow({
   const { t } = useLocale();
   const { label, tone } = domainState(entry.status, t);
   return (
-    <View style={[styles.row, { borderTopColor: colors.hairline }]}>
+    <View role="listitem" style={[styles.row, { borderTopColor: colors.hairline }]}>
       <View style={styles.rowText}>
         <Text style={[styles.domain, { color: colors.textPrimary }]}>{entry.domain}</Text>
         <View style={styles.state}>

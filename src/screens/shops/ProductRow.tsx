@@ -20,7 +20,7 @@ export function ProductRow({ product, onEdit, onDelete, onToggle }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
   return (
-    <View style={[styles.row, { borderTopColor: colors.hairline }]}>
+    <View role="listitem" style={[styles.row, { borderTopColor: colors.hairline }]}>
       <RemoteImage
         uri={product.image}
         width={40}

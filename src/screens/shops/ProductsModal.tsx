@@ -241,15 +241,17 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
         {state.products.length === 0 ? (
           <Text style={[styles.empty, { color: colors.textMuted }]}>{t('products_empty')}</Text>
         ) : (
-          state.products.map((product) => (
-            <ProductRow
-              key={String(product.id)}
-              product={product}
-              onEdit={openForm}
-              onDelete={(item) => void handleDelete(item)}
-              onToggle={(item) => void handleToggle(item)}
-            />
-          ))
+          <View role="list">
+            {state.products.map((product) => (
+              <ProductRow
+                key={String(product.id)}
+                product={product}
+                onEdit={openForm}
+                onDelete={(item) => void handleDelete(item)}
+                onToggle={(item) => void handleToggle(item)}
+              />
+            ))}
+          </View>
         )}
       </View>
     );

@@ -71,14 +71,18 @@ export function ThemesModal({ shopId, shopName, onClose }: Props) {
       {state.error ? (
         <Text style={[styles.error, { color: colors.rose }]}>{state.error}</Text>
       ) : null}
-      {state.themes?.map((theme) => (
-        <ThemeRow
-          key={String(theme.id)}
-          theme={theme}
-          busy={state.busy !== null && state.busy === theme.id}
-          onActivate={handleActivate}
-        />
-      ))}
+      {state.themes?.length ? (
+        <View role="list">
+          {state.themes.map((theme) => (
+            <ThemeRow
+              key={String(theme.id)}
+              theme={theme}
+              busy={state.busy !== null && state.busy === theme.id}
+              onActivate={handleActivate}
+            />
+          ))}
+        </View>
+      ) : null}
     </Sheet>
   );
 }
@@ -96,7 +100,7 @@ function ThemeRow({
   const { t } = useLocale();
   const action = themeAction(theme);
   return (
-    <View style={[styles.row, { borderTopColor: colors.hairline }]}>
+    <View role="listitem" style={[styles.row, { borderTopColor: colors.hairline }]}>
       <RemoteImage uri={theme.preview_dark} width={64} height={40} radius={8} />
       <View style={styles.text}>
         <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary }]}>

@@ -1,0 +1,194 @@
+import { expect, test } from './support/fixtures';
+import { StorefrontDriver } from './support/storefront';
+
+const NB = '\u00A0';
+
+test('a merchant activates products for a shop, then creates, edits, switches and deletes one', async ({
+  app,
+  control,
+  page,
+  checkA11y,
+}) => {
+  const store = new StorefrontDriver(app);
+  await app.openSignedIn('demo');
+  let sheet = await store.openSheet('Tech Store', 'shops_products');
+  await expect(sheet.getByText(app.t.products_inactive_title, { exact: true })).toBeVisible();
+  await expect(
+    sheet.getByText(app.t.products_subscription_text.replace('{price}', `50${NB}000`)),
+  ).toBeVisible();
+  await checkA11y('products-inactive');
+
+  await sheet.getByRole('button', { name: app.t.products_activate }).click();
+  await expect(sheet.getByText(app.t.products_empty, { exact: true })).toBeVisible();
+  expect(store.confirmations).toEqual([]);
+
+  // A new product with a picture: uploaded at once, shown from the service's address.
+  await sheet.getByRole('button', { name: app.t.products_new }).click();
+  sheet = store.sheet(app.t.products_new);
+  await store.pickPicture(sheet);
+  await expect.poll(() => store.pictureAddresses(sheet)).toHaveLength(1);
+  const [picture] = await store.pictureAddresses(sheet);
+  expect(picture).toMatch(/\/uploads\/products\/[^/]+$/);
+  await sheet.getByLabel(app.t.products_name_label).fill('  Tote bag ');
+  await sheet.getByLabel(app.t.products_price_label).fill('150 000');
+  await sheet.getByLabel(app.t.products_desc_label).fill('Canvas, two handles');
+  await sheet.getByLabel(app.t.products_stock_label).fill('5');
+  await checkA11y('product-form');
+  await sheet.getByRole('button', { name: app.t.common_save }).click();
+
+  sheet = store.sheet(app.t.shops_products);
+  let row = store.row(sheet, 'Tote bag');
+  await expect(row.getByText(`150${NB}000 UZS · 0 ${app.t.products_sold_suffix}`)).toBeVisible();
+  expect(await store.pictureAddresses(row)).toEqual([picture]);
+  await expect
+    .poll(() => row.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await checkA11y('products-list');
+
+  // Editing keeps what is not touched: the picture, the description and the stock limit.
+  await row.getByRole('button', { name: app.t.products_edit }).click();
+  sheet = store.sheet(app.t.products_edit);
+  await expect(sheet.getByLabel(app.t.products_stock_label)).toHaveValue('5');
+  await expect(sheet.getByLabel(app.t.products_price_label)).toHaveValue('150000');
+  await sheet.getByRole('switch', { name: app.t.products_free_price_label }).click();
+  await expect(sheet.getByLabel(app.t.products_price_label)).toHaveCount(0);
+  await sheet.getByRole('button', { name: app.t.common_save }).click();
+  sheet = store.sheet(app.t.shops_products);
+  row = store.row(sheet, 'Tote bag');
+  await expect(
+    row.getByText(`${app.t.products_free_price_tag} · 0 ${app.t.products_sold_suffix}`),
+  ).toBeVisible();
+  expect(await store.pictureAddresses(row)).toEqual([picture]);
+
+  // The switch turns the product off at the service, and stays off when the sheet reopens.
+  const since = await control.lastSeq();
+  await row.getByRole('switch', { name: 'Tote bag' }).click();
+  await expect(row.getByRole('switch', { name: 'Tote bag' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect
+    .poll(async () =>
+      (await control.apiRequests(since)).filter((r) => /\/products\/[^/]+\/toggle$/.test(r.path)),
+    )
+    .toEqual([expect.objectContaining({ method: 'POST', status: 200 })]);
+  await sheet.getByRole('button', { name: app.t.common_close }).click();
+  sheet = await store.openSheet('Tech Store', 'shops_products');
+  row = store.row(sheet, 'Tote bag');
+  await expect(row.getByRole('switch', { name: 'Tote bag' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+
+  // Deleting asks first; Cancel keeps the product, Delete removes it.
+  const deleteQuestion = `${app.t.products_delete_title}\n\n${app.t.products_delete_confirm.replace('{name}', 'Tote bag')}`;
+  await row.getByRole('button', { name: app.t.common_delete }).click();
+  await expect.poll(() => store.confirmations).toEqual([deleteQuestion]);
+  await expect(row).toBeVisible();
+  store.answerConfirmations(true);
+  await row.getByRole('button', { name: app.t.common_delete }).click();
+  await expect(sheet.getByText('Tote bag', { exact: true })).toHaveCount(0);
+  await expect(sheet.getByText(app.t.products_empty, { exact: true })).toBeVisible();
+});
+
+test('a product needs a name, and the back arrow leaves the form without saving', async ({
+  app,
+  control,
+}) => {
+  const store = new StorefrontDriver(app);
+  await app.openSignedIn('demo');
+  let sheet = await store.openSheet('Orvanta Market', 'shops_products');
+  await expect(sheet.getByRole('switch')).not.toHaveCount(0);
+  const since = await control.lastSeq();
+
+  await sheet.getByRole('button', { name: app.t.products_new }).click();
+  sheet = store.sheet(app.t.products_new);
+  await sheet.getByLabel(app.t.products_name_label).fill('   ');
+  await sheet.getByRole('button', { name: app.t.common_save }).click();
+  await expect(sheet.getByText(app.t.products_name_required, { exact: true })).toBeVisible();
+
+  await sheet.getByRole('button', { name: app.t.common_cancel }).click();
+  sheet = store.sheet(app.t.shops_products);
+  await expect(sheet.getByRole('button', { name: app.t.products_new })).toBeVisible();
+  const sent = (await control.apiRequests(since)).filter((r) => r.method !== 'GET');
+  expect(sent).toEqual([]);
+});
+
+test('a merchant adds a custom domain, sees it waiting for DNS, and deletes it', async ({
+  app,
+  page,
+  checkA11y,
+}) => {
+  const store = new StorefrontDriver(app);
+  await app.openSignedIn('demo');
+  const sheet = await store.openSheet('Tech Store', 'shops_domain');
+  await expect(
+    sheet.getByText(
+      app.t.domains_pricing.replace('{price}', `125${NB}000,75`).replace('{max}', '3'),
+    ),
+  ).toBeVisible();
+  await expect(sheet.getByText(app.t.domains_empty, { exact: true })).toBeVisible();
+
+  const input = sheet.getByLabel(app.t.shops_domain);
+  await input.fill('  Shop.Tech-Store.UZ ');
+  await sheet.getByRole('button', { name: app.t.common_save }).click();
+  // The service keeps domain names in lower case.
+  const row = store.row(sheet, 'shop.tech-store.uz');
+  await expect(row.getByText(app.t.domain_status_pending, { exact: true })).toBeVisible();
+  await expect(input).toHaveValue('');
+  await checkA11y('custom-domains');
+
+  await input.fill('not a domain');
+  await sheet.getByRole('button', { name: app.t.common_save }).click();
+  await expect(sheet.getByText(/masalan: shop\.example\.uz/)).toBeVisible();
+  await expect(input).toHaveValue('not a domain');
+
+  store.answerConfirmations(true);
+  await row.getByRole('button', { name: app.t.common_delete }).click();
+  await expect(sheet.getByText('shop.tech-store.uz', { exact: true })).toHaveCount(0);
+  await expect(sheet.getByText(app.t.domains_empty, { exact: true })).toBeVisible();
+  expect(store.confirmations).toEqual([
+    `${app.t.domain_delete_title}\n\n${app.t.domain_delete_confirm.replace('{domain}', 'shop.tech-store.uz')}`,
+  ]);
+  await page.keyboard.press('Escape');
+});
+
+test('a purchase without balance is refused; a merchant buys a paid design and sees it active', async ({
+  app,
+  checkA11y,
+}) => {
+  const store = new StorefrontDriver(app);
+  await app.openSignedIn('demo');
+
+  // Designs bought are the merchant's, for every shop: the refusal comes first.
+  let sheet = await store.openSheet('Kafe Samarqand', 'shops_themes');
+  let row = store.row(sheet, 'Bozor');
+  await row.getByRole('button', { name: app.t.themes_buy }).click();
+  await expect(sheet.getByText(/UZS balansi yetarli emas/)).toBeVisible();
+  await expect(row.getByRole('button', { name: app.t.themes_buy })).toBeEnabled();
+  await expect(
+    store.row(sheet, 'Klassik').getByText(app.t.themes_active, { exact: true }),
+  ).toBeVisible();
+  await sheet.getByRole('button', { name: app.t.common_close }).click();
+
+  sheet = await store.openSheet('Tech Store', 'shops_themes');
+  row = store.row(sheet, 'Bozor');
+  await expect(row.getByText(`99${NB}000 UZS`, { exact: true })).toBeVisible();
+  await expect(
+    store.row(sheet, 'Premium').getByText(app.t.themes_active, { exact: true }),
+  ).toBeVisible();
+  await expect(
+    store.row(sheet, 'Minimal').getByText(app.t.themes_free, { exact: true }),
+  ).toBeVisible();
+  await checkA11y('themes');
+
+  await row.getByRole('button', { name: app.t.themes_buy }).click();
+  await expect(row.getByText(app.t.themes_active, { exact: true })).toBeVisible();
+  await expect(row.getByRole('button')).toHaveCount(0);
+  // The design that was active before is bought, so it is offered for selection, not for sale.
+  await expect(
+    store.row(sheet, 'Premium').getByRole('button', { name: app.t.themes_select }),
+  ).toBeVisible();
+  await expect(sheet.getByRole('button', { name: app.t.themes_buy })).toHaveCount(0);
+  expect(store.confirmations).toEqual([]);
+});
