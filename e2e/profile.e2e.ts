@@ -60,7 +60,7 @@ for (const { account, initial, name, percent, verified } of [
     const card = page.getByRole('button', { name: new RegExp(`@${account} · `) });
     await expect(card.getByText(initial, { exact: true })).toBeVisible();
     if (name) await expect(card.getByText(name.trim())).toBeVisible();
-    else await expect(card).toHaveAccessibleName(new RegExp(`^\\? ?@${account}`));
+    else await expect(card).toHaveAccessibleName(new RegExp(`^@${account} · `));
     await expect(profile.row(t.identification_title)).toHaveAccessibleName(
       `${t.identification_title}, ${percent}%`,
     );

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Profile } from '../../service/types';
+import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { GlassCard } from '../../ui/widgets/GlassCard';
@@ -55,7 +56,8 @@ export function AccountCard({ profile, name, onEdit, resendBusy, resendOutcome, 
           onPress={onEdit}
           style={({ pressed }) => [styles.identity, { opacity: pressed ? 0.7 : 1 }]}
         >
-          <View style={[styles.avatar, { backgroundColor: colors.violet }]}>
+          {/* The letter repeats the name beside it; screen readers hear only the name. */}
+          <View {...decorative} style={[styles.avatar, { backgroundColor: colors.violet }]}>
             <Text style={styles.initial}>{initialOf(name)}</Text>
           </View>
           <View style={styles.lines}>

@@ -73,6 +73,8 @@ async function open() {
 const sheets = () => mockSheets!;
 const openSheets = () =>
   (Object.keys(sheets().open) as SheetName[]).filter((name) => sheets().open[name]);
+/** The avatar letter, which screen readers skip. */
+const initial = (letter: string) => screen.getByText(letter, { includeHiddenElements: true });
 const button = (name: string) => screen.getByRole('button', { name });
 const resendButton = () => button(uz.profile_resend_verification);
 
@@ -97,7 +99,7 @@ describe('ProfileScreen account card', () => {
 
     await act(async () => answer.resolve({ ok: true, data: demoProfile() }));
     expect(screen.queryByTestId('account-placeholder')).toBeNull();
-    expect(screen.getByText('A')).toBeTruthy();
+    expect(initial('A')).toBeTruthy();
     expect(screen.getByText('Aziz Karimov')).toBeTruthy();
     expect(screen.getByText(`@demo · ${uz.profile_edit}`)).toBeTruthy();
     expect(screen.getByText(uz.profile_email_not_verified)).toBeTruthy();
@@ -118,7 +120,7 @@ describe('ProfileScreen account card', () => {
   it('shows an empty profile name as "?", not the signed-in name', async () => {
     profileCall.mockResolvedValue({ ok: true, data: demoProfile({ fullname: '' }) });
     await open();
-    expect(screen.getByText('?')).toBeTruthy();
+    expect(initial('?')).toBeTruthy();
     expect(screen.queryByText('Aziz Karimov')).toBeNull();
     expect(sheets().name).toBe('');
   });
@@ -139,7 +141,7 @@ describe('ProfileScreen account card', () => {
 
     await act(async () => sheets().onNameSaved('bekzod Aliyev'));
     expect(screen.getByText('bekzod Aliyev')).toBeTruthy();
-    expect(screen.getByText('B')).toBeTruthy();
+    expect(initial('B')).toBeTruthy();
     expect(sheets().name).toBe('bekzod Aliyev');
     expect(profileCall).toHaveBeenCalledTimes(1);
   });
