@@ -1,20 +1,43 @@
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '../../ui/locale';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { ChatComposer } from './ChatComposer';
+import { ChatStatusLine } from './ChatStatusLine';
+import { MessageList } from './MessageList';
+import { useChatMessages } from './useChatMessages';
+import { useOwnTyping } from './useOwnTyping';
 
-/** The help tab: the support chat. */
+/**
+ * The help tab: the conversation with support, polled while the tab is shown. The status line,
+ * the list and the input bar each redraw on their own changes only.
+ */
 export function HelpScreen() {
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
+  const typing = useOwnTyping();
+  const { messages, fetchNew } = useChatMessages();
+
   return (
     <View style={styles.screen}>
       <AuroraBackground />
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <ScreenHeader title={t('help_title')} />
-      </View>
+      {/* Shrinks by the keyboard's height, so the input bar stays above the keyboard. */}
+      <KeyboardAvoidingView
+        behavior="padding"
+        keyboardVerticalOffset={insets.top}
+        style={styles.screen}
+      >
+        <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+          <ScreenHeader title={t('help_title')} />
+        </View>
+        <ChatStatusLine isTyping={typing.isTyping} />
+        <View style={styles.list}>
+          <MessageList messages={messages} />
+        </View>
+        <ChatComposer typing={typing} onSent={fetchNew} />
+      </KeyboardAvoidingView>
     </View>
   );
 }
@@ -22,4 +45,5 @@ export function HelpScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { paddingHorizontal: 20 },
+  list: { flex: 1 },
 });

@@ -117,6 +117,7 @@ const en = {
   help_empty: 'If you have a question, write below — an admin will respond soon.',
   help_placeholder: 'Type a message...',
   help_send_error: 'Message failed to send. Please try again.',
+  help_send: 'Send',
 
   // Profile
   profile_title: 'Settings',

@@ -120,6 +120,7 @@ const uz: Catalogue = {
   help_empty: "Savolingiz bo'lsa, quyida yozing — admin tez orada javob beradi.",
   help_placeholder: 'Xabar yozing...',
   help_send_error: "Xabar yuborilmadi. Qaytadan urinib ko'ring.",
+  help_send: 'Yuborish',
 
   // Profile
   profile_title: 'Sozlamalar',

@@ -1,0 +1,220 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputContentSizeChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { pickImage as pickFromLibrary, requestLibraryPermission } from '../../platform/imagePicker';
+import { api } from '../../service/api';
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
+import { picturePart, type Attachment } from './chatRules';
+import type { OwnTyping } from './useOwnTyping';
+
+/** The floating tab bar covers this much above the bottom inset. */
+const TAB_BAR_SPACE = 96;
+const FIELD_MIN_HEIGHT = 40;
+const FIELD_MAX_HEIGHT = 120;
+
+type Props = {
+  typing: OwnTyping;
+  /** Fetches what is new after a successful send; its own failure stays silent. */
+  onSent: () => Promise<void>;
+};
+
+/**
+ * Everything below the conversation: the picked picture, the send-error line and the input bar.
+ * It keeps the draft to itself, so typing redraws only this part of the screen.
+ */
+export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props) {
+  const { colors, fills } = useTheme();
+  const { t } = useLocale();
+  const insets = useSafeAreaInsets();
+  const whileMounted = useDropAfterUnmount();
+  const [text, setText] = useState('');
+  const [attachment, setAttachment] = useState<Attachment | null>(null);
+  const [sending, setSending] = useState(false);
+  const [sendError, setSendError] = useState(false);
+  const [fieldHeight, setFieldHeight] = useState(FIELD_MIN_HEIGHT);
+  const sendingNow = useRef(false);
+
+  const handleTextChange = useCallback(
+    (next: string) => {
+      setText(next);
+      typing.noteKeystroke();
+    },
+    [typing],
+  );
+
+  const pickImage = useCallback(async () => {
+    if (!(await whileMounted(requestLibraryPermission()))) return;
+    const picked = await whileMounted(pickFromLibrary({ quality: 0.5, base64: true }));
+    if (picked)
+      setAttachment({ uri: picked.uri, base64: picked.base64, mimeType: picked.mimeType });
+  }, [whileMounted]);
+
+  const handleSend = async () => {
+    const message = text.trim();
+    if (sendingNow.current || (!message && !attachment)) return;
+    sendingNow.current = true;
+    setSending(true);
+    setSendError(false);
+    typing.clear();
+    const sentText = text;
+    const sentAttachment = attachment;
+    let sent = false;
+    try {
+      const picture = sentAttachment ? picturePart(sentAttachment) : undefined;
+      // A picture whose content could not be read is not quietly left out of the message.
+      if (!sentAttachment || picture) {
+        await whileMounted(api.sendChatMessage(message, picture));
+        sent = true;
+      }
+    } catch {
+      // Shown by the error line below.
+    }
+    if (sent) {
+      // What was typed or picked while the message went out stays for the next one.
+      setText((current) => (current === sentText ? '' : current));
+      setAttachment((current) => (current === sentAttachment ? null : current));
+      await onSent();
+    } else {
+      setSendError(true);
+    }
+    sendingNow.current = false;
+    setSending(false);
+  };
+
+  const onContentSizeChange = (event: TextInputContentSizeChangeEvent) => {
+    const height = Math.ceil(event.nativeEvent.contentSize.height);
+    setFieldHeight(Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, height)));
+  };
+
+  return (
+    <View style={{ paddingBottom: insets.bottom + TAB_BAR_SPACE }}>
+      {attachment ? (
+        <View style={styles.preview}>
+          <View>
+            <Image
+              source={{ uri: attachment.uri }}
+              style={[styles.thumb, { borderColor: colors.glassBorder }]}
+              accessibilityIgnoresInvertColors
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common_delete')}
+              hitSlop={8}
+              onPress={() => setAttachment(null)}
+              style={[styles.remove, { backgroundColor: colors.rose }]}
+            >
+              <Ionicons name="close" size={12} color="#ffffff" />
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+      {sendError ? (
+        <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
+          {t('help_send_error')}
+        </Text>
+      ) : null}
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('products_pick_image')}
+          hitSlop={6}
+          onPress={() => void pickImage()}
+          style={({ pressed }) => [
+            styles.round,
+            {
+              backgroundColor: colors.chipBg,
+              borderColor: colors.chipBorder,
+              borderWidth: 1,
+              opacity: pressed ? 0.7 : 1,
+            },
+          ]}
+        >
+          <Ionicons name="image-outline" size={20} color={colors.textSecondary} />
+        </Pressable>
+        <TextInput
+          multiline
+          value={text}
+          onChangeText={handleTextChange}
+          onContentSizeChange={onContentSizeChange}
+          placeholder={t('help_placeholder')}
+          accessibilityLabel={t('help_placeholder')}
+          placeholderTextColor={colors.textMuted}
+          style={[
+            styles.field,
+            {
+              height: fieldHeight,
+              color: colors.textPrimary,
+              backgroundColor: colors.chipBg,
+              borderColor: colors.chipBorder,
+            },
+          ]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('help_send')}
+          accessibilityState={{ disabled: sending }}
+          disabled={sending}
+          hitSlop={6}
+          onPress={() => void handleSend()}
+          style={({ pressed }) => [
+            styles.round,
+            { backgroundColor: fills.violet, opacity: sending ? 0.5 : pressed ? 0.85 : 1 },
+          ]}
+        >
+          <Ionicons name="send" size={18} color="#ffffff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  preview: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 8 },
+  thumb: { width: 52, height: 52, borderRadius: 12, borderWidth: 1 },
+  remove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: { fontSize: 12, paddingHorizontal: 20, paddingTop: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  round: {
+    width: FIELD_MIN_HEIGHT,
+    height: FIELD_MIN_HEIGHT,
+    borderRadius: FIELD_MIN_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    flex: 1,
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    paddingTop: 10,
+    paddingBottom: 10,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { ChatMessage } from '../../service/types';
+import { chatImageUri } from '../../ui/format';
+import { useTheme } from '../../ui/theme';
+import { hasPicture, isOwnMessage } from './chatRules';
+
+type Props = { message: ChatMessage };
+
+/**
+ * One message: the merchant's own at the right on the accent fill, support's at the left on the
+ * card colour. Picture, text and the time as the service wrote it, top to bottom. Drawn again
+ * only when its record changes, so a new message draws itself and nothing else.
+ */
+export const MessageBubble = memo(function MessageBubble({ message }: Props) {
+  const { colors, fills } = useTheme();
+  const own = isOwnMessage(message);
+  const text = message.message ?? '';
+  return (
+    <View style={[styles.row, own ? styles.own : styles.support]}>
+      <View
+        testID={own ? 'bubble-own' : 'bubble-support'}
+        style={[
+          styles.bubble,
+          own
+            ? { backgroundColor: fills.violet, borderBottomRightRadius: 6 }
+            : {
+                backgroundColor: colors.solidCard,
+                borderColor: colors.glassBorder,
+                borderWidth: StyleSheet.hairlineWidth,
+                borderBottomLeftRadius: 6,
+              },
+        ]}
+      >
+        {hasPicture(message) ? (
+          <Image
+            source={{ uri: chatImageUri(message.image) }}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        {text ? (
+          <Text style={[styles.text, { color: own ? '#ffffff' : colors.textPrimary }]}>{text}</Text>
+        ) : null}
+        <Text style={[styles.time, { color: own ? 'rgba(255,255,255,0.75)' : colors.textMuted }]}>
+          {message.time}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 4 },
+  own: { justifyContent: 'flex-end' },
+  support: { justifyContent: 'flex-start' },
+  bubble: { maxWidth: '80%', borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8 },
+  picture: { width: 200, height: 150, borderRadius: 12, marginBottom: 6 },
+  text: { fontSize: 14, lineHeight: 20 },
+  time: { fontSize: 10, marginTop: 4, textAlign: 'right' },
+});

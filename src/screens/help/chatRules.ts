@@ -1,0 +1,77 @@
+import type { ChatPicture } from '../../service/api';
+import type { ChatMessage, ChatStatus, Envelope } from '../../service/types';
+import type { MessageKey } from '../../ui/i18n/en';
+import type { Palette } from '../../ui/theme';
+
+type Loose = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The records of a fetch, oldest first; anything without a numeric `id` cannot be placed. */
+export function readMessages(answer: Envelope | undefined): ChatMessage[] {
+  const data = answer?.data;
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (item): item is ChatMessage => isRecord(item) && typeof item.id === 'number',
+  ) as ChatMessage[];
+}
+
+export type Conversation = { messages: readonly ChatMessage[]; lastId: number };
+
+export const EMPTY_CONVERSATION: Conversation = { messages: [], lastId: 0 };
+
+/**
+ * Adds the messages of a fetch that are newer than everything held. Two fetches asked with the
+ * same last id (a slow poll beside the next one, or the fetch after a send beside a timer fetch)
+ * bring the same records; only ids above the last one count, so each message shows once. With
+ * nothing new the conversation object itself comes back, and nothing on screen is drawn again.
+ */
+export function appendNewMessages(
+  held: Conversation,
+  incoming: readonly ChatMessage[],
+): Conversation {
+  let lastId = held.lastId;
+  const fresh: ChatMessage[] = [];
+  for (const message of incoming) {
+    if (message.id > lastId) {
+      fresh.push(message);
+      lastId = message.id;
+    }
+  }
+  if (fresh.length === 0) return held;
+  return { messages: [...held.messages, ...fresh], lastId };
+}
+
+/** `data` of a status answer; a missing one counts as offline and not typing. */
+export function readStatus(answer: Envelope | undefined): ChatStatus {
+  const data = isRecord(answer?.data) ? answer.data : {};
+  return { online: Boolean(data.online), typing: Boolean(data.typing) };
+}
+
+export type StatusLook = {
+  tone: keyof Pick<Palette, 'violet' | 'emerald' | 'textMuted'>;
+  key: MessageKey;
+};
+
+/** Typing outranks presence: support may be typing while reported offline. */
+export function statusLook(status: ChatStatus): StatusLook {
+  if (status.typing) return { tone: 'violet', key: 'help_status_typing' };
+  if (status.online) return { tone: 'emerald', key: 'help_status_online' };
+  return { tone: 'textMuted', key: 'help_status_offline' };
+}
+
+/** Only the number 0 marks the merchant's own message; any other value is support's. */
+export const isOwnMessage = (message: ChatMessage): boolean => message.is_admin === 0;
+
+export const hasPicture = (message: ChatMessage): message is ChatMessage & { image: string } =>
+  typeof message.image === 'string' && message.image !== '';
+
+/** The picked picture waiting to be sent: its local address for the preview, and its content. */
+export type Attachment = { uri: string; base64: string | null; mimeType: string | null };
+
+/** What a send carries for the attachment; undefined when its content could not be read. */
+export function picturePart(attachment: Attachment): ChatPicture | undefined {
+  if (!attachment.base64) return undefined;
+  return { base64: attachment.base64, mime: attachment.mimeType || 'image/jpeg' };
+}
