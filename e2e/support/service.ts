@@ -42,6 +42,10 @@ export async function startService(log: (line: string) => void): Promise<Running
     control: true,
     devGoogleIdToken: DEFAULT_DEV_GOOGLE_ID_TOKEN,
     paymentIntervalMs: 0,
+    // Support types for longer than one of the app's 2-second status exchanges, so a journey
+    // always sees the typing line before the answer.
+    supportTypingMs: 600,
+    supportReplyMs: 4500,
   });
   await app.listen({ host: '127.0.0.1', port: ports.port });
   return { origin, close: () => app.close() };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -216,10 +217,10 @@ describe('HelpScreen bubbles', () => {
     const bubble = bubbleOf('yesterday 10:00');
     const texts = bubble.findAll((node) => isHost(node) && typeof node.props.children === 'string');
     expect(texts.map((node) => node.props.children)).toEqual(['yesterday 10:00']);
-    const [picture] = bubble.findAll((node) => isHost(node) && node.props.source !== undefined);
-    expect(picture!.props.source).toMatchObject({
-      uri: 'https://orvanta.test/uploads/chat/receipt.png',
-    });
+    const pictures = bubble.findAllByType(Image);
+    expect(pictures.map((node) => node.props.source.uri)).toEqual([
+      'https://orvanta.test/uploads/chat/receipt.png',
+    ]);
   });
 
   it('shows the empty text until the first message arrives', async () => {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../../service/types';
 import { chatImageUri } from '../../ui/format';
 import { useTheme } from '../../ui/theme';
+import { RemoteImage } from '../../ui/widgets/RemoteImage';
 import { hasPicture, isOwnMessage } from './chatRules';
 
 type Props = { message: ChatMessage };
@@ -34,16 +35,20 @@ export const MessageBubble = memo(function MessageBubble({ message }: Props) {
         ]}
       >
         {hasPicture(message) ? (
-          <Image
-            source={{ uri: chatImageUri(message.image) }}
+          <RemoteImage
+            uri={chatImageUri(message.image)}
+            width={200}
+            height={150}
+            radius={12}
+            placeholderIcon="image-outline"
+            placeholderIconSize={28}
             style={styles.picture}
-            accessibilityIgnoresInvertColors
           />
         ) : null}
         {text ? (
           <Text style={[styles.text, { color: own ? '#ffffff' : colors.textPrimary }]}>{text}</Text>
         ) : null}
-        <Text style={[styles.time, { color: own ? 'rgba(255,255,255,0.75)' : colors.textMuted }]}>
+        <Text style={[styles.time, { color: own ? '#ffffff' : colors.textMuted }]}>
           {message.time}
         </Text>
       </View>
@@ -56,7 +61,7 @@ const styles = StyleSheet.create({
   own: { justifyContent: 'flex-end' },
   support: { justifyContent: 'flex-start' },
   bubble: { maxWidth: '80%', borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8 },
-  picture: { width: 200, height: 150, borderRadius: 12, marginBottom: 6 },
+  picture: { marginBottom: 6 },
   text: { fontSize: 14, lineHeight: 20 },
   time: { fontSize: 10, marginTop: 4, textAlign: 'right' },
 });
