@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import type { FakeService } from './server';
 import type { ChatMessage, Withdrawal } from '../src/service/types';
 import { signIn, signedInCaller, startFake, type Call } from './testSupport';
@@ -5,9 +7,10 @@ import { signIn, signedInCaller, startFake, type Call } from './testSupport';
 let app: FakeService;
 let call: Call;
 let advance: (ms: number) => void;
+let origin: string;
 
 beforeEach(async () => {
-  ({ app, call, advance } = await startFake({ control: true }));
+  ({ app, call, advance, origin } = await startFake({ control: true }));
 });
 afterEach(() => app.close());
 
@@ -271,5 +274,67 @@ describe('a long support conversation for measurements', () => {
     ['an unknown account', { login: 'nobody', count: 10 }, 404],
   ])('refuses %s', async (_case, body, status) => {
     expect((await call('POST', '/__control/bulk-chat', body)).status).toBe(status);
+  });
+});
+
+describe('calls from other sites', () => {
+  /** A raw call, so that every header (Host included) is exactly what the case says. */
+  const raw = (method: string, path: string, headers: Record<string, string>, body = '') =>
+    new Promise<number>((resolve, reject) => {
+      const url = new URL(origin + path);
+      const request = httpRequest(
+        { host: url.hostname, port: url.port, method, path: url.pathname, headers },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+  const host = () => new URL(origin).host;
+
+  it.each<[string, string, Record<string, string>, string, number]>([
+    ['a form post', 'POST', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 403],
+    ['a plain-text post', 'POST', { 'content-type': 'text/plain' }, '{}', 403],
+    ['a post without a type', 'POST', {}, '', 403],
+    [
+      'a renamed host',
+      'POST',
+      { 'content-type': 'application/json', host: 'evil.example:8080' },
+      '{}',
+      403,
+    ],
+    [
+      'another site’s page',
+      'POST',
+      { 'content-type': 'application/json', origin: 'https://evil.example' },
+      '{}',
+      403,
+    ],
+    ['a JSON post', 'POST', { 'content-type': 'application/json; charset=utf-8' }, '{}', 200],
+    ['the control header', 'POST', { 'x-fake-control': '1' }, '', 200],
+    [
+      'a local page',
+      'POST',
+      { 'content-type': 'application/json', origin: 'http://localhost:8081' },
+      '{}',
+      200,
+    ],
+    ['localhost by name', 'POST', { 'x-fake-control': '1', host: 'localhost' }, '', 200],
+  ])('answers %s with %d', async (_case, method, headers, body, status) => {
+    const { access_token } = await signIn(call);
+    const answer = await raw(method, '/__control/reset', { host: host(), ...headers }, body);
+    expect(answer).toBe(status);
+    // A refused reset leaves the sessions as they were.
+    const me = await call('GET', '/auth/me', undefined, access_token);
+    expect(me.status).toBe(status === 403 ? 200 : 401);
+  });
+
+  it('takes a read without a body only with the control header', async () => {
+    expect(await raw('GET', '/__control/faults', { host: host() })).toBe(403);
+    expect(await raw('GET', '/__control/faults', { host: host(), 'x-fake-control': '1' })).toBe(
+      200,
+    );
   });
 });

@@ -29,6 +29,8 @@ export type ServerOptions = {
   supportReplies?: boolean;
   /** Fastify's request logger (default off); it never logs bodies or headers. */
   logger?: boolean;
+  /** A connection that carries no request this long is closed (default 30 000 ms). */
+  idleTimeoutMs?: number;
   /** The clock of the seed (default: the real time). */
   now?: () => Date;
 };
@@ -56,6 +58,7 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     supportReplyMs: options.supportReplyMs ?? 2500,
     supportReplies: options.supportReplies ?? true,
     logger: options.logger ?? false,
+    idleTimeoutMs: options.idleTimeoutMs ?? 30_000,
     now: options.now ?? (() => new Date()),
   };
 }

@@ -7,6 +7,7 @@ import { API_BASE, faultBody, Faults } from './control/faults';
 import { RequestLog } from './control/requestLog';
 import { registerControlRoutes } from './control/routes';
 import { allowLoopbackOrigins } from './http/cors';
+import { closeIdleConnections, idleTimingOptions } from './http/idle';
 import { Refusal, refusalBody } from './http/envelope';
 import { resolveOptions, type ResolvedOptions, type ServerOptions } from './options';
 import { registerAppVersionRoute } from './routes/appVersion';
@@ -58,7 +59,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Builds the fake service (not yet listening): interface, pages, pictures, web export, portal. */
 export async function buildServer(input: ServerOptions = {}): Promise<FakeService> {
   const options = resolveOptions(input);
-  const app = Fastify({ logger: options.logger, bodyLimit: 8 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger,
+    bodyLimit: 8 * 1024 * 1024,
+    ...idleTimingOptions(options.idleTimeoutMs),
+  });
+  closeIdleConnections(app.server, options.idleTimeoutMs);
   const store = new Store(options.publicOrigin, options.now);
   const ctx: Context = {
     options,
@@ -78,7 +84,7 @@ export async function buildServer(input: ServerOptions = {}): Promise<FakeServic
   };
   const faults = new Faults();
   const log = new RequestLog();
-  const portal = buildPortal(store);
+  const portal = buildPortal(store, options.idleTimeoutMs);
 
   allowLoopbackOrigins(app);
   acceptEmptyJsonBodies(app);

@@ -144,19 +144,41 @@ describe('products', () => {
     expect(await uploadAs(form)).toMatchObject({ ok: false, error: 'unsupported_image' });
   });
 
-  async function uploadAs(form: FormData) {
+  it.each([
+    ['a boundary the body never uses', 'multipart/form-data; boundary=X', 'garbage'],
+    [
+      'a part cut off before its end',
+      'multipart/form-data; boundary=X',
+      '--X\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n' +
+        'Content-Type: image/png\r\n\r\n\x89PNG',
+    ],
+    ['headers that break off', 'multipart/form-data; boundary=X', '--X\r\nContent-Disp'],
+    ['no boundary at all', 'multipart/form-data', '--X\r\n\r\n'],
+  ])('answers a malformed form (%s) as a bad request', async (_case, type, body) => {
+    const response = await upload(type, body);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ ok: false, error: 'bad_multipart' });
+  });
+
+  async function upload(contentType: string | null, body: FormData | string) {
     const login = await fetch(`${origin}/api/mobile/v1/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ login: 'demo', password: 'demo12345' }),
     });
     const { access_token } = (await login.json()) as { access_token: string };
-    const response = await fetch(`${origin}/api/mobile/v1/shops/101/products/upload-image`, {
+    return fetch(`${origin}/api/mobile/v1/shops/101/products/upload-image`, {
       method: 'POST',
-      headers: { authorization: `Bearer ${access_token}` },
-      body: form,
+      headers: {
+        authorization: `Bearer ${access_token}`,
+        ...(contentType ? { 'content-type': contentType } : {}),
+      },
+      body,
     });
-    return (await response.json()) as Record<string, unknown>;
+  }
+
+  async function uploadAs(form: FormData) {
+    return (await (await upload(null, form)).json()) as Record<string, unknown>;
   }
 });
 

@@ -38,7 +38,12 @@ export class ServiceControl {
   ) {}
 
   private async call(method: 'GET' | 'POST' | 'DELETE', path: string, data?: object) {
-    const response = await this.http.fetch(`${this.origin}/__control${path}`, { method, data });
+    const response = await this.http.fetch(`${this.origin}/__control${path}`, {
+      method,
+      data,
+      // The service takes control calls only with this header (or a JSON body).
+      headers: { 'x-fake-control': '1' },
+    });
     if (!response.ok()) {
       throw new Error(
         `control ${method} ${path} answered ${response.status()}: ${await response.text()}`,

@@ -1,5 +1,6 @@
 import { refuse } from '../http/envelope';
 import { bodyOf, type Fields } from '../http/read';
+import { compilePattern, matchesPattern, type PathPattern } from './pathPattern';
 
 /** A fault the tests ask for: matching requests are delayed and/or answered with a failure. */
 export type Fault = {
@@ -25,16 +26,7 @@ export type Fault = {
 
 export const API_BASE = '/api/mobile/v1';
 
-/** "*" matches within one path segment, "**" across segments. */
-function patternToRegExp(pattern: string): RegExp {
-  const source = pattern
-    .split(/(\*\*|\*)/)
-    .map((part) =>
-      part === '**' ? '.*' : part === '*' ? '[^/]*' : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'),
-    )
-    .join('');
-  return new RegExp(`^${source}$`);
-}
+const MAX_PATTERN_LENGTH = 500;
 
 /** The path a fault is matched against: the operation path under the interface, else the path. */
 export function faultPath(url: string): string {
@@ -52,7 +44,7 @@ export function faultBody(fault: Fault): Record<string, unknown> {
 }
 
 export class Faults {
-  private list: (Fault & { regexp: RegExp })[] = [];
+  private list: (Fault & { pattern: PathPattern })[] = [];
   private nextId = 1;
 
   add(input: unknown): Fault {
@@ -61,6 +53,8 @@ export class Faults {
     const path = body.path;
     if (typeof path !== 'string' || !path.startsWith('/'))
       throw refuse.invalid('path must start with "/"');
+    if (path.length > MAX_PATTERN_LENGTH)
+      throw refuse.invalid(`path is at most ${MAX_PATTERN_LENGTH} characters`);
     const status = body.status === undefined || body.status === null ? null : Number(body.status);
     if (status !== null && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
       throw refuse.invalid('status must be an HTTP status');
@@ -101,7 +95,7 @@ export class Faults {
       remaining: times,
       hits: 0,
     };
-    this.list.push({ ...fault, regexp: patternToRegExp(path) });
+    this.list.push({ ...fault, pattern: compilePattern(path) });
     return fault;
   }
 
@@ -109,7 +103,8 @@ export class Faults {
   take(method: string, url: string): Fault | null {
     const path = faultPath(url);
     const found = this.list.find(
-      (fault) => (fault.method === '*' || fault.method === method) && fault.regexp.test(path),
+      (fault) =>
+        (fault.method === '*' || fault.method === method) && matchesPattern(fault.pattern, path),
     );
     if (!found) return null;
     found.hits++;
@@ -117,12 +112,12 @@ export class Faults {
       found.remaining--;
       if (found.remaining === 0) this.list = this.list.filter((item) => item !== found);
     }
-    const { regexp: _regexp, ...fault } = found;
+    const { pattern: _pattern, ...fault } = found;
     return fault;
   }
 
   all(): Fault[] {
-    return this.list.map(({ regexp: _regexp, ...fault }) => fault);
+    return this.list.map(({ pattern: _pattern, ...fault }) => fault);
   }
 
   remove(id: number): boolean {

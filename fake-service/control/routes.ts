@@ -9,6 +9,33 @@ import type { Faults } from './faults';
 import type { RequestLog } from './requestLog';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+/** The header a control caller sends to show it is no page of another site. */
+export const CONTROL_HEADER = 'x-fake-control';
+
+/**
+ * A control call comes from a test process on this machine. A page of another site in the
+ * merchant's browser can reach a loopback port too, so besides the caller's address the call
+ * must name a loopback host (a page that renamed a host onto 127.0.0.1 sends its own name),
+ * come from no other site's page, and carry what a plain form post cannot: the control header
+ * or the JSON type (which a cross-site page may send only after a CORS check it does not pass).
+ */
+function controlRefusal(request: FastifyRequest): string | null {
+  if (!LOOPBACK.has(request.ip)) return 'Control is for loopback callers only';
+  if (!LOOPBACK_HOST.test(request.headers.host ?? '')) return 'Control needs a loopback Host';
+  const origin = request.headers.origin;
+  if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))
+    return 'Control refuses calls from other sites';
+  const type = String(request.headers['content-type'] ?? '')
+    .split(';')[0]
+    ?.trim()
+    .toLowerCase();
+  if (request.headers[CONTROL_HEADER] !== '1' && type !== 'application/json')
+    return `Control needs the ${CONTROL_HEADER} header or a JSON body`;
+  return null;
+}
 
 /** The test control interface under /__control; loopback callers only. */
 export function registerControlRoutes(
@@ -18,7 +45,8 @@ export function registerControlRoutes(
   log: RequestLog,
 ): void {
   app.addHook('onRequest', async (request) => {
-    if (!LOOPBACK.has(request.ip)) throw refuse.forbidden('Control is for loopback callers only');
+    const refusal = controlRefusal(request);
+    if (refusal) throw refuse.forbidden(refusal, 'control_refused');
   });
 
   const accountOf = (body: Fields) => {

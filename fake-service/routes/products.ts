@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Envelope, Product, ProductsData, UploadedImage } from '../../src/service/types';
 import { signedIn, type Context } from '../context';
-import { done, ok, refuse } from '../http/envelope';
+import { done, ok, Refusal, refuse } from '../http/envelope';
 import { bodyOf, jsonNumber, sameId, textMember, truthValue, type Fields } from '../http/read';
 import type { ShopRecord } from '../state/records';
 import { assertNotBlocked, balanceOf, changeBalance, ownShop, type ShopParams } from './ownShop';
@@ -51,10 +51,8 @@ export function registerProductRoutes(app: FastifyInstance, ctx: Context): void 
       activeSection(shop);
       if (!request.isMultipart())
         throw refuse.invalid('Rasm multipart/form-data sifatida yuborilsin');
-      const file = await request.file();
-      if (!file || file.fieldname !== 'image')
-        throw refuse.invalid('"image" maydonida rasm yuborilmadi');
-      const name = ctx.uploads.store('products', await file.toBuffer());
+      const bytes = await readPicturePart(request);
+      const name = ctx.uploads.store('products', bytes);
       return ok({ url: `${ctx.options.publicOrigin}/uploads/products/${name}` }, 'Rasm yuklandi');
     },
   );
@@ -91,6 +89,27 @@ export function registerProductRoutes(app: FastifyInstance, ctx: Context): void 
     shop.products = shop.products.filter((item) => item !== product);
     return done("Mahsulot o'chirildi");
   });
+}
+
+/**
+ * The bytes of the one file part "image". A form the parser cannot read (no boundary, a cut-off
+ * or garbled body) is the client's fault: 400, not a server error. Limits keep their own status.
+ */
+async function readPicturePart(request: FastifyRequest): Promise<Buffer> {
+  let file: Awaited<ReturnType<FastifyRequest['file']>>;
+  let bytes: Buffer;
+  try {
+    file = await request.file();
+    bytes = file && file.fieldname === 'image' ? await file.toBuffer() : Buffer.alloc(0);
+  } catch (error) {
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (error instanceof Refusal || (typeof status === 'number' && status >= 400 && status < 500))
+      throw error;
+    throw new Refusal(400, 'bad_multipart', "Yuborilgan forma o'qilmadi");
+  }
+  if (!file || file.fieldname !== 'image')
+    throw refuse.invalid('"image" maydonida rasm yuborilmadi');
+  return bytes;
 }
 
 function activeSection(shop: ShopRecord): ShopRecord {

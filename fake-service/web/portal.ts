@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { closeIdleConnections, idleTimingOptions } from '../http/idle';
 import type { Store } from '../state/store';
 import { escapeHtml, page } from './page';
 
@@ -9,8 +10,9 @@ const KEY = /^[A-Za-z0-9_-]{1,100}$/;
  * The payment portal, on its own origin: "/<api_key>" is the identity verification page of the
  * account whose identification record carries that key.
  */
-export function buildPortal(store: Store): FastifyInstance {
-  const portal = Fastify({ logger: false });
+export function buildPortal(store: Store, idleTimeoutMs: number): FastifyInstance {
+  const portal = Fastify({ logger: false, ...idleTimingOptions(idleTimeoutMs) });
+  closeIdleConnections(portal.server, idleTimeoutMs);
   const html = (title: string, body: string) => page(title, body);
 
   portal.get<{ Params: { key: string } }>('/:key', async (request, reply) => {

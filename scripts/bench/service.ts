@@ -74,7 +74,7 @@ export async function startBenchService(log: (line: string) => void): Promise<Be
   const control = async (path: string, body: unknown = {}) => {
     const response = await fetch(`${origin}/__control${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'x-fake-control': '1' },
       body: JSON.stringify(body),
     });
     const answer: unknown = await response.json();
