@@ -95,6 +95,8 @@ describe('the progress ring', () => {
       strokeDasharray: [RING_CIRCUMFERENCE, RING_CIRCUMFERENCE],
       transform: 'rotate(-90 64 64)',
       stroke: 'url(#identification-ring)',
+      // An empty arc is not drawn at all: its rounded end would leave a dot at the top.
+      strokeOpacity: percent === 0 ? 0 : 1,
     });
     expect(arc.strokeDashoffset as number).toBeCloseTo(ringDashOffset(percent), 6);
     const [gradient] = screen.UNSAFE_getAllByType(LinearGradient).map((item) => item.props);

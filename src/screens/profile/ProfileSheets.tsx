@@ -1,5 +1,13 @@
 import type { NotificationType, Profile } from '../../service/types';
 import { BiometricLockModal } from '../../shell/lock/BiometricLockModal';
+import { ChangePasswordModal } from './ChangePasswordModal';
+import { DevicesModal } from './DevicesModal';
+import { EditProfileModal } from './EditProfileModal';
+import { IdentificationModal } from './IdentificationModal';
+import { LanguageModal } from './LanguageModal';
+import { NotificationsModal } from './NotificationsModal';
+import { ReferralModal } from './ReferralModal';
+import { ThemeModal } from './ThemeModal';
 
 /** The sheets the profile tab opens, one visibility flag each. */
 export const SHEET_NAMES = [
@@ -37,10 +45,30 @@ export type ProfileSheetsProps = {
  * while one is loaded, so that a flag set during loading opens it once the record arrives.
  */
 export function ProfileSheets(props: ProfileSheetsProps) {
-  const { open, close } = props;
+  const { open, close, profile } = props;
   return (
     <>
+      <IdentificationModal visible={open.identification} onClose={close.identification} />
+      <DevicesModal visible={open.devices} onClose={close.devices} />
+      {profile ? (
+        <NotificationsModal
+          visible={open.notifications}
+          prefs={profile.notification_prefs}
+          onClose={close.notifications}
+          onToggle={props.toggleNotification}
+        />
+      ) : null}
       <BiometricLockModal visible={open.lock} onClose={close.lock} />
+      <LanguageModal visible={open.language} onClose={close.language} />
+      <ThemeModal visible={open.theme} onClose={close.theme} />
+      <ReferralModal visible={open.referral} onClose={close.referral} />
+      <ChangePasswordModal visible={open.changePassword} onClose={close.changePassword} />
+      <EditProfileModal
+        visible={open.editProfile}
+        name={props.name}
+        onClose={close.editProfile}
+        onSaved={props.onNameSaved}
+      />
     </>
   );
 }

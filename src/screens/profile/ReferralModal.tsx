@@ -28,7 +28,7 @@ const TABS: readonly { id: ReferralTab; label: MessageKey }[] = [
 
 /** The referral programme: the invitation link and figures, invited users, rewards earned. */
 export function ReferralModal({ visible, onClose }: Props) {
-  const { colors } = useTheme();
+  const { colors, fills } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();
   const opening = useOpening(visible);
@@ -66,7 +66,7 @@ export function ReferralModal({ visible, onClose }: Props) {
               style={[
                 styles.tab,
                 selected
-                  ? { backgroundColor: colors.violet, borderColor: colors.violet }
+                  ? { backgroundColor: fills.violet, borderColor: fills.violet }
                   : { backgroundColor: colors.chipBg, borderColor: colors.chipBorder },
               ]}
             >

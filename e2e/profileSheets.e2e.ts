@@ -1,0 +1,214 @@
+import type { AppDriver } from './support/app';
+import { expect, test } from './support/fixtures';
+import { ProfileSheetsDriver } from './support/profileSheets';
+
+const DEMO_DEVICES = ['Chrome 131 · Windows 11', 'Safari · iPhone 15', 'Firefox 133 · Ubuntu'];
+
+async function openProfile(app: AppDriver) {
+  await app.openSignedIn('demo');
+  await app.openTab('profile');
+  return new ProfileSheetsDriver(app);
+}
+
+test('a device signed out from the sheet stays signed out', async ({ app, page, checkA11y }) => {
+  const profile = await openProfile(app);
+  const t = app.t;
+  let sheet = await profile.openSheet(t.profile_devices);
+  await expect(sheet.getByText(t.devices_helper)).toBeVisible();
+  for (const label of DEMO_DEVICES) await expect(sheet.getByText(label)).toBeVisible();
+  await checkA11y('devices');
+
+  await profile.deviceSignOut(sheet, DEMO_DEVICES[1]!).click();
+  await expect(sheet.getByText(DEMO_DEVICES[1]!)).toHaveCount(0);
+  await profile.closeSheet(t.profile_devices);
+
+  sheet = await profile.openSheet(t.profile_devices);
+  await expect(sheet.getByText(DEMO_DEVICES[0]!)).toBeVisible();
+  await expect(sheet.getByText(DEMO_DEVICES[2]!)).toBeVisible();
+  await expect(sheet.getByText(DEMO_DEVICES[1]!)).toHaveCount(0);
+  await expect(page.getByText(t.devices_empty)).toHaveCount(0);
+});
+
+test('identification shows 40% and continues on the portal page', async ({
+  app,
+  page,
+  checkA11y,
+}) => {
+  const profile = await openProfile(app);
+  const t = app.t;
+  const sheet = await profile.openSheet(t.identification_title);
+  await expect(sheet.getByText('40%', { exact: true })).toBeVisible();
+  await expect(sheet.getByText(t.identification_status_process)).toBeVisible();
+  await expect(sheet.getByText(t.identification_access_limited)).toBeVisible();
+  await checkA11y('identification');
+
+  const [portal] = await Promise.all([
+    page.context().waitForEvent('page'),
+    sheet.getByRole('button', { name: t.identification_continue_btn }).click(),
+  ]);
+  await portal.waitForLoadState();
+  expect(new URL(portal.url()).pathname).toBe('/idv_8c1f4e2a9b7d');
+  await expect(portal.getByRole('heading', { name: 'Identifikatsiya' })).toBeVisible();
+  await expect(portal.getByText('40% tasdiqlangan')).toBeVisible();
+});
+
+test('turning payment notifications on in the browser registers no push token', async ({
+  app,
+  control,
+  checkA11y,
+}) => {
+  const profile = await openProfile(app);
+  const t = app.t;
+  const sheet = await profile.openSheet(t.profile_notifications);
+  const payments = sheet.getByRole('switch', { name: t.notif_payment_received });
+  const shops = sheet.getByRole('switch', { name: t.notif_shop_status });
+  // The demo merchant has payments on and shop changes off.
+  await expect(payments).toBeChecked();
+  await expect(shops).not.toBeChecked();
+  await checkA11y('notifications');
+
+  const since = await control.lastSeq();
+  await payments.click();
+  await expect(payments).not.toBeChecked();
+  await payments.click();
+  await expect(payments).toBeChecked();
+  await shops.click();
+  await expect(shops).toBeChecked();
+  await expect(sheet.getByText(t.notif_permission_denied)).toHaveCount(0);
+
+  await expect
+    .poll(async () => (await control.apiRequests(since)).map((r) => `${r.method} ${r.path}`))
+    .toEqual([
+      'POST /settings/notifications',
+      'POST /settings/notifications',
+      'POST /settings/notifications',
+    ]);
+
+  // The service kept them: a new visit of the tab shows them as set.
+  await profile.closeSheet(t.profile_notifications);
+  await app.openTab('history');
+  await app.openTab('profile');
+  await profile.openSheet(t.profile_notifications);
+  await expect(payments).toBeChecked();
+  await expect(shops).toBeChecked();
+});
+
+test('a new name shows on the card at once', async ({ app, page, checkA11y }) => {
+  const profile = await openProfile(app);
+  const t = app.t;
+  const sheet = await profile.openEditor();
+  const name = profile.field(sheet, t.edit_profile_name_label);
+  await expect(name).toHaveValue('Aziz Karimov');
+  await checkA11y('edit-profile');
+
+  await name.fill('  Aziz Valiyev ');
+  await sheet.getByRole('button', { name: t.common_save, exact: true }).click();
+  await expect(profile.sheet(t.profile_edit)).toHaveCount(0);
+  await expect(page.getByText('Aziz Valiyev', { exact: true })).toBeVisible();
+  await expect(page.getByText('Aziz Karimov', { exact: true })).toHaveCount(0);
+});
+
+test('the password changes only with the right current one, and the new one signs in', async ({
+  app,
+  page,
+  checkA11y,
+}) => {
+  const profile = await openProfile(app);
+  const t = app.t;
+  const sheet = await profile.openSheet(t.profile_change_password);
+  await expect(profile.field(sheet, t.change_password_current)).toHaveAttribute(
+    'autocomplete',
+    'current-password',
+  );
+  await expect(profile.field(sheet, t.change_password_new)).toHaveAttribute(
+    'autocomplete',
+    'new-password',
+  );
+
+  await sheet.getByRole('button', { name: t.common_save, exact: true }).click();
+  await expect(sheet.getByText(t.change_password_fill_all)).toBeVisible();
+
+  await profile.changePassword(sheet, 'not-my-password', 'fresh-pass-2025');
+  await expect(sheet.getByText("Joriy parol noto'g'ri")).toBeVisible();
+  await checkA11y('change-password');
+
+  await profile.changePassword(sheet, 'demo12345', 'fresh-pass-2025');
+  await expect(sheet.getByText(t.change_password_success)).toBeVisible();
+  await expect(profile.field(sheet, t.change_password_current)).toHaveValue('');
+  await expect(profile.field(sheet, t.change_password_new)).toHaveValue('');
+
+  // Closing empties the sheet; the merchant stays signed in.
+  await profile.closeSheet(t.profile_change_password);
+  await profile.openSheet(t.profile_change_password);
+  await expect(page.getByText(t.change_password_success)).toHaveCount(0);
+  await profile.closeSheet(t.profile_change_password);
+
+  await app.signOutFromProfile();
+  await app.signInWith('demo', 'demo12345');
+  await expect(app.loginError()).toBeVisible();
+  await app.signInWith('demo', 'fresh-pass-2025');
+  await app.expectTabArea('profile');
+});
+
+test('the language and the look are chosen from the profile', async ({ app, page, checkA11y }) => {
+  const profile = await openProfile(app);
+  let sheet = await profile.openSheet(app.t.profile_language);
+  await expect(profile.choice(sheet, 'English')).toBeChecked();
+  await checkA11y('language');
+
+  await profile.choice(sheet, 'Русский').click();
+  app.language = 'ru';
+  const t = app.t;
+  await expect(profile.sheet(t.profile_language)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: t.profile_title })).toBeVisible();
+  await expect(profile.row(t.profile_language)).toHaveAccessibleName(
+    `${t.profile_language}, Русский`,
+  );
+  expect(await app.stored('locale')).toBe('ru');
+
+  sheet = await profile.openSheet(t.profile_theme);
+  // The look follows the phone: the automatic row is ticked, whatever the phone shows.
+  await expect(profile.choice(sheet, t.theme_auto)).toBeChecked();
+  await checkA11y('theme');
+  await profile.choice(sheet, t.theme_light).click();
+  await expect(profile.sheet(t.profile_theme)).toHaveCount(0);
+  await expect(profile.row(t.profile_theme)).toHaveAccessibleName(
+    `${t.profile_theme}, ${t.theme_light}`,
+  );
+  expect(await app.stored('theme')).toBe('light');
+  await expect(app.lookButton()).toHaveAccessibleName(t.theme_dark);
+});
+
+test('the referral balance moves to a shop and is gone', async ({ app, control, checkA11y }) => {
+  const profile = await openProfile(app);
+  const t = app.t;
+  const sheet = await profile.openSheet(t.profile_referral);
+  await expect(sheet.getByText('USD', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('13', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('UZS', { exact: true })).toHaveCount(0);
+  // The first four shops are offered, in the order of the shops list.
+  for (const name of ['Orvanta Market', 'Tech Store', 'Kafe Samarqand', 'Gul Bozori']) {
+    await expect(sheet.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await expect(sheet.getByRole('button', { name: 'Sport Zone', exact: true })).toHaveCount(0);
+  await checkA11y('referral');
+
+  await profile.referralTab(sheet, t.referral_tab_referred).click();
+  await expect(sheet.getByText('Dilnoza Yusupova')).toBeVisible();
+  await expect(sheet.getByText(`@bekzod_a · ${t.referral_no_shop}`)).toBeVisible();
+  await checkA11y('referral-referred');
+  await profile.referralTab(sheet, t.referral_tab_rewards).click();
+  await expect(sheet.getByText('2025-02-14 10:20:00', { exact: true })).toBeVisible();
+  await checkA11y('referral-rewards');
+
+  await profile.referralTab(sheet, t.referral_tab_overview).click();
+  const since = await control.lastSeq();
+  const section = sheet.getByText(t.referral_transfer_to_shop, { exact: true });
+  await expect(section).toBeVisible();
+  await sheet.getByRole('button', { name: 'Tech Store', exact: true }).click();
+  await expect(sheet.getByText(t.referral_empty_balance, { exact: true })).toBeVisible();
+  await expect(sheet.getByText('USD', { exact: true })).toHaveCount(0);
+  await expect(section).toHaveCount(0);
+  const calls = (await control.apiRequests(since)).map((r) => `${r.method} ${r.path}`);
+  expect(calls).toEqual(['POST /referral/withdraw', 'GET /referral']);
+});
