@@ -127,7 +127,7 @@ type RowProps = {
 };
 
 function MethodRow({ method, first, pending, onToggle }: RowProps) {
-  const { colors } = useTheme();
+  const { colors, highContrast } = useTheme();
   const { t } = useLocale();
   const locked = isLocked(method);
   const { label, color } = methodState(method, colors);
@@ -137,7 +137,8 @@ function MethodRow({ method, first, pending, onToggle }: RowProps) {
       style={[
         styles.row,
         !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
-        locked && styles.locked,
+        // Dimming would undo the stronger shades asked for; the lock and the word still say it.
+        locked && !highContrast && styles.locked,
       ]}
     >
       <View style={styles.texts}>

@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 14,
   },
-  key: { flex: 1, fontSize: 14, fontFamily: 'monospace', letterSpacing: 0.5 },
+  key: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: 'monospace', letterSpacing: 0.5 },
   error: { fontSize: 13, marginTop: 12, textAlign: 'center' },
   action: {
     flexDirection: 'row',

@@ -1,0 +1,140 @@
+import { expect, test } from './support/fixtures';
+import { ShopsDriver } from './support/shops';
+
+const HIDDEN_KEY = '\u2022'.repeat(24);
+
+test('the shops tab lists each shop; its settings reveal and rotate the key and delete the shop', async ({
+  app,
+  page,
+  checkA11y,
+}) => {
+  const shops = new ShopsDriver(app);
+  await app.openSignedIn('demo');
+  await app.openTab('shops');
+  await expect(shops.cards()).toHaveCount(6);
+  await expect(page.getByText(`6 ${app.t.shops_count}`, { exact: true })).toBeVisible();
+  const market = shops.card('Orvanta Market');
+  await expect(market.getByText(`UZS ${app.t.shops_balance}`, { exact: true })).toBeVisible();
+  await expect(market.getByText('12 450 000', { exact: true })).toBeVisible();
+  await expect(
+    shops.card('Kafe Samarqand').getByText(app.t.shop_status_pending, { exact: true }),
+  ).toBeVisible();
+  await expect(
+    shops.card('Kafe Samarqand').getByText(app.t.shops_no_balance, { exact: true }),
+  ).toBeVisible();
+  await checkA11y('shops');
+
+  // The key: hidden, shown, rotated and shown in full at once.
+  const sheet = await shops.openSheet('Orvanta Market', app.t.shops_settings);
+  await expect(sheet.getByText('market.orvanta.uz', { exact: true })).toBeVisible();
+  await expect(shops.keyText()).toHaveText(HIDDEN_KEY);
+  await shops.keyRow().click();
+  await expect(shops.keyText()).toHaveText('ovk_live_5f2a9c1e7b3d4a6f8e0c2b4d6f8a0c1e');
+  await checkA11y('shop-settings');
+  await sheet.getByRole('button', { name: app.t.shop_settings_key_refresh }).click();
+  await expect(shops.keyText()).not.toHaveText('ovk_live_5f2a9c1e7b3d4a6f8e0c2b4d6f8a0c1e');
+  await expect(shops.keyText()).not.toHaveText(HIDDEN_KEY);
+  const rotated = await shops.keyText().textContent();
+  expect(rotated).toMatch(/\S{16,}/);
+
+  // A shop with money on it cannot go: the service says why, and the sheet stays.
+  page.once('dialog', (dialog) => void dialog.accept());
+  await sheet.getByRole('button', { name: app.t.shop_settings_delete_btn }).click();
+  await expect(sheet.getByText(/Balansida mablag' bor/)).toBeVisible();
+  await shops.closeSheet();
+
+  // Reopening hides the new key again.
+  await shops.openSheet('Orvanta Market', app.t.shops_settings);
+  await expect(shops.keyText()).toHaveText(HIDDEN_KEY);
+  await shops.keyRow().click();
+  await expect(shops.keyText()).toHaveText(rotated ?? '');
+  await shops.closeSheet();
+
+  // Cancel keeps the shop; Delete removes its card.
+  const empty = await shops.openSheet(
+    'Kitob Uyi — onlayn kitob do‘koni va mualliflar bilan uchrashuvlar',
+    app.t.shops_settings,
+  );
+  await expect(empty.getByText(app.t.shops_no_balance, { exact: true })).toBeVisible();
+  page.once('dialog', (dialog) => void dialog.dismiss());
+  await empty.getByRole('button', { name: app.t.shop_settings_delete_btn }).click();
+  await expect(empty).toBeVisible();
+  page.once('dialog', (dialog) => {
+    expect(dialog.message()).toContain('Kitob Uyi');
+    void dialog.accept();
+  });
+  await empty.getByRole('button', { name: app.t.shop_settings_delete_btn }).click();
+  await expect(shops.sheet()).toHaveCount(0);
+  await expect(shops.cards()).toHaveCount(5);
+  await expect(page.getByText(`5 ${app.t.shops_count}`, { exact: true })).toBeVisible();
+});
+
+test('a shop not yet confirmed has no key to show', async ({ app }) => {
+  const shops = new ShopsDriver(app);
+  await app.openSignedIn('demo');
+  await app.openTab('shops');
+  const sheet = await shops.openSheet('Kafe Samarqand', app.t.shops_settings);
+  await expect(sheet.getByText(app.t.shop_settings_not_confirmed, { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: app.t.shop_settings_key_refresh })).toHaveCount(0);
+});
+
+test('payment methods switch at once; a refused switch flips back with the service’s message', async ({
+  app,
+  control,
+  checkA11y,
+}) => {
+  const shops = new ShopsDriver(app);
+  await app.openSignedIn('demo');
+  await app.openTab('shops');
+  const sheet = await shops.openSheet('Orvanta Market', app.t.shops_payments);
+  const wallet = shops.methodSwitch('Mobil hamyon');
+  await expect(wallet).not.toBeChecked();
+  await expect(shops.methodSwitch('Xalqaro karta')).toBeDisabled();
+  await expect(sheet.getByText(app.t.payment_status_restricted, { exact: true })).toBeVisible();
+  await checkA11y('payment-methods');
+
+  await wallet.click();
+  await expect(wallet).toBeChecked();
+  await shops.closeSheet();
+  await shops.openSheet('Orvanta Market', app.t.shops_payments);
+  await expect(shops.methodSwitch('Mobil hamyon')).toBeChecked();
+
+  await control.addFault({
+    method: 'POST',
+    path: '/shops/*/payment-methods',
+    status: 503,
+    message: 'Texnik ishlar olib borilmoqda',
+    delay_ms: 1500,
+    times: 1,
+  });
+  const card = shops.methodSwitch('Bank kartasi');
+  await expect(card).toBeChecked();
+  await card.click();
+  await expect(
+    shops.sheet().getByText('Texnik ishlar olib borilmoqda', { exact: true }),
+  ).toBeVisible();
+  await expect(card).toBeChecked();
+});
+
+test('in Russian, the shops tab and a shop’s sheets speak Russian', async ({ app, page }) => {
+  const shops = new ShopsDriver(app);
+  await app.openSignedIn('demo', 'ru');
+  await app.openTab('shops');
+  await expect(page.getByText(`6 ${app.t.shops_count}`, { exact: true })).toBeVisible();
+  await expect(
+    shops.card('Gul Bozori').getByText(app.t.shop_status_blocked, { exact: true }),
+  ).toBeVisible();
+  const settings = await shops.openSheet('Gul Bozori', app.t.shops_settings);
+  await expect(
+    settings.getByText(app.t.shop_settings_not_confirmed, { exact: true }),
+  ).toBeVisible();
+  await expect(
+    settings.getByRole('button', { name: app.t.shop_settings_delete_btn }),
+  ).toBeVisible();
+  await shops.closeSheet();
+  const methods = await shops.openSheet('Tech Store', app.t.shops_payments);
+  await expect(
+    methods.getByText(app.t.payment_status_restricted, { exact: true }).first(),
+  ).toBeVisible();
+  await expect(methods.getByText(app.t.common_on, { exact: true }).first()).toBeVisible();
+});
