@@ -212,3 +212,85 @@ test('the referral balance moves to a shop and is gone', async ({ app, control, 
   const calls = (await control.apiRequests(since)).map((r) => `${r.method} ${r.path}`);
   expect(calls).toEqual(['POST /referral/withdraw', 'GET /referral']);
 });
+
+const IDENTIFICATION_CASES = [
+  {
+    account: 'spaced',
+    figure: '100%',
+    verified: true,
+    steps: { passport: true, location: true, phone: false },
+  },
+  {
+    account: 'noname',
+    figure: '90%',
+    verified: false,
+    steps: { passport: true, location: true, phone: true },
+  },
+  // No steps in the record at all.
+  {
+    account: 'edge',
+    figure: '10%',
+    verified: false,
+    steps: { passport: false, location: false, phone: false },
+  },
+] as const;
+
+for (const { account, figure, verified, steps } of IDENTIFICATION_CASES) {
+  test(`identification of the ${account} account shows ${figure} and its steps`, async ({
+    app,
+    checkA11y,
+  }) => {
+    await app.openSignedIn(account);
+    await app.openTab('profile');
+    const profile = new ProfileSheetsDriver(app);
+    const t = app.t;
+    const sheet = await profile.openSheet(t.identification_title);
+    await expect(sheet.getByText(figure, { exact: true })).toBeVisible();
+    await expect(
+      sheet.getByText(
+        verified ? t.identification_status_verified : t.identification_status_process,
+        { exact: true },
+      ),
+    ).toBeVisible();
+    for (const [step, done] of Object.entries(steps)) {
+      await expect(sheet.getByTestId(`step-${step}`)).toContainText(
+        done ? t.identification_status_done : t.identification_status_wait,
+      );
+    }
+    // Full access shows the verified box instead of the way on, whatever the steps say.
+    const button = sheet.getByRole('button', { name: t.identification_continue_btn });
+    await expect(button).toHaveCount(verified ? 0 : 1);
+    await expect(sheet.getByText(t.identification_verified_msg)).toHaveCount(verified ? 1 : 0);
+    if (verified) await checkA11y('identification-verified');
+  });
+}
+
+test('devices with text ids sign out, and a referral record without balances offers no transfer', async ({
+  app,
+  control,
+  page,
+}) => {
+  await app.openSignedIn('edge');
+  await app.openTab('profile');
+  const profile = new ProfileSheetsDriver(app);
+  const t = app.t;
+
+  const devices = await profile.openSheet(t.profile_devices);
+  const since = await control.lastSeq();
+  await profile.deviceSignOut(devices, 'Chrome 131 · macOS').click();
+  await expect(devices.getByText('Chrome 131 · macOS')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await control.apiRequests(since)).map((r) => `${r.method} ${r.path} ${r.status}`),
+    )
+    .toEqual(['DELETE /settings/devices/dev-web-1 200']);
+  await profile.closeSheet(t.profile_devices);
+
+  const referral = await profile.openSheet(t.profile_referral);
+  await expect(referral.getByText(t.referral_empty_balance, { exact: true })).toBeVisible();
+  await expect(page.getByText(t.referral_transfer_to_shop, { exact: true })).toHaveCount(0);
+  await profile.referralTab(referral, t.referral_tab_referred).click();
+  await expect(referral.getByText(t.referral_empty_invited, { exact: true })).toBeVisible();
+  await profile.referralTab(referral, t.referral_tab_rewards).click();
+  await expect(referral.getByText(t.referral_empty_rewards, { exact: true })).toBeVisible();
+});
