@@ -23,14 +23,14 @@ type Props = {
 };
 
 /** The verification steps in the order shown. */
-export const IDENTIFICATION_STEPS: readonly { key: IdentificationStep; icon: IconName }[] = [
+const IDENTIFICATION_STEPS: readonly { key: IdentificationStep; icon: IconName }[] = [
   { key: 'passport', icon: 'card-outline' },
   { key: 'location', icon: 'location-outline' },
   { key: 'phone', icon: 'call-outline' },
 ];
 
 /** Where verification goes on: the payment portal's page for this account's key, as sent. */
-export function continueAddress(apiKey: string): string {
+function continueAddress(apiKey: string): string {
   return `${config.portalOrigin}/${apiKey}`;
 }
 

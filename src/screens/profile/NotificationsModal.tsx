@@ -21,7 +21,7 @@ type Props = {
 };
 
 /** The preferences in the order shown; only the first one registers the phone for push. */
-export const NOTIFICATION_ROWS: readonly { key: NotificationType; label: MessageKey }[] = [
+const NOTIFICATION_ROWS: readonly { key: NotificationType; label: MessageKey }[] = [
   { key: 'payment_received', label: 'notif_payment_received' },
   { key: 'shop_status', label: 'notif_shop_status' },
   { key: 'withdraw_status', label: 'notif_withdraw_status' },

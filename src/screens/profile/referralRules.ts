@@ -2,7 +2,7 @@ import type { CurrencyAmounts } from '../../service/types';
 import { isRecord } from './readAnswers';
 
 /** How many of the merchant's shops the transfer section offers. */
-export const TRANSFER_SHOPS = 4;
+const TRANSFER_SHOPS = 4;
 
 /**
  * The reward balances worth showing: those whose amount is a number above 0, in the order the
