@@ -11,8 +11,7 @@ test('a payout to a card: currency, method, a refused card, a checked card, amou
   checkA11y,
 }) => {
   const shops = new ShopsDriver(app);
-  await app.openSignedIn('demo');
-  await app.openTab('shops');
+  await shops.openTab('demo');
   const sheet = await shops.openSheet('Orvanta Market', app.t.shops_withdraw);
   await expect(sheet.getByText(app.t.withdraw_currency, { exact: true })).toBeVisible();
   await expect(sheet.getByRole('radio')).toHaveCount(2);
@@ -57,8 +56,7 @@ test('a refused payout keeps the form and shows the service’s message above th
   app,
 }) => {
   const shops = new ShopsDriver(app);
-  await app.openSignedIn('demo');
-  await app.openTab('shops');
+  await shops.openTab('demo');
   const sheet = await shops.openSheet('Sport Zone', app.t.shops_withdraw);
   await shops.choice('UZS').click();
   await shops.choice(/^Mobil raqam/).click();
@@ -77,8 +75,7 @@ test('a currency without payout methods says so; a zero balance is still offered
   app,
 }) => {
   const shops = new ShopsDriver(app);
-  await app.openSignedIn('demo');
-  await app.openTab('shops');
+  await shops.openTab('demo');
   const sheet = await shops.openSheet('Sport Zone', app.t.shops_withdraw);
   await shops.choice('RUB').click();
   await expect(sheet.getByText(app.t.withdraw_method_empty, { exact: true })).toBeVisible();
@@ -90,8 +87,7 @@ test('a currency without payout methods says so; a zero balance is still offered
 
 test('in Russian, a payout to a card reaches the success panel', async ({ app }) => {
   const shops = new ShopsDriver(app);
-  await app.openSignedIn('demo', 'ru');
-  await app.openTab('shops');
+  await shops.openTab('demo', 'ru');
   const sheet = await shops.openSheet('Tech Store', app.t.shops_withdraw);
   await shops.choice('USD').click();
   await expect(sheet.getByText(app.t.withdraw_available_balance, { exact: true })).toBeVisible();
@@ -100,6 +96,23 @@ test('in Russian, a payout to a card reaches the success panel', async ({ app })
   await shops.field(CARD_PLACEHOLDER).fill('5555555555554444');
   await expect(shops.field(HOLDER_PLACEHOLDER)).toHaveValue(/\S/);
   await shops.field('10 - 5000').fill('10');
+  await shops.submitButton().click();
+  await expect(sheet.getByText(app.t.withdraw_success_title, { exact: true })).toBeVisible();
+});
+
+test('a method without a card takes a typed holder, and one without fields only the amount', async ({
+  app,
+}) => {
+  const shops = new ShopsDriver(app);
+  await shops.openTab('edge');
+  const sheet = await shops.openSheet('Oq Saroy', app.t.shops_withdraw);
+  await shops.choice('EUR').click();
+  await shops.choice(/^SEPA/).click();
+  await expect(shops.field('Ism Familiya')).toBeEditable();
+  await shops.choice(/^Ofisda naqd pul/).click();
+  await expect(sheet.getByText('Toshkentdagi ofisimizda pasport bilan oling.')).toBeVisible();
+  await expect(shops.submitButton()).toBeDisabled();
+  await shops.field('20 - 1000').fill('50,5');
   await shops.submitButton().click();
   await expect(sheet.getByText(app.t.withdraw_success_title, { exact: true })).toBeVisible();
 });

@@ -9,8 +9,7 @@ test('the shops tab lists each shop; its settings reveal and rotate the key and 
   checkA11y,
 }) => {
   const shops = new ShopsDriver(app);
-  await app.openSignedIn('demo');
-  await app.openTab('shops');
+  await shops.openTab('demo');
   await expect(shops.cards()).toHaveCount(6);
   await expect(page.getByText(`6 ${app.t.shops_count}`, { exact: true })).toBeVisible();
   const market = shops.card('Orvanta Market');
@@ -71,8 +70,7 @@ test('the shops tab lists each shop; its settings reveal and rotate the key and 
 
 test('a shop not yet confirmed has no key to show', async ({ app }) => {
   const shops = new ShopsDriver(app);
-  await app.openSignedIn('demo');
-  await app.openTab('shops');
+  await shops.openTab('demo');
   const sheet = await shops.openSheet('Kafe Samarqand', app.t.shops_settings);
   await expect(sheet.getByText(app.t.shop_settings_not_confirmed, { exact: true })).toBeVisible();
   await expect(sheet.getByRole('button', { name: app.t.shop_settings_key_refresh })).toHaveCount(0);
@@ -84,8 +82,7 @@ test('payment methods switch at once; a refused switch flips back with the servi
   checkA11y,
 }) => {
   const shops = new ShopsDriver(app);
-  await app.openSignedIn('demo');
-  await app.openTab('shops');
+  await shops.openTab('demo');
   const sheet = await shops.openSheet('Orvanta Market', app.t.shops_payments);
   const wallet = shops.methodSwitch('Mobil hamyon');
   await expect(wallet).not.toBeChecked();
@@ -118,8 +115,7 @@ test('payment methods switch at once; a refused switch flips back with the servi
 
 test('in Russian, the shops tab and a shop’s sheets speak Russian', async ({ app, page }) => {
   const shops = new ShopsDriver(app);
-  await app.openSignedIn('demo', 'ru');
-  await app.openTab('shops');
+  await shops.openTab('demo', 'ru');
   await expect(page.getByText(`6 ${app.t.shops_count}`, { exact: true })).toBeVisible();
   await expect(
     shops.card('Gul Bozori').getByText(app.t.shop_status_blocked, { exact: true }),
@@ -137,4 +133,20 @@ test('in Russian, the shops tab and a shop’s sheets speak Russian', async ({ a
     methods.getByText(app.t.payment_status_restricted, { exact: true }).first(),
   ).toBeVisible();
   await expect(methods.getByText(app.t.common_on, { exact: true }).first()).toBeVisible();
+});
+
+test('shops with text ids, a capitalised address and thin answers show what they have', async ({
+  app,
+}) => {
+  const shops = new ShopsDriver(app);
+  await shops.openTab('edge');
+  await expect(
+    shops.card("Yangi Do'kon").getByText(app.t.shops_no_balance, { exact: true }),
+  ).toBeVisible();
+  const settings = await shops.openSheet('Oq Saroy', app.t.shops_settings);
+  await expect(settings.getByText('HTTPS://OQSAROY.UZ', { exact: true })).toBeVisible();
+  await expect(settings.getByText('2 500 000', { exact: true })).toBeVisible();
+  await shops.closeSheet();
+  const methods = await shops.openSheet("Bo'sh Kassa", app.t.shops_payments);
+  await expect(methods.getByText(app.t.payment_methods_empty, { exact: true })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { AppDriver } from './app';
+import type { Account, AppDriver } from './app';
+import type { Language } from './texts';
 
 /** What a merchant does on the shops tab and in the sheets of one shop, by what they see. */
 export class ShopsDriver {
@@ -12,6 +13,13 @@ export class ShopsDriver {
 
   get t() {
     return this.app.t;
+  }
+
+  /** Signed in, on the shops tab with its cards loaded. */
+  async openTab(account: Account = 'demo', language: Language = 'en'): Promise<void> {
+    await this.app.openSignedIn(account, language);
+    await this.app.openTab('shops');
+    await expect(this.cards().first()).toBeVisible();
   }
 
   /** The card of the shop with this exact name. */
