@@ -1,5 +1,5 @@
 /**
- * `npm run bench`: start-up, bundle sizes, the history list and the home summary poll,
+ * `npm run bench`: start-up, bundle sizes, the history list, the home summary poll and the chat,
  * measured in Debian's Chromium against the web export served by the fake service on a free
  * loopback port, each speed figure beside its floor (an app of the same SDK built from this
  * project's node_modules) measured in the same run. Prints a table and writes
@@ -8,6 +8,7 @@
 import { BLANK_TEXT, ensureBaseline, LIST_ROWS } from './baselines';
 import { launchBrowser } from './browser';
 import { benchBundles } from './bundleBench';
+import { benchChat, formatChatFigures } from './chatBench';
 import { benchHistory } from './historyBench';
 import { benchPolls } from './pollBench';
 import { REPORT_FILE, serveFloor, startBenchService, writeReport } from './service';
@@ -35,8 +36,12 @@ async function main(): Promise<void> {
     const history = await benchHistory(browser, service, list.origin, LIST_ROWS);
     say('history measured; now the home summary poll ...');
     const polls = await benchPolls(browser, service);
+    say('home measured; now the support chat ...');
+    const chat = await benchChat(browser, service);
     say('');
     say(formatFigures(start, bundles, history, polls));
+    say('');
+    say(formatChatFigures(chat));
     writeReport({
       measuredAt: new Date().toISOString(),
       browser: browser.version(),
@@ -44,6 +49,7 @@ async function main(): Promise<void> {
       bundles,
       history,
       polls,
+      chat,
     });
     say(`\nwritten to ${REPORT_FILE}`);
   } finally {
