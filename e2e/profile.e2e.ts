@@ -86,6 +86,38 @@ test('a profile that cannot be loaded keeps its placeholder and the rest of the 
   await expect(page.getByText(`${app.t.profile_version} 1.0.0 · build 36`)).toBeAttached();
 });
 
+test('notifications tapped while the profile loads open once it arrives; a refused change goes back', async ({
+  app,
+  control,
+  page,
+}) => {
+  await app.openSignedIn('demo');
+  await control.addFault({ path: '/settings/profile', delay_ms: 1500, times: 1 });
+  await app.openTab('profile');
+  const profile = new ProfileDriver(app);
+  const t = app.t;
+  await expect(page.getByTestId('account-placeholder')).toBeVisible();
+  await profile.row(t.profile_notifications).click();
+  const sheet = profile.sheet(t.profile_notifications);
+  await expect(sheet).toHaveCount(0);
+  await expect(sheet).toBeVisible({ timeout: 5_000 });
+
+  await control.addFault({
+    path: '/settings/notifications',
+    status: 503,
+    message: 'Texnik ishlar',
+  });
+  const shops = sheet.getByRole('switch', { name: t.notif_shop_status });
+  await expect(shops).not.toBeChecked();
+  const since = await control.lastSeq();
+  await shops.click();
+  await expect
+    .poll(async () => (await control.apiRequests(since)).map((r) => `${r.path} ${r.status}`))
+    .toEqual(['/settings/notifications 503']);
+  await expect(shops).not.toBeChecked();
+  await expect(page.getByText('Texnik ishlar')).toHaveCount(0);
+});
+
 test('signing out from the profile and back in lands on the profile again', async ({ app }) => {
   await app.openSignedIn('demo');
   await app.signOutFromProfile();
