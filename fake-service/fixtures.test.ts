@@ -182,7 +182,11 @@ describe('the edge merchant’s records, as each screen receives them', () => {
     expect(await detail('wd-0001')).toMatchObject({
       id: 'wd-0001',
       method_name: expect.any(String),
+      details: { 'fields[card_number]': expect.any(String), card_name: expect.any(String) },
     });
+    expect(await detail(8102)).toMatchObject({ amount: 1234567.6, currency: 'uzs' });
+    const second = (await list('edge', '/withdrawals?page=2')).at(-1);
+    expect(second).toMatchObject({ id: 8117, created_at: '' });
     expect(await detail(8101)).not.toHaveProperty('method_name');
     expect(await detail(8102)).not.toHaveProperty('details');
     expect((await detail(8103)).details).toEqual({
@@ -218,4 +222,9 @@ describe('the profile accounts', () => {
       });
     },
   );
+
+  it('signs noname in with a one-word name and gives it reward balances that are all zero', async () => {
+    expect((await signIn(call, 'noname')).user).toMatchObject({ fullname: 'Shahzod' });
+    expect((await data('noname', '/referral')).balances).toEqual({ uzs: 0, usd: '0' });
+  });
 });

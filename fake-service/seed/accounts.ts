@@ -186,8 +186,11 @@ export function seedAccounts(origin: string, now: Date): Seeded[] {
     api_key: 'idv_done_2',
   };
   // The profile screen's name rule: an empty profile name wins over the signed-in user's name.
-  const noname = bare(5, 'noname', 'Shahzod Umarov', origin);
+  // A one-word name for the greeting; the profile's own name is empty.
+  const noname = bare(5, 'noname', 'Shahzod', origin);
   noname.profile.fullname = '';
+  // Reward balances that are all zero.
+  noname.referral.balances = { uzs: 0, usd: '0' };
   // Every step confirmed, and still no full access.
   noname.identification = {
     percent: 90,

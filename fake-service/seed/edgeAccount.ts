@@ -198,7 +198,8 @@ function withdrawals(now: Date): WithdrawalRecord[] {
       currency: 'uzs',
       status: 'Ariza olingan',
       method_name: "Bank karta (O'zbekiston)",
-      details: card,
+      // One name wrapped, one plain: both are labelled through the same table.
+      details: { 'fields[card_number]': card.card_number, card_name: card.card_name },
     },
     {
       id: 8101,
@@ -215,7 +216,7 @@ function withdrawals(now: Date): WithdrawalRecord[] {
       shop_id: 'kassa-a1',
       shop_name: 'Oq Saroy',
       shop_image: 'market.png',
-      amount: 320000,
+      amount: 1234567.6,
       currency: 'uzs',
       status: 'Tasdiqlandi',
       method_name: "Mobil raqam (O'zbekiston)",
@@ -268,7 +269,12 @@ function withdrawals(now: Date): WithdrawalRecord[] {
       details: card,
     });
   }
-  return rows.map((row, index) => ({ ...row, created_at: when(index) }) as WithdrawalRecord);
+  const stamped = rows.map(
+    (row, index) => ({ ...row, created_at: when(index) }) as WithdrawalRecord,
+  );
+  // The last request's time is missing altogether (an empty text).
+  (stamped.at(-1) as WithdrawalRecord).created_at = '';
+  return stamped;
 }
 
 function chat(now: Date): ChatRecord[] {
