@@ -192,3 +192,85 @@ test('a purchase without balance is refused; a merchant buys a paid design and s
   await expect(sheet.getByRole('button', { name: app.t.themes_buy })).toHaveCount(0);
   expect(store.confirmations).toEqual([]);
 });
+
+test('records with text identifiers and flags as numbers are shown and changed like any other', async ({
+  app,
+  control,
+}) => {
+  const store = new StorefrontDriver(app);
+  await app.openSignedIn('edge');
+  const sold = app.t.products_sold_suffix;
+  let sheet = await store.openSheet('Oq Saroy', 'shops_products');
+  const gift = store.row(sheet, 'Sovg‘a qutisi');
+  const tea = store.row(sheet, 'Choy to‘plami');
+  await expect(gift.getByText(`99${NB}000 UZS · 3 ${sold}`)).toBeVisible();
+  await expect(
+    store.row(sheet, 'Ixtiyoriy hissa').getByText(`${app.t.products_free_price_tag} · 7 ${sold}`),
+  ).toBeVisible();
+  expect(await store.pictureAddresses(gift)).toEqual([]);
+
+  const since = await control.lastSeq();
+  await gift.getByRole('switch').click();
+  await tea.getByRole('switch').click();
+  await expect(gift.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  await expect(tea.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await expect
+    .poll(async () =>
+      (await control.apiRequests(since)).map(({ method, path, status }) => [method, path, status]),
+    )
+    .toEqual([
+      ['POST', '/shops/kassa-a1/products/p-77/toggle', 200],
+      ['POST', '/shops/kassa-a1/products/602/toggle', 200],
+    ]);
+
+  // A product without a stock limit member saves with no limit.
+  await tea.getByRole('button', { name: app.t.products_edit }).click();
+  sheet = store.sheet(app.t.products_edit);
+  await expect(sheet.getByLabel(app.t.products_stock_label)).toHaveValue('');
+  await sheet.getByLabel(app.t.products_price_label).fill('47 500');
+  await sheet.getByRole('button', { name: app.t.common_save }).click();
+  sheet = store.sheet(app.t.shops_products);
+  await expect(
+    store.row(sheet, 'Choy to‘plami').getByText(`47${NB}500 UZS · 0 ${sold}`),
+  ).toBeVisible();
+  await sheet.getByRole('button', { name: app.t.common_close }).click();
+
+  // A section that is on but empty lists nothing; it does not ask to be activated.
+  sheet = await store.openSheet("Bo'sh Kassa", 'shops_products');
+  await expect(sheet.getByText(app.t.products_empty, { exact: true })).toBeVisible();
+  await expect(sheet.getByText(app.t.products_inactive_title)).toHaveCount(0);
+  await sheet.getByRole('button', { name: app.t.common_close }).click();
+
+  sheet = await store.openSheet("Bo'sh Kassa", 'shops_themes');
+  await expect(sheet.getByRole('listitem')).toHaveCount(0);
+  await sheet.getByRole('button', { name: app.t.common_close }).click();
+
+  sheet = await store.openSheet('Oq Saroy', 'shops_domain');
+  await expect(
+    sheet.getByText(app.t.domains_pricing.replace('{price}', `99${NB}999,5`).replace('{max}', '2')),
+  ).toBeVisible();
+  const failed = store.row(sheet, 'shop.oqsaroy.uz');
+  await expect(failed.getByText(app.t.domain_status_failed, { exact: true })).toBeVisible();
+  store.answerConfirmations(true);
+  await store.row(sheet, 'oqsaroy.uz').getByRole('button', { name: app.t.common_delete }).click();
+  await expect(sheet.getByText('oqsaroy.uz', { exact: true })).toHaveCount(0);
+  await expect(failed).toBeVisible();
+});
+
+test('a products load that fails shows its message alone, and the next opening loads again', async ({
+  app,
+  control,
+}) => {
+  const store = new StorefrontDriver(app);
+  await app.openSignedIn('demo');
+  await control.addFault({ path: '/shops/*/products', status: 503, message: 'Texnik ishlar' });
+  let sheet = await store.openSheet('Tech Store', 'shops_products');
+  await expect(sheet.getByText('Texnik ishlar', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: app.t.products_activate })).toHaveCount(0);
+  await sheet.getByRole('button', { name: app.t.common_close }).click();
+
+  await control.clearFaults();
+  sheet = await store.openSheet('Tech Store', 'shops_products');
+  await expect(sheet.getByRole('button', { name: app.t.products_activate })).toBeVisible();
+  await expect(sheet.getByText('Texnik ishlar', { exact: true })).toHaveCount(0);
+});

@@ -111,8 +111,9 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     fontSize: 14,
-    // The border already shows focus; the browser's own ring would double it.
-    ...Platform.select<TextStyle>({ web: { outlineWidth: 0 }, default: {} }),
+    // The border already shows focus; the browser's own ring would double it. The browser
+    // draws its "auto" ring whatever the width, so a solid one of no width stands instead.
+    ...Platform.select<TextStyle>({ web: { outlineWidth: 0, outlineStyle: 'solid' }, default: {} }),
   },
   eye: { marginLeft: 10 },
 });
