@@ -166,8 +166,10 @@ describe('CustomDomainsModal', () => {
     expect(deleteCustomDomain).not.toHaveBeenCalled();
 
     dialogsFake.setAnswer(true);
-    fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
-    await waitFor(() => expect(screen.queryByText('shop.example.uz')).toBeNull());
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
+    });
+    expect(screen.queryByText('shop.example.uz')).toBeNull();
     expect(deleteCustomDomain).toHaveBeenCalledWith(7, 11);
     expect(screen.getByText('old.example.uz')).toBeTruthy();
     expect(customDomains).toHaveBeenCalledTimes(1);

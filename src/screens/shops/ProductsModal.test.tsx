@@ -221,8 +221,10 @@ describe('ProductsModal: the list', () => {
     expect(deleteProduct).not.toHaveBeenCalled();
 
     dialogsFake.setAnswer(true);
-    fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
-    await waitFor(() => expect(screen.queryByText('Mug')).toBeNull());
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
+    });
+    expect(screen.queryByText('Mug')).toBeNull();
     expect(deleteProduct).toHaveBeenCalledWith(7, 'p-1');
     expect(screen.getByText('Cap')).toBeTruthy();
     expect(products).toHaveBeenCalledTimes(1);
