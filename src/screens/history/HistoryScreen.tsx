@@ -13,6 +13,7 @@ import { HistorySkeleton } from './HistorySkeleton';
 import { ShopHeading } from './ShopHeading';
 import { WithdrawalDetailModal } from './WithdrawalDetailModal';
 import { WithdrawalRow } from './WithdrawalRow';
+import { EDGE } from './cardBand';
 import type { HistoryItem } from './historyItems';
 import { useHistoryData } from './useHistoryData';
 
@@ -55,7 +56,8 @@ export function HistoryScreen() {
         renderItem={renderItem}
         keyExtractor={itemKey}
         getItemType={itemType}
-        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: insets.bottom + 120 }}
+        // Each cell keeps its own space from the screen's edges, where a card's shadow may spread.
+        contentContainerStyle={{ paddingBottom: insets.bottom + 120 }}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl
@@ -66,18 +68,20 @@ export function HistoryScreen() {
           />
         }
         ListEmptyComponent={
-          firstLoading ? (
-            <HistorySkeleton />
-          ) : (
-            <Text style={[styles.empty, { color: colors.textSecondary }]}>
-              {t('history_empty')}
-            </Text>
-          )
+          <View style={styles.edges}>
+            {firstLoading ? (
+              <HistorySkeleton />
+            ) : (
+              <Text style={[styles.empty, { color: colors.textSecondary }]}>
+                {t('history_empty')}
+              </Text>
+            )}
+          </View>
         }
         ListFooterComponent={
           // An empty list shows only the empty text, even when the service reports more pages.
           !firstLoading && hasMore && items.length > 0 ? (
-            <LoadMoreButton loading={loadingMore} onPress={loadMore} />
+            <LoadMoreButton loading={loadingMore} onPress={loadMore} style={styles.edges} />
           ) : null
         }
       />
@@ -88,6 +92,7 @@ export function HistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { paddingHorizontal: 20 },
+  header: { paddingHorizontal: EDGE },
+  edges: { marginHorizontal: EDGE },
   empty: { textAlign: 'center', fontSize: 14, paddingVertical: 48 },
 });

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { shopImageUri } from '../../ui/format';
 import { sectionHeading } from '../../ui/a11y';
 import { useTheme } from '../../ui/theme';
+import { EDGE } from './cardBand';
 
 type Props = { name: string; image: string | null | undefined };
 
@@ -34,7 +35,14 @@ export const ShopHeading = memo(function ShopHeading({ name, image }: Props) {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8, paddingLeft: 4 },
+  // The card below keeps its own space from the heading.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: EDGE + 4,
+    paddingRight: EDGE,
+  },
   picture: { width: 22, height: 22, borderRadius: 6 },
   tile: { alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, fontSize: 13, fontWeight: '700' },

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Id, Withdrawal } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { formatAmount, formatDateTime } from '../../ui/format';
-import { useTheme } from '../../ui/theme';
+import { perPalette } from '../../ui/perPalette';
+import { useTheme, type Palette } from '../../ui/theme';
 import { StatusBadge } from './StatusBadge';
-import { cardSegment } from './cardSegment';
+import { cardBand } from './cardBand';
 
 type Props = {
   record: Withdrawal;
@@ -20,43 +21,63 @@ type Props = {
 /** One payout request: amount and time, status badge, and a tap to its details. */
 export const WithdrawalRow = memo(function WithdrawalRow({ record, first, last, onSelect }: Props) {
   const { colors } = useTheme();
+  const band = cardBand(colors, first, last);
+  const look = rowLook(colors);
   const time = formatDateTime(record.created_at);
   const code = record.currency ? String(record.currency).toUpperCase() : '';
   return (
-    <View style={cardSegment(colors, first, last)}>
-      <Pressable
+    <View style={band.cell}>
+      <View {...decorative} style={band.surface} />
+      {/* Not a Pressable: on the web it follows the pointer's hover, and a list scrolling under
+          a resting pointer (a mouse wheel) would redraw every row passing under it. */}
+      <TouchableOpacity
         accessibilityRole="button"
+        activeOpacity={0.7}
         onPress={() => onSelect(record.id)}
-        style={({ pressed }) => [
-          styles.row,
-          !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
-          { opacity: pressed ? 0.7 : 1 },
-        ]}
+        style={first ? look.row : look.rowBelow}
       >
-        <View {...decorative} style={[styles.tile, { backgroundColor: `${colors.violet}22` }]}>
+        <View {...decorative} style={look.tile}>
           <Ionicons name="arrow-up-outline" size={18} color={colors.violet} />
         </View>
         <View style={styles.middle}>
-          <Text numberOfLines={1} style={[styles.amount, { color: colors.textPrimary }]}>
+          <Text numberOfLines={1} style={look.amount}>
             {formatAmount(record.amount)}
-            {code ? (
-              <Text style={[styles.code, { color: colors.textSecondary }]}>{` ${code}`}</Text>
-            ) : null}
+            {code ? <Text style={look.code}>{` ${code}`}</Text> : null}
           </Text>
-          {time ? <Text style={[styles.time, { color: colors.textMuted }]}>{time}</Text> : null}
+          {time ? <Text style={look.time}>{time}</Text> : null}
         </View>
         <StatusBadge status={String(record.status ?? '')} />
         <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-      </Pressable>
+      </TouchableOpacity>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
-  tile: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },
-  amount: { fontSize: 15, fontWeight: '800' },
-  code: { fontSize: 11, fontWeight: '700' },
-  time: { fontSize: 11, marginTop: 2 },
+});
+
+// Made once per look, so that a recycled row hands the same styles on and nothing is restyled.
+const rowLook = perPalette((colors: Palette) => {
+  const row = { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 } as const;
+  return StyleSheet.create({
+    row: { ...row, marginHorizontal: 16 },
+    rowBelow: {
+      ...row,
+      marginHorizontal: 16,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.hairline,
+    },
+    tile: {
+      width: 36,
+      height: 36,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: `${colors.violet}22`,
+    },
+    amount: { fontSize: 15, fontWeight: '800', color: colors.textPrimary },
+    code: { fontSize: 11, fontWeight: '700', color: colors.textSecondary },
+    time: { fontSize: 11, marginTop: 2, color: colors.textMuted },
+  });
 });

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { cardSurface } from '../cardSurface';
 import { useTheme } from '../theme';
-import { cardShadows } from '../shadows';
 
 type Props = {
   children?: ReactNode;
@@ -16,24 +16,12 @@ type Props = {
 export function GlassCard({ children, style, radius = 28, testID }: Props) {
   const { colors } = useTheme();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.card,
-        cardShadows[colors.mode],
-        {
-          borderRadius: radius,
-          backgroundColor: colors.solidCard,
-          borderColor: colors.glassBorder,
-        },
-        style,
-      ]}
-    >
+    <View testID={testID} style={[styles.card, cardSurface(colors, radius), style]}>
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', borderWidth: 1, padding: 20 },
+  card: { overflow: 'hidden', padding: 20 },
 });
