@@ -9,6 +9,7 @@ import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../ui/renderWithUi';
 import { HistoryScreen } from './HistoryScreen';
 import { deferred } from '../../lib/deferred';
+import type { HistoryItem } from './historyItems';
 
 jest.mock('../../service/api', () => ({
   api: { withdrawals: jest.fn(), withdrawalDetail: jest.fn() },
@@ -84,6 +85,25 @@ function shown(): string[] {
 }
 
 const loadMoreButton = () => screen.queryByRole('button', { name: uz.dashboard_load_more });
+
+/** The list as the screen hands it over: its cells and whether it ends in the load-more control. */
+function listGiven(): {
+  rows: unknown[];
+  headings: string[];
+  footer: boolean;
+  refreshing: boolean;
+} {
+  const list = screen.UNSAFE_root.findAll(
+    (node) => Array.isArray(node.props.data) && typeof node.props.renderItem === 'function',
+  )[0]!;
+  const data = list.props.data as HistoryItem[];
+  return {
+    rows: data.flatMap((item) => (item.kind === 'row' ? [item.record.id] : [])),
+    headings: data.flatMap((item) => (item.kind === 'heading' ? [item.name] : [])),
+    footer: Boolean(list.props.ListFooterComponent),
+    refreshing: Boolean(list.props.refreshControl?.props.refreshing),
+  };
+}
 
 beforeEach(() => {
   resetPlatformFakes();
@@ -212,14 +232,34 @@ describe('HistoryScreen load more', () => {
     expect(withdrawals.mock.calls).toEqual([[1], [2], [2]]);
   });
 
-  it('shows a request that comes again on a later page only once', async () => {
+  it('lists a request that comes again on a later page only once', async () => {
     withdrawals.mockResolvedValueOnce(page([request(1, 'Shop A'), request(2, 'Shop A')], 2));
     renderWithUi(<HistoryScreen />);
     await screen.findByText('Shop A');
-    withdrawals.mockResolvedValueOnce(page([request(2, 'Shop A'), request(3, 'Shop A')], 2));
+    withdrawals.mockResolvedValueOnce(
+      page([request(2, 'Shop A'), request(3, 'Shop B'), request(3, 'Shop B')], 2),
+    );
     fireEvent.press(loadMoreButton()!);
-    await waitFor(() => expect(shown()).toEqual(['Shop A', '1', '2', '3']));
+    await waitFor(() => expect(listGiven().rows).toEqual([1, 2, 3]));
+    expect(listGiven().headings).toEqual(['Shop A', 'Shop B']);
   });
+
+  it.each([
+    ['grows', 2, 3, true],
+    ['shrinks', 3, 2, false],
+  ])(
+    'takes the page count from every page: when it %s, the end moves with it',
+    async (_case, firstTotal, secondTotal, moreAfterSecond) => {
+      withdrawals.mockResolvedValueOnce(page([request(1, 'Shop A')], firstTotal));
+      renderWithUi(<HistoryScreen />);
+      await screen.findByText('Shop A');
+      expect(listGiven().footer).toBe(true);
+      withdrawals.mockResolvedValueOnce(page([request(2, 'Shop A')], secondTotal));
+      fireEvent.press(loadMoreButton()!);
+      await waitFor(() => expect(listGiven().rows).toEqual([1, 2]));
+      expect(listGiven().footer).toBe(moreAfterSecond);
+    },
+  );
 });
 
 describe('HistoryScreen pull-to-refresh', () => {
@@ -244,6 +284,34 @@ describe('HistoryScreen pull-to-refresh', () => {
     expect(shown()).toEqual(['Shop Z', '9']);
     expect(loadMoreButton()).toBeNull();
   });
+
+  it.each([
+    ['succeeds', () => Promise.resolve(page([request(2, 'Shop B')]))],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])(
+    'shows the refreshing mark while a refresh runs, and ends it when it %s',
+    async (_case, end) => {
+      withdrawals.mockResolvedValueOnce(page([request(1, 'Shop A')]));
+      renderWithUi(<HistoryScreen />);
+      await screen.findByText('Shop A');
+      expect(listGiven().refreshing).toBe(false);
+
+      const answer = deferred<PagedEnvelope<Withdrawal>>();
+      withdrawals.mockReturnValueOnce(answer.promise);
+      let pulled: Promise<void> = Promise.resolve();
+      act(() => {
+        pulled = pull();
+      });
+      expect(listGiven().refreshing).toBe(true);
+      // The groups stay on screen while the refresh runs.
+      expect(listGiven().headings).toEqual(['Shop A']);
+      await act(async () => {
+        await end().then(answer.resolve, answer.reject);
+        await pulled;
+      });
+      expect(listGiven().refreshing).toBe(false);
+    },
+  );
 
   it('drops a further page that arrives after the refreshed page 1', async () => {
     withdrawals.mockResolvedValueOnce(page([request(1, 'Shop A')], 3));

@@ -36,9 +36,13 @@ export const WithdrawalRow = memo(function WithdrawalRow({ record, first, last, 
         onPress={() => onSelect(record.id)}
         style={first ? look.row : look.rowBelow}
       >
-        <View {...decorative} style={look.tile}>
-          <Ionicons name="arrow-up-outline" size={18} color={colors.violet} />
-        </View>
+        <Ionicons
+          {...decorative}
+          name="arrow-up-outline"
+          size={18}
+          color={colors.violet}
+          style={look.tile}
+        />
         <View style={styles.middle}>
           <Text numberOfLines={1} style={look.amount}>
             {formatAmount(record.amount)}
@@ -68,12 +72,14 @@ const rowLook = perPalette((colors: Palette) => {
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: colors.hairline,
     },
+    // The glyph itself is the tile: one view fewer in every row.
     tile: {
       width: 36,
       height: 36,
+      lineHeight: 36,
       borderRadius: 12,
-      alignItems: 'center',
-      justifyContent: 'center',
+      overflow: 'hidden',
+      textAlign: 'center',
       backgroundColor: `${colors.violet}22`,
     },
     amount: { fontSize: 15, fontWeight: '800', color: colors.textPrimary },

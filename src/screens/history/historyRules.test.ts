@@ -1,6 +1,10 @@
 import type { Withdrawal } from '../../service/types';
 import en, { type MessageKey } from '../../ui/i18n/en';
 import { darkColors, lightColors } from '../../ui/theme';
+import { StyleSheet } from 'react-native';
+
+import { cardShadows } from '../../ui/shadows';
+import { CARD_GAP, CARD_RADIUS, CARD_TOP, EDGE, SHADOW_REACH, cardBand } from './cardBand';
 import { groupByShop } from './groupByShop';
 import { historyItems } from './historyItems';
 import { readWithdrawalPage, shownDetails } from './readWithdrawals';
@@ -69,18 +73,87 @@ describe('groupByShop', () => {
 });
 
 describe('historyItems', () => {
-  it('marks where each row sits in its shop card and keys cells uniquely', () => {
-    const items = historyItems(
-      groupByShop([request('A'), request('A'), request('A'), request('B')]),
+  const places = (records: Withdrawal[]) =>
+    historyItems(groupByShop(records)).map((item) =>
+      item.kind === 'heading'
+        ? item.name
+        : `${item.first ? 'first' : ''}${item.first && item.last ? '+' : ''}${item.last ? 'last' : ''}` ||
+          'middle',
     );
-    const rows = items.filter((item) => item.kind === 'row');
-    expect(rows.map((row) => [row.first, row.last])).toEqual([
-      [true, false],
-      [false, false],
-      [false, true],
-      [true, true],
-    ]);
+
+  it.each([
+    [
+      'three rows, then one',
+      ['A', 'A', 'A', 'B'],
+      ['A', 'first', 'middle', 'last', 'B', 'first+last'],
+    ],
+    [
+      'one row, then three',
+      ['A', 'B', 'B', 'B'],
+      ['A', 'first+last', 'B', 'first', 'middle', 'last'],
+    ],
+    ['two and two, mixed', ['A', 'B', 'A', 'B'], ['A', 'first', 'last', 'B', 'first', 'last']],
+  ])('marks where each row sits in its shop card: %s', (_case, shops, expected) => {
+    expect(places(shops.map((shop) => request(shop)))).toEqual(expected);
+  });
+
+  it('keys every cell apart, records without an id in two shops too', () => {
+    const records = [
+      request('A', { id: undefined as unknown as number }),
+      request('B', { id: null as unknown as number }),
+      request('A', { id: undefined as unknown as number }),
+      request('B', { id: null as unknown as number }),
+      request('A'),
+    ];
+    const items = historyItems(groupByShop(records));
+    expect(items).toHaveLength(7);
     expect(new Set(items.map((item) => item.key)).size).toBe(items.length);
+  });
+});
+
+describe('cardBand', () => {
+  const reach = SHADOW_REACH;
+  it.each([
+    ['the only row', true, true, { top: CARD_TOP, bottom: CARD_GAP }, [CARD_TOP + 1, CARD_GAP + 1]],
+    ['the first row', true, false, { top: CARD_TOP, bottom: -reach }, [CARD_TOP + 1, 0]],
+    ['a middle row', false, false, { top: -reach, bottom: -reach }, [0, 0]],
+    ['the last row', false, true, { top: -reach, bottom: CARD_GAP }, [0, CARD_GAP + 1]],
+  ] as const)(
+    '%s shows its own band of the whole card',
+    (_case, first, last, surfaceEdges, [paddingTop, paddingBottom]) => {
+      const band = cardBand(darkColors, first, last);
+      // The cell clips the card to its own height; the card reaches past it where rows go on.
+      expect(band.cell).toMatchObject({ overflow: 'hidden', paddingTop, paddingBottom });
+      expect(band.surface).toMatchObject({
+        position: 'absolute',
+        left: EDGE,
+        right: EDGE,
+        ...surfaceEdges,
+      });
+    },
+  );
+
+  it.each(['dark', 'light'] as const)(
+    'reaches past its band further than the %s shadow spreads',
+    (mode) => {
+      const { shadowRadius = 0, shadowOffset } = StyleSheet.flatten(cardShadows[mode]);
+      expect(shadowRadius).toBeGreaterThan(0);
+      expect(SHADOW_REACH).toBeGreaterThan(shadowRadius + (shadowOffset?.height ?? 0));
+    },
+  );
+
+  it.each([
+    ['dark', darkColors],
+    ['light', lightColors],
+  ] as const)('draws the card of the %s look, shadow included', (_look, colors) => {
+    const { surface } = cardBand(colors, false, false);
+    expect(surface).toMatchObject({
+      ...StyleSheet.flatten(cardShadows[colors.mode]),
+      backgroundColor: colors.solidCard,
+      borderColor: colors.glassBorder,
+      borderWidth: 1,
+      borderRadius: CARD_RADIUS,
+    });
   });
 });
 
