@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { AppDriver } from './app';
+import { ShopsDriver } from './shops';
 
 /** The card buttons that open the storefront sheets, by their catalogue keys. */
 export type StorefrontSheet = 'shops_products' | 'shops_domain' | 'shops_themes';
@@ -21,7 +22,10 @@ export class StorefrontDriver {
   /** The texts of the confirmation dialogs shown so far. */
   readonly confirmations: string[] = [];
 
+  private readonly shops: ShopsDriver;
+
   constructor(readonly app: AppDriver) {
+    this.shops = new ShopsDriver(app);
     app.page.on('dialog', (dialog) => {
       if (dialog.type() !== 'confirm') return;
       this.confirmations.push(dialog.message());
@@ -42,19 +46,10 @@ export class StorefrontDriver {
     this.answer = confirm ? 'accept' : 'dismiss';
   }
 
-  /** The card of the shop named `name` on the shops tab. */
-  shopCard(name: string): Locator {
-    return this.page
-      .locator('div')
-      .filter({ has: this.page.getByText(name, { exact: true }) })
-      .filter({ has: this.page.getByRole('button', { name: this.t.shops_themes, exact: true }) })
-      .last();
-  }
-
   /** On the shops tab, opens one of the storefront sheets from the card of `shop`. */
   async openSheet(shop: string, sheet: StorefrontSheet): Promise<Locator> {
     if (!(await this.app.tabHeading('shops').isVisible())) await this.app.openTab('shops');
-    await this.shopCard(shop).getByRole('button', { name: this.t[sheet], exact: true }).click();
+    await this.shops.card(shop).getByRole('button', { name: this.t[sheet], exact: true }).click();
     const opened = this.sheet(this.t[sheet]);
     await expect(opened).toBeVisible();
     await expect(opened.getByText(shop, { exact: true })).toBeVisible();
