@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Shop } from '../../service/types';
-import { decorative } from '../../ui/a11y';
+import { decorative, sectionHeading } from '../../ui/a11y';
 import { formatAmount } from '../../ui/format';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
@@ -31,6 +31,7 @@ export const ShopCard = memo(function ShopCard({ shop, onOpen }: Props) {
         <ShopPicture image={shop.shop_image} size={48} />
         <View style={styles.titleRow}>
           <Text
+            {...sectionHeading}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.name, { color: colors.textPrimary }]}

@@ -9,7 +9,7 @@ import { confirmDestructive } from '../../platform/dialogs';
 import { useScreenCaptureBlocked } from '../../platform/screenCapture';
 import { api } from '../../service/api';
 import type { Id, Shop } from '../../service/types';
-import { decorative } from '../../ui/a11y';
+import { decorative, sectionHeading } from '../../ui/a11y';
 import { fill } from '../../ui/fill';
 import { formatAmount } from '../../ui/format';
 import type { IconName } from '../../ui/icons';
@@ -158,7 +158,7 @@ export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
       {shop ? (
         <View>
           <ShopStatusBadge status={shop.status} tone="emerald" />
-          <Text style={[styles.section, { color: colors.textSecondary }]}>
+          <Text {...sectionHeading} style={[styles.section, { color: colors.textSecondary }]}>
             {t('shops_balance')}
           </Text>
           {lines.length > 0 ? (
@@ -175,7 +175,7 @@ export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
           ) : (
             <Text style={[styles.muted, { color: colors.textMuted }]}>{t('shops_no_balance')}</Text>
           )}
-          <Text style={[styles.section, { color: colors.textSecondary }]}>
+          <Text {...sectionHeading} style={[styles.section, { color: colors.textSecondary }]}>
             {t('shop_settings_api_key')}
           </Text>
           {apiKey ? (

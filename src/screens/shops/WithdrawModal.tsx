@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Balance, WithdrawMethod } from '../../service/types';
-import { decorative } from '../../ui/a11y';
+import { decorative, sectionHeading } from '../../ui/a11y';
 import { formatAmount } from '../../ui/format';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
@@ -62,7 +62,7 @@ export function WithdrawModal({ shopId, shopName, balances, onClose }: Props) {
         </View>
       ) : (
         <View>
-          <Text style={[styles.section, { color: colors.textSecondary }]}>
+          <Text {...sectionHeading} style={[styles.section, { color: colors.textSecondary }]}>
             {t('withdraw_currency')}
           </Text>
           <View accessibilityRole="radiogroup" style={styles.chips}>
@@ -97,7 +97,7 @@ export function WithdrawModal({ shopId, shopName, balances, onClose }: Props) {
           ) : null}
           {form.methods && form.methods.length > 0 ? (
             <>
-              <Text style={[styles.section, { color: colors.textSecondary }]}>
+              <Text {...sectionHeading} style={[styles.section, { color: colors.textSecondary }]}>
                 {t('withdraw_method')}
               </Text>
               <View accessibilityRole="radiogroup" style={styles.chips}>
