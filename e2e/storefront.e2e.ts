@@ -274,3 +274,28 @@ test('a products load that fails shows its message alone, and the next opening l
   await expect(sheet.getByRole('button', { name: app.t.products_activate })).toBeVisible();
   await expect(sheet.getByText('Texnik ishlar', { exact: true })).toHaveCount(0);
 });
+
+test('product pictures are fetched once, however often the sheet opens', async ({ app, page }) => {
+  const store = new StorefrontDriver(app);
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/uploads/products/')) fetched.push(request.url());
+  });
+  await app.openSignedIn('demo');
+  for (let opening = 0; opening < 3; opening += 1) {
+    const sheet = await store.openSheet('Orvanta Market', 'shops_products');
+    await expect
+      .poll(() =>
+        sheet
+          .locator('img')
+          .evaluateAll((images) =>
+            images.every((image) => (image as HTMLImageElement).naturalWidth > 0),
+          ),
+      )
+      .toBe(true);
+    await sheet.getByRole('button', { name: app.t.common_close }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  expect(fetched.length).toBeGreaterThan(0);
+  expect(new Set(fetched).size).toBe(fetched.length);
+});
