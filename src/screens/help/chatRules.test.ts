@@ -54,9 +54,19 @@ describe('appendNewMessages', () => {
 });
 
 describe('reading answers', () => {
-  it('takes only records with a numeric id from a fetch', () => {
-    const answer = { data: [message(1), { id: '2', message: 'x' }, null, 'text', message(3)] };
-    expect(ids(readMessages(answer))).toEqual([1, 3]);
+  it('takes the records with a usable id from a fetch, digits read as the number', () => {
+    const answer = {
+      data: [
+        message(1),
+        { id: '2', message: 'x' },
+        null,
+        'text',
+        { id: 'x3' },
+        { id: null },
+        message(4),
+      ],
+    };
+    expect(ids(readMessages(answer))).toEqual([1, 2, 4]);
     expect(readMessages({ data: { id: 1 } })).toEqual([]);
     expect(readMessages(undefined)).toEqual([]);
   });

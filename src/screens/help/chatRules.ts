@@ -8,13 +8,25 @@ type Loose = Record<string, unknown>;
 const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The records of a fetch, oldest first; anything without a numeric `id` cannot be placed. */
+/**
+ * The records of a fetch, oldest first. An id written as digits counts as that number; a record
+ * without a usable id cannot be placed after the last one and is left out.
+ */
 export function readMessages(answer: Envelope | undefined): ChatMessage[] {
   const data = answer?.data;
   if (!Array.isArray(data)) return [];
-  return data.filter(
-    (item): item is ChatMessage => isRecord(item) && typeof item.id === 'number',
-  ) as ChatMessage[];
+  const messages: ChatMessage[] = [];
+  for (const item of data) {
+    if (!isRecord(item)) continue;
+    const id =
+      typeof item.id === 'number'
+        ? item.id
+        : typeof item.id === 'string' && /^\d+$/.test(item.id)
+          ? Number(item.id)
+          : NaN;
+    if (Number.isFinite(id)) messages.push({ ...(item as ChatMessage), id });
+  }
+  return messages;
 }
 
 export type Conversation = { messages: readonly ChatMessage[]; lastId: number };
