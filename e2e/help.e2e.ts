@@ -70,6 +70,7 @@ test.describe('support chat', () => {
   test('a refused send shows the error line and keeps the text for another try', async ({
     app,
     control,
+    checkA11y,
   }) => {
     await control.addFault({ method: 'POST', path: '/chat/messages', status: 500, times: 1 });
     await app.openSignedIn('demo');
@@ -77,6 +78,7 @@ test.describe('support chat', () => {
     await help.send('Yordam kerak');
     await expect(help.sendError()).toBeVisible();
     await expect(help.field()).toHaveValue('Yordam kerak');
+    await checkA11y('help-send-error');
 
     await help.sendButton().click();
     await expect(help.sendError()).toHaveCount(0);

@@ -24,7 +24,7 @@ type Props = { messages: readonly ChatMessage[] };
 /**
  * The conversation, virtualised, opening at its newest message. Arrivals are scrolled to; while
  * the newest message is in view, every change of the content's size (a picture loading, a
- * bubble measured) keeps it there. A merchant reading further up is not pulled down by the
+ * bubble measured) or of the list's own height keeps it there. A merchant reading further up is not pulled down by the
  * list measuring the bubbles it brings into view.
  */
 export const MessageList = memo(function MessageList({ messages }: Props) {
@@ -47,7 +47,8 @@ export const MessageList = memo(function MessageList({ messages }: Props) {
     atEnd.current = contentSize.height - contentOffset.y - layoutMeasurement.height < END_SLACK;
   }, []);
 
-  const onContentSizeChange = useCallback(() => {
+  // Also when the list itself gets shorter (keyboard up, a picture or an error line below it).
+  const keepEndInView = useCallback(() => {
     if (atEnd.current) list.current?.scrollToEnd({ animated: false });
   }, []);
 
@@ -61,7 +62,8 @@ export const MessageList = memo(function MessageList({ messages }: Props) {
       maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      onContentSizeChange={onContentSizeChange}
+      onContentSizeChange={keepEndInView}
+      onLayout={keepEndInView}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
