@@ -8,6 +8,8 @@ export type WebExportSettings = {
   origin: string;
   portalOrigin: string;
   devGoogleIdToken: string;
+  /** How long a service call waits for its answer (ms); unset: the app's own 30 s. */
+  callDeadlineMs?: number;
   /** Where the export goes (default dist/web). */
   outDir?: string;
   /** Build even when the export is current. */
@@ -38,8 +40,14 @@ export function newestChange(path: string): number {
 }
 
 function settingsKey(settings: WebExportSettings): string {
-  const { origin, portalOrigin, devGoogleIdToken } = settings;
-  return JSON.stringify({ origin, portalOrigin, devGoogleIdToken, appEnv: 'development' });
+  const { origin, portalOrigin, devGoogleIdToken, callDeadlineMs } = settings;
+  return JSON.stringify({
+    origin,
+    portalOrigin,
+    devGoogleIdToken,
+    callDeadlineMs,
+    appEnv: 'development',
+  });
 }
 
 /** Why the export must be built, or null when it is current. */
@@ -82,6 +90,7 @@ export async function ensureWebExport(
     ORVANTA_SERVICE_ORIGIN: settings.origin,
     ORVANTA_PORTAL_ORIGIN: settings.portalOrigin,
     ORVANTA_DEV_GOOGLE_ID_TOKEN: settings.devGoogleIdToken,
+    ORVANTA_CALL_DEADLINE_MS: settings.callDeadlineMs ? String(settings.callDeadlineMs) : '',
     CI: '1',
   });
   writeFileSync(join(outDir, STAMP), settingsKey(settings));

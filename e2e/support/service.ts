@@ -13,6 +13,12 @@ const PORTS_FILE = join(EXPORTS_DIR, 'last-ports.json');
 /** Access-token lifetime of the service between tests, the service's own default. */
 export const DEFAULT_ACCESS_TTL_S = 900;
 
+/**
+ * How long the app under test waits for a service answer: shorter than the app's own 30 s, so
+ * that journeys about answers that never come stay quick.
+ */
+export const E2E_CALL_DEADLINE_MS = 5_000;
+
 export type RunningService = { origin: string; close: () => Promise<void> };
 
 /**
@@ -28,6 +34,7 @@ export async function startService(log: (line: string) => void): Promise<Running
     origin,
     portalOrigin: `http://127.0.0.1:${ports.portalPort}`,
     devGoogleIdToken: DEFAULT_DEV_GOOGLE_ID_TOKEN,
+    callDeadlineMs: E2E_CALL_DEADLINE_MS,
     // One export per address, so that a second run beside this one never rebuilds its files.
     outDir: join(EXPORTS_DIR, String(ports.port)),
     log,

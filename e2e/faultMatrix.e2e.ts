@@ -1,0 +1,167 @@
+import { FAULTS, MatrixResults, runCell, watchErrors, type Ctx, type Row } from './support/faultMatrix';
+import { expect, test } from './support/fixtures';
+
+/**
+ * Every tab and sheet that loads, under each fault of support/faultMatrix.ts. A tab's loads fail
+ * silently and keep what they had; a sheet shows the service's words or "Something went wrong".
+ * The matrix is printed at the end of the run.
+ */
+
+const historyRows = ({ page }: Ctx) =>
+  page.getByRole('button').filter({ hasText: /\d\d\.\d\d\.\d{4} \d\d:\d\d/ });
+
+/** Opens a sheet of the first shop card by its button. */
+const shopSheet =
+  (label: 'shops_settings' | 'shops_payments' | 'shops_domain' | 'shops_themes') =>
+  async ({ app, page }: Ctx) => {
+    await page.getByRole('button', { name: app.t[label], exact: true }).first().click();
+  };
+
+/** Closes the sheet shown by a tap on its backdrop, above the card. */
+async function closeSheet({ page }: Ctx) {
+  const backdrop = page.getByTestId('sheet-backdrop');
+  await backdrop.click({ position: { x: 12, y: 12 } });
+  await expect(backdrop).toHaveCount(0);
+}
+
+const tab =
+  (id: Parameters<Ctx['app']['openTab']>[0]) =>
+  async ({ app }: Ctx) => {
+    await app.openTab(id);
+  };
+
+const rows: Row[] = [
+  {
+    screen: 'Home: summary',
+    from: 'profile',
+    call: { path: '/dashboard' },
+    open: tab('dashboard'),
+    leave: tab('profile'),
+    shows: 'silence',
+  },
+  {
+    screen: 'Home: activity feeds',
+    from: 'profile',
+    call: { path: '/dashboard/activities' },
+    open: tab('dashboard'),
+    leave: tab('profile'),
+    shows: 'silence',
+  },
+  {
+    screen: 'Shops',
+    from: 'dashboard',
+    call: { path: '/shops' },
+    open: tab('shops'),
+    leave: tab('dashboard'),
+    shows: 'silence',
+  },
+  {
+    screen: 'Shop settings sheet',
+    from: 'shops',
+    call: { path: '/shops/*' },
+    open: shopSheet('shops_settings'),
+    leave: closeSheet,
+    // A failed load keeps the spinner without a message; the sheet closes by its backdrop.
+    shows: 'silence',
+  },
+  {
+    screen: 'Payment methods sheet',
+    from: 'shops',
+    call: { path: '/shops/*/payment-methods' },
+    open: shopSheet('shops_payments'),
+    leave: closeSheet,
+    // A failed load shows the empty text, no message.
+    shows: 'silence',
+  },
+  {
+    screen: 'Custom domains sheet',
+    from: 'shops',
+    call: { path: '/shops/*/custom-domains' },
+    open: shopSheet('shops_domain'),
+    leave: closeSheet,
+    shows: 'failure',
+  },
+  {
+    screen: 'Store themes sheet',
+    from: 'shops',
+    call: { path: '/shops/*/themes' },
+    open: shopSheet('shops_themes'),
+    leave: closeSheet,
+    shows: 'failure',
+  },
+  {
+    screen: 'History',
+    from: 'dashboard',
+    call: { path: '/withdrawals' },
+    open: tab('history'),
+    leave: tab('dashboard'),
+    shows: 'silence',
+  },
+  {
+    screen: 'Withdrawal detail sheet',
+    from: 'history',
+    call: { path: '/withdrawals/*' },
+    open: async (ctx) => {
+      await historyRows(ctx).first().click();
+    },
+    leave: closeSheet,
+    shows: 'failure',
+    // An answer without the record cannot be shown; it is a failure without words of its own.
+    emptyShows: 'failure',
+  },
+  {
+    screen: 'Profile: account',
+    from: 'dashboard',
+    call: { path: '/settings/profile' },
+    open: tab('profile'),
+    leave: tab('dashboard'),
+    shows: 'silence',
+  },
+  {
+    screen: 'Profile: identification',
+    from: 'dashboard',
+    call: { path: '/identification' },
+    open: tab('profile'),
+    leave: tab('dashboard'),
+    shows: 'silence',
+  },
+];
+
+const results = new MatrixResults();
+
+test.describe('fault matrix', () => {
+  for (const row of rows) {
+    test(row.screen, async ({ app, page, control }) => {
+      test.setTimeout(120_000);
+      const ctx: Ctx = { app, page, control };
+      const errors = watchErrors(page);
+      const start = async () => {
+        await app.openSignedIn('demo');
+        if (row.from !== 'dashboard') await app.openTab(row.from);
+      };
+      await start();
+      if (row.from === 'history') await expect(historyRows(ctx).first()).toBeVisible();
+
+      const failed: string[] = [];
+      for (const fault of FAULTS) {
+        try {
+          await runCell(row, fault, ctx, errors);
+          results.record(row.screen, fault, true);
+        } catch (error) {
+          results.record(row.screen, fault, false);
+          failed.push(`${fault}: ${String(error).split('\n').slice(0, 6).join(' ')}`);
+          // Start the next cell from a known place.
+          await control.clearFaults();
+          await app.reload();
+          await app.expectTabArea('dashboard');
+          if (row.from !== 'dashboard') await app.openTab(row.from);
+        }
+      }
+      expect(failed, `cells of ${row.screen}`).toEqual([]);
+    });
+  }
+
+  test.afterAll(() => {
+    process.stdout.write(`\n${results.table()}\n\n`);
+  });
+});

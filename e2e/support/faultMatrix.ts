@@ -1,0 +1,217 @@
+import { expect, type Page } from '@playwright/test';
+
+import type { AppDriver, TabId } from './app';
+import type { FaultInput, ServiceControl } from './control';
+import { E2E_CALL_DEADLINE_MS } from './service';
+
+/**
+ * The fault matrix: every screen and sheet that loads, under each way a call can go wrong.
+ * A row says how to reach the screen, which call it makes there, and what the screen shows
+ * when that call fails; the cells are the faults below.
+ */
+
+/** What the screen shows when its call fails. */
+export type Shows =
+  /** nothing at all: no error line, no message of the service */
+  | 'silence'
+  /** the service's own words when it answered (the client's fallback text when it had none),
+   * else "Something went wrong" */
+  | 'failure';
+
+export type FaultName =
+  | 'html 500'
+  | 'empty 200'
+  | 'ok:false'
+  | '401, refresh refused'
+  | 'slower than deadline'
+  | 'late, after leaving';
+
+export const FAULTS: readonly FaultName[] = [
+  'html 500',
+  'empty 200',
+  'ok:false',
+  '401, refresh refused',
+  'slower than deadline',
+  'late, after leaving',
+];
+
+export type Ctx = { app: AppDriver; page: Page; control: ServiceControl };
+
+export type Row = {
+  /** The screen or sheet, as the printed matrix names it. */
+  screen: string;
+  /** The tab the merchant starts each cell from. */
+  from: TabId;
+  /** The call under fault (method and operation path; "*" matches one path member). */
+  call: { method?: string; path: string };
+  /** From `from`, does what makes the screen make its call. */
+  open: (ctx: Ctx) => Promise<void>;
+  /** Leaves the screen (another tab, or the sheet closed), back on `from` or elsewhere. */
+  leave: (ctx: Ctx) => Promise<void>;
+  /** What the screen shows for a failed call. */
+  shows: Shows;
+  /** An answer without any payload is a success for most screens; some cannot show it. */
+  emptyShows?: Shows;
+};
+
+const FALLBACK = 'Xatolik yuz berdi';
+const REFUSAL = 'Matritsa: xizmat rad etdi';
+const EXPIRED = 'Matritsa: sessiya tugagan';
+const LATE = 'Matritsa: kech javob';
+/** A delay the app outlasts before it gives up, and one it waits out. */
+const SLOWER_THAN_DEADLINE_MS = E2E_CALL_DEADLINE_MS + 2_000;
+const LATE_MS = 1_500;
+
+type Plan = {
+  faults: FaultInput[];
+  /** The text the screen shows when it shows the failure; null: the cell expects silence. */
+  failureText: (ctx: Ctx) => string | null;
+  /** How long after opening the call has surely ended for the app. */
+  settleMs: number;
+  leaveAtOnce?: boolean;
+};
+
+function plan(fault: FaultName, row: Row): Plan {
+  const call = { method: row.call.method, path: row.call.path };
+  const failure = (text: (ctx: Ctx) => string, shows: Shows = row.shows) =>
+    shows === 'failure' ? text : () => null;
+  switch (fault) {
+    case 'html 500':
+      return {
+        faults: [{ ...call, status: 500, body: 'html' }],
+        failureText: failure(() => FALLBACK),
+        settleMs: 800,
+      };
+    case 'empty 200':
+      return {
+        faults: [{ ...call, status: 200, body: 'empty' }],
+        failureText: failure(({ app }) => app.t.common_error, row.emptyShows ?? 'silence'),
+        settleMs: 800,
+      };
+    case 'ok:false':
+      return {
+        faults: [{ ...call, status: 200, message: REFUSAL }],
+        failureText: failure(() => REFUSAL),
+        settleMs: 800,
+      };
+    case '401, refresh refused':
+      return {
+        faults: [
+          { ...call, status: 401, message: EXPIRED },
+          { method: 'POST', path: '/auth/refresh', status: 401, message: 'refresh refused' },
+        ],
+        failureText: failure(() => EXPIRED),
+        settleMs: 1_000,
+      };
+    case 'slower than deadline':
+      return {
+        faults: [{ ...call, delay_ms: SLOWER_THAN_DEADLINE_MS }],
+        failureText: failure(({ app }) => app.t.common_error),
+        settleMs: E2E_CALL_DEADLINE_MS + 700,
+      };
+    case 'late, after leaving':
+      // A refusal that arrives once the screen is gone: nothing of it may show anywhere.
+      return {
+        faults: [{ ...call, status: 500, message: LATE, delay_ms: LATE_MS }],
+        failureText: () => null,
+        settleMs: LATE_MS + 900,
+        leaveAtOnce: true,
+      };
+  }
+}
+
+/** Every text a failure could show; none of them may be on screen where silence is expected. */
+function failureTexts({ app }: Ctx): string[] {
+  return [app.t.common_error, FALLBACK, REFUSAL, EXPIRED, LATE];
+}
+
+/** Page errors and errors React reports in the console, while a cell runs. */
+export function watchErrors(page: Page): { take: () => string[] } {
+  let seen: string[] = [];
+  page.on('pageerror', (error) => seen.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    // The browser reports every failed answer as a console error; those are the faults.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      seen.push(`console error: ${message.text().slice(0, 300)}`);
+    }
+  });
+  return {
+    take: () => {
+      const taken = seen;
+      seen = [];
+      return taken;
+    },
+  };
+}
+
+async function storedTokens(app: AppDriver) {
+  return { access: await app.stored('accessToken'), refresh: await app.stored('refreshToken') };
+}
+
+/**
+ * Runs one cell: the fault set, the screen opened, what it shows checked, and the merchant
+ * still signed in with the same tokens, without any page or React error. Throws what failed.
+ */
+export async function runCell(
+  row: Row,
+  fault: FaultName,
+  ctx: Ctx,
+  errors: { take: () => string[] },
+) {
+  const { app, page, control } = ctx;
+  const { faults, failureText, settleMs, leaveAtOnce } = plan(fault, row);
+  const before = await storedTokens(app);
+  errors.take();
+  for (const input of faults) await control.addFault(input);
+  try {
+    await row.open(ctx);
+    if (leaveAtOnce) await row.leave(ctx);
+    const expected = failureText(ctx);
+    if (expected === null) {
+      await page.waitForTimeout(settleMs);
+      for (const text of failureTexts(ctx)) {
+        await expect(page.getByText(text, { exact: true }), `no "${text}"`).toHaveCount(0);
+      }
+    } else {
+      await expect(page.getByText(expected, { exact: true }).first()).toBeVisible({
+        timeout: settleMs + 4_000,
+      });
+    }
+    await expect(app.tabBar(), 'still signed in').toBeVisible();
+    await expect(app.loginField(), 'still signed in').toHaveCount(0);
+    expect(await storedTokens(app), 'the stored tokens').toEqual(before);
+    expect(errors.take(), 'page and React errors').toEqual([]);
+  } finally {
+    await control.clearFaults();
+  }
+  if (!leaveAtOnce) await row.leave(ctx);
+}
+
+/** Pass/fail per screen and fault, filled in as the cells run. */
+export class MatrixResults {
+  private readonly cells = new Map<string, Map<FaultName, boolean>>();
+
+  record(screen: string, fault: FaultName, passed: boolean): void {
+    const row = this.cells.get(screen) ?? new Map<FaultName, boolean>();
+    row.set(fault, passed);
+    this.cells.set(screen, row);
+  }
+
+  /** The matrix as a text table, screens down and faults across. */
+  table(): string {
+    const screens = [...this.cells.keys()];
+    const width = Math.max('screen'.length, ...screens.map((screen) => screen.length));
+    const header = ['screen'.padEnd(width), ...FAULTS].join(' | ');
+    const lines = screens.map((screen) => {
+      const row = this.cells.get(screen);
+      const cells = FAULTS.map((fault) => {
+        const passed = row?.get(fault);
+        const mark = passed === undefined ? '-' : passed ? 'pass' : 'FAIL';
+        return mark.padEnd(fault.length);
+      });
+      return [screen.padEnd(width), ...cells].join(' | ');
+    });
+    const rule = header.replace(/[^|]/g, '-');
+    return ['Fault matrix', header, rule, ...lines].join('\n');
+  }
+}
