@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { secureStoreFake } from '../platform/__mocks__/fakes';
 import { ApiError, request } from './client';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import en from '../../ui/i18n/en';
 import type { Translate } from '../../ui/locale';
