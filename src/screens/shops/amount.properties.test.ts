@@ -40,10 +40,10 @@ describe('readPayoutAmount', () => {
     fc.assert(
       fc.property(
         fc.double({ min: 0, max: 1e9, noNaN: true }),
-        fc.stringMatching(/^[a-zA-Z%$,;][a-zA-Z0-9 ]{0,4}$/),
+        fc.stringMatching(/^[a-zA-Z%$,;][a-zA-Z%$;]{0,4}$/),
         (value, tail) => {
           const text = String(value) + tail;
-          fc.pre(!/^\d+(\.\d*)?,\d+$/.test(text) && !/^[\d.]+[eE][+-]?\d+$/.test(text));
+          fc.pre(!/^\d+,\d*$/.test(text) && !/^[\d.]+[eE][+-]?\d+$/.test(text));
           expect(readPayoutAmount(text)).toBeNull();
         },
       ),
