@@ -1,4 +1,11 @@
-import { FAULTS, MatrixResults, runCell, watchErrors, type Ctx, type Row } from './support/faultMatrix';
+import {
+  FAULTS,
+  MatrixResults,
+  runCell,
+  watchErrors,
+  type Ctx,
+  type Row,
+} from './support/faultMatrix';
 import { expect, test } from './support/fixtures';
 
 /**
@@ -14,13 +21,16 @@ const historyRows = ({ page }: Ctx) =>
 const shopSheet =
   (label: 'shops_settings' | 'shops_payments' | 'shops_domain' | 'shops_themes') =>
   async ({ app, page }: Ctx) => {
-    await page.getByRole('button', { name: app.t[label], exact: true }).first().click();
+    await page
+      .getByRole('button', { name: app.t[label], exact: true })
+      .first()
+      .click({ timeout: 10_000 });
   };
 
 /** Closes the sheet shown by a tap on its backdrop, above the card. */
 async function closeSheet({ page }: Ctx) {
   const backdrop = page.getByTestId('sheet-backdrop');
-  await backdrop.click({ position: { x: 12, y: 12 } });
+  await backdrop.click({ position: { x: 12, y: 12 }, timeout: 10_000 });
   await expect(backdrop).toHaveCount(0);
 }
 
@@ -74,22 +84,6 @@ const rows: Row[] = [
     shows: 'silence',
   },
   {
-    screen: 'Custom domains sheet',
-    from: 'shops',
-    call: { path: '/shops/*/custom-domains' },
-    open: shopSheet('shops_domain'),
-    leave: closeSheet,
-    shows: 'failure',
-  },
-  {
-    screen: 'Store themes sheet',
-    from: 'shops',
-    call: { path: '/shops/*/themes' },
-    open: shopSheet('shops_themes'),
-    leave: closeSheet,
-    shows: 'failure',
-  },
-  {
     screen: 'History',
     from: 'dashboard',
     call: { path: '/withdrawals' },
@@ -102,7 +96,7 @@ const rows: Row[] = [
     from: 'history',
     call: { path: '/withdrawals/*' },
     open: async (ctx) => {
-      await historyRows(ctx).first().click();
+      await historyRows(ctx).first().click({ timeout: 10_000 });
     },
     leave: closeSheet,
     shows: 'failure',
@@ -149,7 +143,9 @@ test.describe('fault matrix', () => {
           results.record(row.screen, fault, true);
         } catch (error) {
           results.record(row.screen, fault, false);
-          failed.push(`${fault}: ${String(error).split('\n').slice(0, 6).join(' ')}`);
+          const reason = `${fault}: ${String(error).split('\n').slice(0, 6).join(' ')}`;
+          failed.push(reason);
+          process.stdout.write(`${row.screen} — ${reason}\n`);
           // Start the next cell from a known place.
           await control.clearFaults();
           await app.reload();

@@ -59,8 +59,8 @@ const REFUSAL = 'Matritsa: xizmat rad etdi';
 const EXPIRED = 'Matritsa: sessiya tugagan';
 const LATE = 'Matritsa: kech javob';
 /** A delay the app outlasts before it gives up, and one it waits out. */
-const SLOWER_THAN_DEADLINE_MS = E2E_CALL_DEADLINE_MS + 2_000;
-const LATE_MS = 1_500;
+const SLOWER_THAN_DEADLINE_MS = E2E_CALL_DEADLINE_MS + 1_500;
+const LATE_MS = 1_000;
 
 type Plan = {
   faults: FaultInput[];
@@ -107,14 +107,14 @@ function plan(fault: FaultName, row: Row): Plan {
       return {
         faults: [{ ...call, delay_ms: SLOWER_THAN_DEADLINE_MS }],
         failureText: failure(({ app }) => app.t.common_error),
-        settleMs: E2E_CALL_DEADLINE_MS + 700,
+        settleMs: E2E_CALL_DEADLINE_MS + 600,
       };
     case 'late, after leaving':
       // A refusal that arrives once the screen is gone: nothing of it may show anywhere.
       return {
         faults: [{ ...call, status: 500, message: LATE, delay_ms: LATE_MS }],
         failureText: () => null,
-        settleMs: LATE_MS + 900,
+        settleMs: LATE_MS + 700,
         leaveAtOnce: true,
       };
   }
@@ -144,6 +144,16 @@ export function watchErrors(page: Page): { take: () => string[] } {
   };
 }
 
+/** Whether the service saw the row's call since `since` (a cell that never made it proves nothing). */
+async function madeTheCall(row: Row, control: ServiceControl, since: number): Promise<boolean> {
+  const pattern = new RegExp(
+    `^${row.call.path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`,
+  );
+  const method = row.call.method ?? 'GET';
+  const seen = await control.apiRequests(since);
+  return seen.some((entry) => entry.method === method && pattern.test(entry.path.split('?')[0]!));
+}
+
 async function storedTokens(app: AppDriver) {
   return { access: await app.stored('accessToken'), refresh: await app.stored('refreshToken') };
 }
@@ -161,6 +171,7 @@ export async function runCell(
   const { app, page, control } = ctx;
   const { faults, failureText, settleMs, leaveAtOnce } = plan(fault, row);
   const before = await storedTokens(app);
+  const since = await control.lastSeq();
   errors.take();
   for (const input of faults) await control.addFault(input);
   try {
@@ -177,6 +188,7 @@ export async function runCell(
         timeout: settleMs + 4_000,
       });
     }
+    expect(await madeTheCall(row, control, since), `the screen called ${row.call.path}`).toBe(true);
     await expect(app.tabBar(), 'still signed in').toBeVisible();
     await expect(app.loginField(), 'still signed in').toHaveCount(0);
     expect(await storedTokens(app), 'the stored tokens').toEqual(before);

@@ -17,7 +17,7 @@ export const DEFAULT_ACCESS_TTL_S = 900;
  * How long the app under test waits for a service answer: shorter than the app's own 30 s, so
  * that journeys about answers that never come stay quick.
  */
-export const E2E_CALL_DEADLINE_MS = 5_000;
+export const E2E_CALL_DEADLINE_MS = 4_000;
 
 export type RunningService = { origin: string; close: () => Promise<void> };
 
