@@ -24,7 +24,7 @@ function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-export function fixtures(canary: string): Fixture[] {
+function fixtures(canary: string): Fixture[] {
   return [
     { name: 'the demo password', pattern: new RegExp(escape(devPassword('demo'))) },
     { name: 'the control interface path', pattern: /\/__control\b/ },
@@ -44,7 +44,7 @@ function filesUnder(dir: string): string[] {
 }
 
 /** Every fixture found in the export, with the files it is in. */
-export function scan(dir: string, canary: string): Map<string, string[]> {
+function scan(dir: string, canary: string): Map<string, string[]> {
   const found = new Map<string, string[]>();
   const scripts = filesUnder(dir).filter((path) => /\.(js|hbc|html|json|map)$/.test(path));
   for (const path of scripts) {
@@ -59,7 +59,7 @@ export function scan(dir: string, canary: string): Map<string, string[]> {
   return found;
 }
 
-function exportBundle(platform: 'web' | 'android', outDir: string, env: NodeJS.ProcessEnv) {
+function exportBundle(platform: 'web' | 'android', outDir: string, env: Record<string, string>) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
