@@ -75,7 +75,7 @@ export const ShopCard = memo(function ShopCard({ shop, onOpen }: Props) {
                 <View {...decorative}>
                   <Ionicons name={icon} size={16} color={colors.violet} />
                 </View>
-                <Text numberOfLines={1} style={[styles.actionLabel, { color: colors.violet }]}>
+                <Text numberOfLines={2} style={[styles.actionLabel, { color: colors.violet }]}>
                   {t(label)}
                 </Text>
               </Pressable>
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 14,
   },
-  actionLabel: { flexShrink: 1, fontSize: 12, fontWeight: '700' },
+  actionLabel: { flexShrink: 1, fontSize: 12, fontWeight: '700', textAlign: 'center' },
 });
