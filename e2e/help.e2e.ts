@@ -122,6 +122,28 @@ test.describe('support chat', () => {
     await expect(help.message('Yana bir xabar')).toBeInViewport({ timeout: 10_000 });
   });
 
+  test('reading older messages is not interrupted by polls, a new message brings the end', async ({
+    app,
+    control,
+    page,
+  }) => {
+    await control.bulkChat(300, { pictureEvery: 10 });
+    await help.supportSays('Eng so‘nggi xabar');
+    await app.openSignedIn('demo');
+    await app.openTab('help');
+    await expect(help.message('Eng so‘nggi xabar')).toBeInViewport();
+
+    await help.message('Eng so‘nggi xabar').hover();
+    for (let step = 0; step < 6; step++) await page.mouse.wheel(0, -1500);
+    await expect(help.message('Eng so‘nggi xabar')).not.toBeInViewport();
+    // Two fetches and three status exchanges later, pictures loaded and bubbles measured.
+    await page.waitForTimeout(6_500);
+    await expect(help.message('Eng so‘nggi xabar')).not.toBeInViewport();
+
+    await help.supportSays('Yangi javob');
+    await expect(help.message('Yangi javob')).toBeInViewport({ timeout: 10_000 });
+  });
+
   test('support offline, odd records: a blank picture name shows no picture', async ({
     app,
     page,
