@@ -151,11 +151,20 @@ describe('HelpScreen polling', () => {
     expect(chatStatus).toHaveBeenCalledTimes(4);
   });
 
-  it('stops every poll when the tab is left', async () => {
-    renderWithUi(<HelpScreen />).unmount();
+  it('stops every poll when the tab is left and starts from an empty list on return', async () => {
+    chatMessages.mockResolvedValueOnce(fetched(message(7)));
+    const first = renderWithUi(<HelpScreen />);
+    await settle();
+    first.unmount();
     await wait(10000);
     expect(chatMessages).toHaveBeenCalledTimes(1);
     expect(chatStatus).toHaveBeenCalledTimes(1);
+
+    chatMessages.mockReturnValueOnce(new Promise(() => {}));
+    renderWithUi(<HelpScreen />);
+    expect(screen.getByText(uz.help_empty)).toBeTruthy();
+    expect(screen.queryByText('Message 7')).toBeNull();
+    expect(lastIds()).toEqual([0, 0]);
   });
 
   it('redraws no bubble on idle polls and only the new one when a message arrives', async () => {
