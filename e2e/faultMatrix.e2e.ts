@@ -19,7 +19,15 @@ const historyRows = ({ page }: Ctx) =>
 
 /** Opens a sheet of the first shop card by its button. */
 const shopSheet =
-  (label: 'shops_settings' | 'shops_payments' | 'shops_domain' | 'shops_themes') =>
+  (
+    label:
+      | 'shops_settings'
+      | 'shops_payments'
+      | 'shops_withdraw'
+      | 'shops_products'
+      | 'shops_domain'
+      | 'shops_themes',
+  ) =>
   async ({ app, page }: Ctx) => {
     await page
       .getByRole('button', { name: app.t[label], exact: true })
@@ -33,6 +41,16 @@ async function closeSheet({ page }: Ctx) {
   await backdrop.click({ position: { x: 12, y: 12 }, timeout: 10_000 });
   await expect(backdrop).toHaveCount(0);
 }
+
+/** Opens a sheet of the profile tab by its row. */
+const profileSheet =
+  (label: 'identification_title' | 'profile_devices' | 'profile_referral') =>
+  async ({ app, page }: Ctx) => {
+    await page
+      .getByRole('button', { name: new RegExp(`^${app.t[label]}`) })
+      .first()
+      .click({ timeout: 10_000 });
+  };
 
 const tab =
   (id: Parameters<Ctx['app']['openTab']>[0]) =>
@@ -84,6 +102,41 @@ const rows: Row[] = [
     shows: 'silence',
   },
   {
+    screen: 'Withdrawal sheet: methods',
+    from: 'shops',
+    call: { path: '/withdrawals/methods' },
+    open: async (ctx) => {
+      await shopSheet('shops_withdraw')(ctx);
+      await ctx.page.getByRole('radio', { name: 'UZS', exact: true }).click({ timeout: 10_000 });
+    },
+    leave: closeSheet,
+    shows: 'failure',
+  },
+  {
+    screen: 'Products sheet',
+    from: 'shops',
+    call: { path: '/shops/*/products' },
+    open: shopSheet('shops_products'),
+    leave: closeSheet,
+    shows: 'failure',
+  },
+  {
+    screen: 'Custom domains sheet',
+    from: 'shops',
+    call: { path: '/shops/*/custom-domains' },
+    open: shopSheet('shops_domain'),
+    leave: closeSheet,
+    shows: 'failure',
+  },
+  {
+    screen: 'Store themes sheet',
+    from: 'shops',
+    call: { path: '/shops/*/themes' },
+    open: shopSheet('shops_themes'),
+    leave: closeSheet,
+    shows: 'failure',
+  },
+  {
     screen: 'History',
     from: 'dashboard',
     call: { path: '/withdrawals' },
@@ -116,6 +169,49 @@ const rows: Row[] = [
     from: 'dashboard',
     call: { path: '/identification' },
     open: tab('profile'),
+    leave: tab('dashboard'),
+    shows: 'silence',
+  },
+  {
+    screen: 'Identification sheet',
+    from: 'profile',
+    call: { path: '/identification' },
+    open: profileSheet('identification_title'),
+    leave: closeSheet,
+    shows: 'failure',
+    // Without the record there is nothing to show; a spinner for ever would leave the merchant waiting.
+    emptyShows: 'failure',
+  },
+  {
+    screen: 'Devices sheet',
+    from: 'profile',
+    call: { path: '/settings/devices' },
+    open: profileSheet('profile_devices'),
+    leave: closeSheet,
+    shows: 'failure',
+  },
+  {
+    screen: 'Referral sheet',
+    from: 'profile',
+    call: { path: '/referral' },
+    open: profileSheet('profile_referral'),
+    leave: closeSheet,
+    shows: 'failure',
+    emptyShows: 'failure',
+  },
+  {
+    screen: 'Help: messages',
+    from: 'dashboard',
+    call: { path: '/chat/messages' },
+    open: tab('help'),
+    leave: tab('dashboard'),
+    shows: 'silence',
+  },
+  {
+    screen: 'Help: status',
+    from: 'dashboard',
+    call: { method: 'POST', path: '/chat/status' },
+    open: tab('help'),
     leave: tab('dashboard'),
     shows: 'silence',
   },

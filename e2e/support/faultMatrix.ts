@@ -189,7 +189,11 @@ export async function runCell(
       });
     }
     expect(await madeTheCall(row, control, since), `the screen called ${row.call.path}`).toBe(true);
-    await expect(app.tabBar(), 'still signed in').toBeVisible();
+    // A tall sheet may hide the tab area from the accessibility tree; it is still there.
+    const tabBar = page
+      .locator('[role="tablist"]')
+      .filter({ has: page.locator('[role="tab"]', { hasText: app.t.tab_dashboard }) });
+    await expect(tabBar, 'still signed in').toHaveCount(1);
     await expect(app.loginField(), 'still signed in').toHaveCount(0);
     expect(await storedTokens(app), 'the stored tokens').toEqual(before);
     expect(errors.take(), 'page and React errors').toEqual([]);
