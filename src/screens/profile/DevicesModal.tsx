@@ -12,7 +12,7 @@ import { IconButton } from '../../ui/widgets/IconButton';
 import { Sheet, SheetSpinner } from '../../ui/widgets/Sheet';
 import { failureText } from './failureText';
 import { listOf } from './readAnswers';
-import { useOpening } from './useOpening';
+import { useOpeningCount } from './useOpeningCount';
 
 type Props = {
   visible: boolean;
@@ -23,7 +23,7 @@ type Props = {
 export function DevicesModal({ visible, onClose }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
-  const opening = useOpening(visible);
+  const opening = useOpeningCount(visible);
   return (
     <Sheet visible={visible} onClose={onClose} title={t('profile_devices')} maxHeight={0.65}>
       <Text style={[styles.helper, { color: colors.textSecondary }]}>{t('devices_helper')}</Text>

@@ -15,7 +15,7 @@ import { ProgressRing } from './ProgressRing';
 import { failureText } from './failureText';
 import { ringPercent } from './progressRing';
 import { recordOf } from './readAnswers';
-import { useOpening } from './useOpening';
+import { useOpeningCount } from './useOpeningCount';
 
 type Props = {
   visible: boolean;
@@ -42,7 +42,7 @@ async function loadIdentification(): Promise<Identification> {
 export function IdentificationModal({ visible, onClose }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
-  const opening = useOpening(visible);
+  const opening = useOpeningCount(visible);
   const record = useLoadFor(visible ? opening : null, loadIdentification);
 
   return (

@@ -12,7 +12,7 @@ import { IconButton } from '../../ui/widgets/IconButton';
 import { Sheet, SheetSpinner } from '../../ui/widgets/Sheet';
 import { failureText } from './failureText';
 import { positiveBalances, transferTargets } from './referralRules';
-import { useOpening } from './useOpening';
+import { useOpeningCount } from './useOpeningCount';
 import { useReferralData, type ReferralTab } from './useReferralData';
 
 type Props = {
@@ -31,7 +31,7 @@ export function ReferralModal({ visible, onClose }: Props) {
   const { colors, fills } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();
-  const opening = useOpening(visible);
+  const opening = useOpeningCount(visible);
   const data = useReferralData(visible, opening);
 
   let content: ReactNode;

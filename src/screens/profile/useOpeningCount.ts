@@ -5,7 +5,7 @@ import { useState } from 'react';
  * time `visible` turns on and keeps its value while the sheet is closed (and fading out). Keying
  * a sheet's content or its loads by it gives every opening a fresh start.
  */
-export function useOpening(visible: boolean): number {
+export function useOpeningCount(visible: boolean): number {
   const [seen, setSeen] = useState({ visible, count: visible ? 1 : 0 });
   if (seen.visible === visible) return seen.count;
   const next = { visible, count: visible ? seen.count + 1 : seen.count };
