@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from './deferred';
-import { useOpening } from './useOpening';
+import { useOpening, useOpeningState } from './useOpening';
 
 type Props = { shop: number | null };
 
@@ -90,6 +90,47 @@ describe('useOpening', () => {
     const { result } = setup(null);
     const { work, settled } = track(result.current);
     await act(async () => work.resolve('ok'));
+    expect(settled).not.toHaveBeenCalled();
+  });
+});
+
+describe('useOpeningState', () => {
+  type Form = { text: string; busy: boolean };
+  const fresh: Form = { text: '', busy: false };
+
+  function setupState(first: number | null) {
+    const open = jest.fn();
+    const end = jest.fn();
+    const hook = renderHook(({ shop }: Props) => useOpeningState(shop, fresh, { open, end }), {
+      initialProps: { shop: first },
+    });
+    return { ...hook, open, end };
+  }
+
+  it('merges a patch into the state and keeps the other members', () => {
+    const { result } = setupState(1);
+    act(() => result.current.patch({ text: 'shop.uz' }));
+    act(() => result.current.patch({ busy: true }));
+    expect(result.current.state).toEqual({ text: 'shop.uz', busy: true });
+  });
+
+  it.each<[string, (hook: ReturnType<typeof setupState>) => void]>([
+    ['opened for another shop', (hook) => hook.rerender({ shop: 2 })],
+    ['closed', (hook) => hook.rerender({ shop: null })],
+  ])('starts from the fresh state once the sheet is %s', (_n, change) => {
+    const hook = setupState(1);
+    act(() => hook.result.current.patch({ text: 'shop.uz', busy: true }));
+    act(() => change(hook));
+    expect(hook.result.current.state).toBe(fresh);
+    expect(hook.end).toHaveBeenCalledTimes(1);
+    expect(hook.open.mock.calls[0]).toEqual([1]);
+  });
+
+  it('drops an answer of an earlier opening', async () => {
+    const hook = setupState(1);
+    const { work, settled } = track(hook.result.current.keep);
+    hook.rerender({ shop: 2 });
+    await act(async () => work.resolve('late'));
     expect(settled).not.toHaveBeenCalled();
   });
 });

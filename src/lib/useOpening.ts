@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import {
+  type Dispatch,
+  type SetStateAction,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+} from 'react';
 
 /** Wraps a call so that its answer arrives only while the opening that made it is current. */
 export type Keep = <T>(work: Promise<T>) => Promise<T>;
@@ -41,4 +49,38 @@ export function useOpening<K>(key: K | null, open: (key: K) => void, end: () => 
       );
     });
   }, []);
+}
+
+/** The state of one opening of a sheet, with the calls guard of that opening. */
+export type OpeningState<S> = {
+  state: S;
+  setState: Dispatch<SetStateAction<S>>;
+  /** Sets the members given and keeps the others. */
+  patch: (change: Partial<S>) => void;
+  /** As useOpening's: an answer lands only in the opening that asked for it. */
+  keep: Keep;
+};
+
+/**
+ * A sheet's own state for one opening of one record: it starts as `fresh`, `open(key)` runs as
+ * the opening starts (its first load, say), and when the opening ends (closed, another record,
+ * gone) `end()` runs and the state goes back to `fresh`, so nothing of one shop shows under
+ * another's name.
+ */
+export function useOpeningState<K, S extends object>(
+  key: K | null,
+  fresh: S,
+  { open, end }: { open?: (key: K) => void; end?: () => void } = {},
+): OpeningState<S> {
+  const [state, setState] = useState(fresh);
+  const patch = useCallback((change: Partial<S>) => setState((was) => ({ ...was, ...change })), []);
+  const keep = useOpening(
+    key,
+    (opened) => open?.(opened),
+    () => {
+      end?.();
+      setState(fresh);
+    },
+  );
+  return { state, setState, patch, keep };
 }

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOpening } from '../../lib/useOpening';
+import { useOpeningState } from '../../lib/useOpening';
 import { confirmDestructive } from '../../platform/dialogs';
 import { api } from '../../service/api';
 import type { CustomDomain, DomainPricing, Id } from '../../service/types';
@@ -35,13 +34,9 @@ const fresh: State = { domains: null, pricing: null, text: '', adding: false, er
 export function CustomDomainsModal({ shopId, shopName, onClose }: Props) {
   const { colors, fills } = useTheme();
   const { t } = useLocale();
-  const [state, setState] = useState(fresh);
-  const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
-  const keep = useOpening(
-    shopId,
-    (shop) => void load(shop),
-    () => setState(fresh),
-  );
+  const { state, setState, patch, keep } = useOpeningState(shopId, fresh, {
+    open: (shop) => void load(shop),
+  });
 
   async function load(shop: Id) {
     try {

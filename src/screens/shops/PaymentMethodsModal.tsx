@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useOpening } from '../../lib/useOpening';
+import { useOpeningState } from '../../lib/useOpening';
 import { api } from '../../service/api';
 import type { Id, PaymentMethod } from '../../service/types';
 import { decorative } from '../../ui/a11y';
@@ -37,18 +37,14 @@ export function PaymentMethodsModal({ shopId, shopName, onClose }: ShopSheetProp
   const { colors } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();
-  const [state, setState] = useState(fresh);
-  const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
   // Read by the guard at once: two flips within one frame must not both pass it.
   const pending = useRef<string | null>(null);
-  const keep = useOpening(
-    shopId,
-    (shop) => void load(shop),
-    () => {
+  const { state, setState, patch, keep } = useOpeningState(shopId, fresh, {
+    open: (shop) => void load(shop),
+    end: () => {
       pending.current = null;
-      setState(fresh);
     },
-  );
+  });
 
   async function load(shop: Id) {
     try {

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOpening } from '../../lib/useOpening';
+import { useOpeningState } from '../../lib/useOpening';
 import { confirmDestructive } from '../../platform/dialogs';
 import { pickImage, requestLibraryPermission, toFilePart } from '../../platform/imagePicker';
 import { api } from '../../service/api';
@@ -68,13 +67,9 @@ const PICTURE_DEFAULTS = { fileName: 'product.jpg', mimeType: 'image/jpeg' };
 export function ProductsModal({ shopId, shopName, onClose }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
-  const [state, setState] = useState(fresh);
-  const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
-  const keep = useOpening(
-    shopId,
-    (shop) => void load(shop),
-    () => setState(fresh),
-  );
+  const { state, setState, patch, keep } = useOpeningState(shopId, fresh, {
+    open: (shop) => void load(shop),
+  });
 
   async function load(shop: Id) {
     patch({ loading: true });

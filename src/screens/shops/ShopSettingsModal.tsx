@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
 import { useLoadFor } from '../../lib/useLoadFor';
-import { useOpening } from '../../lib/useOpening';
+import { useOpeningState } from '../../lib/useOpening';
 import { confirmDestructive } from '../../platform/dialogs';
 import { useScreenCaptureBlocked } from '../../platform/screenCapture';
 import { api } from '../../service/api';
@@ -67,13 +66,7 @@ export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
 
   // Everything here belongs to one opening of the sheet: every opening starts with the key
   // hidden, and an answer that comes after its opening has ended changes nothing.
-  const [state, setState] = useState(fresh);
-  const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
-  const keep = useOpening(
-    shopId,
-    () => undefined,
-    () => setState(fresh),
-  );
+  const { state, patch, keep } = useOpeningState(shopId, fresh);
 
   const apiKey = state.rotatedKey ?? (typeof shop?.api_key === 'string' ? shop.api_key : '');
   const showingKey = shop !== null && apiKey !== '' && state.keyShown;

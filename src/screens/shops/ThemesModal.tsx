@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOpening } from '../../lib/useOpening';
+import { useOpeningState } from '../../lib/useOpening';
 import { api } from '../../service/api';
 import type { Id, StoreTheme } from '../../service/types';
 import { decorative } from '../../ui/a11y';
@@ -29,13 +28,9 @@ const fresh: State = { themes: null, busy: null, error: null };
 export function ThemesModal({ shopId, shopName, onClose }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
-  const [state, setState] = useState(fresh);
-  const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
-  const keep = useOpening(
-    shopId,
-    (shop) => void load(shop),
-    () => setState(fresh),
-  );
+  const { state, setState, patch, keep } = useOpeningState(shopId, fresh, {
+    open: (shop) => void load(shop),
+  });
 
   async function load(shop: Id) {
     try {

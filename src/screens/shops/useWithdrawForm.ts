@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { useOpening } from '../../lib/useOpening';
+import { useOpeningState } from '../../lib/useOpening';
 import { api } from '../../service/api';
 import type { Amount, Id, WithdrawMethod } from '../../service/types';
 import type { Translate } from '../../ui/locale';
@@ -54,9 +54,6 @@ const fresh: State = {
  * chosen or for a card number no longer typed changes nothing.
  */
 export function useWithdrawForm(shopId: Id | null, t: Translate) {
-  const [state, setState] = useState(fresh);
-  const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
-
   const methodsAsked = useRef(0);
   const checkAsked = useRef(0);
   const scheduled = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -67,17 +64,14 @@ export function useWithdrawForm(shopId: Id | null, t: Translate) {
     scheduled.current = null;
   };
 
-  const keep = useOpening(
-    shopId,
-    () => undefined,
-    () => {
+  const { state, setState, patch, keep } = useOpeningState(shopId, fresh, {
+    end: () => {
       cancelScheduledCheck();
       methodsAsked.current += 1;
       checkAsked.current += 1;
       submitting.current = false;
-      setState(fresh);
     },
-  );
+  });
   useEffect(() => cancelScheduledCheck, []);
 
   async function chooseCurrency(code: string, amount: Amount) {
