@@ -1,5 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  ActivityIndicator,
+  DeviceEventEmitter,
+  Dimensions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
 import uz from '../i18n/uz';
 import { darkColors } from '../theme';
@@ -100,5 +109,63 @@ describe('Sheet', () => {
     open({ header: <Text>Shop header</Text>, title: undefined });
     expect(screen.getByText('Shop header')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  describe('with the keyboard up', () => {
+    // The layer is laid out over the whole window.
+    const WINDOW = { x: 0, y: 0, ...Dimensions.get('window') };
+
+    function layer() {
+      return screen.getByTestId('sheet-layer');
+    }
+    function layOut() {
+      fireEvent(layer(), 'layout', { nativeEvent: { layout: WINDOW }, persist() {} });
+    }
+    function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide', top: number) {
+      const height = WINDOW.height - top;
+      act(() => {
+        DeviceEventEmitter.emit(event, {
+          endCoordinates: { screenX: 0, screenY: top, width: WINDOW.width, height },
+          duration: 0,
+          easing: 'keyboard',
+        });
+      });
+    }
+    const bottomPadding = () => StyleSheet.flatten(layer().props.style).paddingBottom ?? 0;
+
+    it('gives up the part of the screen the keyboard covers, and takes it back when it goes', async () => {
+      open();
+      layOut();
+      await act(async () => {});
+      expect(bottomPadding()).toBe(0);
+
+      keyboard('keyboardDidShow', WINDOW.height - 300);
+      await act(async () => {});
+      expect(bottomPadding()).toBe(300);
+
+      keyboard('keyboardDidHide', WINDOW.height);
+      await act(async () => {});
+      expect(bottomPadding()).toBe(0);
+    });
+
+    it('moves nothing where the window already shrank above the keyboard', async () => {
+      open();
+      fireEvent(layer(), 'layout', {
+        nativeEvent: { layout: { ...WINDOW, height: WINDOW.height - 300 } },
+        persist() {},
+      });
+      keyboard('keyboardDidShow', WINDOW.height - 300);
+      await act(async () => {});
+      expect(bottomPadding()).toBe(0);
+    });
+
+    it('lets the card and its scrolling content shrink into the room left, clear of the status bar', () => {
+      open({ scrollMaxHeight: 0.5 });
+      const card = StyleSheet.flatten(screen.getByTestId('sheet-card').props.style);
+      expect(card).toMatchObject({ flexShrink: 1, maxHeight: 0.65 * WINDOW.height });
+      expect(card.marginVertical).toBeGreaterThan(0);
+      const scroll = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style);
+      expect(scroll).toMatchObject({ flexShrink: 1, maxHeight: 0.5 * WINDOW.height });
+    });
   });
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   ScrollView,
@@ -10,6 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '../a11y';
 import { useLocale } from '../locale';
@@ -41,6 +43,9 @@ type Props = {
   children?: ReactNode;
 };
 
+/** The least room kept between the card and the status bar or the keyboard. */
+const CARD_CLEARANCE = 8;
+
 /** The frame every modal sheet shares: a fading, dimmed layer with a centred card. */
 export function Sheet({
   visible,
@@ -57,6 +62,7 @@ export function Sheet({
   const { colors } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const nameDialog = useDialogName(title);
 
   const body = loading ? (
@@ -65,7 +71,7 @@ export function Sheet({
     children
   ) : (
     <ScrollView
-      style={{ maxHeight: scrollMaxHeight * height }}
+      style={[styles.scroll, { maxHeight: scrollMaxHeight * height }]}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
     >
@@ -81,7 +87,10 @@ export function Sheet({
       onRequestClose={onClose}
       statusBarTranslucent
     >
-      <View style={styles.layer}>
+      {/* The layer gives up the part of the screen the keyboard covers, so the centred card
+          rises above it; where the window itself already shrinks for the keyboard, nothing is
+          covered and nothing moves. The browser's layer stays a plain view. */}
+      <KeyboardAvoidingView behavior="padding" testID="sheet-layer" style={styles.layer}>
         {/* Screen readers close the sheet by its button or the back action, so the backdrop is
             left out of their reach (and out of the web's tab order) rather than announced as a
             second "Close". Tests reach it by its test id with hidden elements included. */}
@@ -93,7 +102,16 @@ export function Sheet({
           onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
-        <GlassCard radius={28} style={{ maxHeight: maxHeight * height }}>
+        {/* When the keyboard leaves less room than the card's height, the card shrinks (its
+            scrolling content with it) and keeps clear of the status bar above. */}
+        <GlassCard
+          testID="sheet-card"
+          radius={28}
+          style={[
+            styles.card,
+            { maxHeight: maxHeight * height, marginVertical: insets.top + CARD_CLEARANCE },
+          ]}
+        >
           <View ref={nameDialog} aria-busy={loading} style={styles.header}>
             <View style={styles.titles}>
               {header ?? (
@@ -131,7 +149,7 @@ export function Sheet({
           </View>
           {body}
         </GlassCard>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -150,6 +168,8 @@ export function SheetSpinner() {
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
   backdrop: { backgroundColor: 'rgba(3,3,12,0.7)' },
+  card: { flexShrink: 1 },
+  scroll: { flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, gap: 12 },
   titles: { flex: 1 },
   title: { fontSize: 17, fontWeight: '800' },
