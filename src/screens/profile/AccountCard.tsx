@@ -24,7 +24,7 @@ const ignore = () => undefined;
 
 /** The merchant's name, login and e-mail state; a tap anywhere on it opens the editor. */
 export function AccountCard({ profile, name, onEdit, resendBusy, resendOutcome, onResend }: Props) {
-  const { colors } = useTheme();
+  const { colors, fills } = useTheme();
   const { t } = useLocale();
 
   if (!profile) {
@@ -57,7 +57,12 @@ export function AccountCard({ profile, name, onEdit, resendBusy, resendOutcome, 
           style={({ pressed }) => [styles.identity, { opacity: pressed ? 0.7 : 1 }]}
         >
           {/* The letter repeats the name beside it; screen readers hear only the name. */}
-          <View {...decorative} style={[styles.avatar, { backgroundColor: colors.violet }]}>
+          {/* White on the look's own violet: the lighter violet of "more contrast" is for text. */}
+          <View
+            {...decorative}
+            testID="account-avatar"
+            style={[styles.avatar, { backgroundColor: fills.violet }]}
+          >
             <Text style={styles.initial}>{initialOf(name)}</Text>
           </View>
           <View style={styles.lines}>

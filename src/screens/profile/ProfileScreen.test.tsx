@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { deferred } from '../../lib/deferred';
-import { resetPlatformFakes, secureStoreFake } from '../../platform/__mocks__/fakes';
+import { contrastFake, resetPlatformFakes, secureStoreFake } from '../../platform/__mocks__/fakes';
 import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
 import type { Envelope, Identification, Profile } from '../../service/types';
 import uz from '../../ui/i18n/uz';
 import { LocaleProvider } from '../../ui/locale';
-import { ThemeProvider } from '../../ui/theme';
+import { darkColors, highContrastDarkColors, ThemeProvider } from '../../ui/theme';
 import { ProfileScreen } from './ProfileScreen';
 import type { ProfileSheetsProps, SheetName } from './ProfileSheets';
 
@@ -123,6 +123,16 @@ describe('ProfileScreen account card', () => {
     expect(initial('?')).toBeTruthy();
     expect(screen.queryByText('Aziz Karimov')).toBeNull();
     expect(sheets().name).toBe('');
+  });
+
+  it('keeps the white initial on the look’s own violet when the phone asks for more contrast', async () => {
+    contrastFake.set(true);
+    await open();
+    // The lighter violet of more contrast is made for text on dark cards, not under white.
+    expect(highContrastDarkColors.violet).not.toBe(darkColors.violet);
+    expect(screen.getByTestId('account-avatar', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: darkColors.violet,
+    });
   });
 
   it('shows a verified e-mail without the resend button', async () => {
