@@ -130,6 +130,16 @@ describe('DevicesModal', () => {
     expect(screen.getByText(laptop.label)).toBeTruthy();
   });
 
+  it('keeps the rows below a signed-out device as they are, without drawing them anew', async () => {
+    devices.mockResolvedValue(answer([phone, tablet, laptop]));
+    deleteDevice.mockResolvedValue({ ok: true });
+    openSheet();
+    const below = await screen.findByText(laptop.label);
+    await act(async () => signOutOf(phone));
+    // Rows keyed by place would move every row below up by one and mount it again.
+    expect(screen.getByText(laptop.label)).toBe(below);
+  });
+
   it('gives two rows with the same id their own sign-out', async () => {
     const twin = { ...phone, label: 'Edge · Windows' };
     devices.mockResolvedValue(answer([phone, twin]));

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
@@ -7,11 +7,12 @@ import { useOnOpen } from '../../lib/useOnOpen';
 import { api } from '../../service/api';
 import type { Device } from '../../service/types';
 import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
+import { perPalette } from '../../ui/perPalette';
+import { useTheme, type Palette } from '../../ui/theme';
 import { IconButton } from '../../ui/widgets/IconButton';
 import { Sheet, SheetSpinner } from '../../ui/widgets/Sheet';
 import { failureText } from './failureText';
-import { listOf } from './readAnswers';
+import { listOf, rowKeys } from './readAnswers';
 import { useOpeningCount } from './useOpeningCount';
 
 type Props = {
@@ -52,11 +53,14 @@ function DeviceList() {
     );
   });
 
-  const handleRemove = (device: Device) => {
-    // Out of the list at once; a refusal does not bring it back before the next opening.
-    setDevices((was) => was?.filter((item) => item !== device) ?? was);
-    whileMounted(api.deleteDevice(device.id)).catch((error: unknown) => setFailure({ error }));
-  };
+  const handleRemove = useCallback(
+    (device: Device) => {
+      // Out of the list at once; a refusal does not bring it back before the next opening.
+      setDevices((was) => was?.filter((item) => item !== device) ?? was);
+      whileMounted(api.deleteDevice(device.id)).catch((error: unknown) => setFailure({ error }));
+    },
+    [whileMounted],
+  );
 
   let content;
   if (devices === null) {
@@ -68,30 +72,9 @@ function DeviceList() {
       <Text style={[styles.note, { color: colors.textMuted }]}>{t('devices_empty')}</Text>
     );
   } else {
+    const keys = rowKeys(devices);
     content = devices.map((device, index) => (
-      <View
-        // Ids are the service's; a repeated one must still give each row its own key.
-        key={`${index}:${String(device.id)}`}
-        style={[styles.row, index > 0 && { borderTopColor: colors.hairline, borderTopWidth: 1 }]}
-      >
-        <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.label, { color: colors.textPrimary }]}>
-            {device.label}
-          </Text>
-          <Text numberOfLines={1} style={[styles.ip, { color: colors.textMuted }]}>
-            {device.ip_address}
-          </Text>
-        </View>
-        <IconButton
-          label={`${t('profile_logout')} · ${device.label}`}
-          onPress={() => handleRemove(device)}
-          size={36}
-          radius={12}
-          outlined={false}
-        >
-          <Ionicons name="log-out-outline" size={18} color={colors.rose} />
-        </IconButton>
-      </View>
+      <DeviceRow key={keys[index]} device={device} first={index === 0} onRemove={handleRemove} />
     ));
   }
 
@@ -102,11 +85,55 @@ function DeviceList() {
   );
 }
 
+type RowProps = {
+  device: Device;
+  /** The first row has no divider above it. */
+  first: boolean;
+  onRemove: (device: Device) => void;
+};
+
+/** One signed-in place: its description over its address, and its sign-out button. */
+const DeviceRow = memo(function DeviceRow({ device, first, onRemove }: RowProps) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const look = rowLook(colors);
+  return (
+    <View style={first ? styles.row : look.rowBelow}>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={look.label}>
+          {device.label}
+        </Text>
+        <Text numberOfLines={1} style={look.ip}>
+          {device.ip_address}
+        </Text>
+      </View>
+      <IconButton
+        label={`${t('profile_logout')} · ${device.label}`}
+        onPress={() => onRemove(device)}
+        size={36}
+        radius={12}
+        outlined={false}
+      >
+        <Ionicons name="log-out-outline" size={18} color={colors.rose} />
+      </IconButton>
+    </View>
+  );
+});
+
+const ROW = { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 } as const;
+
 const styles = StyleSheet.create({
   helper: { fontSize: 13, lineHeight: 18, marginBottom: 12 },
   note: { fontSize: 14, textAlign: 'center', paddingVertical: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  row: ROW,
   texts: { flex: 1 },
-  label: { fontSize: 14, fontWeight: '700' },
-  ip: { fontSize: 12, marginTop: 2 },
 });
+
+// Made once per look, so that every row hands the same styles on at every draw.
+const rowLook = perPalette((colors: Palette) =>
+  StyleSheet.create({
+    rowBelow: { ...ROW, borderTopWidth: 1, borderTopColor: colors.hairline },
+    label: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
+    ip: { fontSize: 12, marginTop: 2, color: colors.textMuted },
+  }),
+);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { shareMessage } from '../../platform/share';
@@ -7,10 +7,12 @@ import type { Id, ReferralReward, ReferralSummary, ReferredUser, Shop } from '..
 import { formatAmount } from '../../ui/format';
 import type { MessageKey } from '../../ui/i18n/en';
 import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
+import { perPalette } from '../../ui/perPalette';
+import { useTheme, type Palette } from '../../ui/theme';
 import { IconButton } from '../../ui/widgets/IconButton';
 import { Sheet, SheetSpinner } from '../../ui/widgets/Sheet';
 import { failureText } from './failureText';
+import { rowKeys } from './readAnswers';
 import { positiveBalances, transferTargets } from './referralRules';
 import { useOpeningCount } from './useOpeningCount';
 import { useReferralData, type ReferralTab } from './useReferralData';
@@ -108,6 +110,7 @@ function Overview({
   const link = String(record.referral_link ?? '');
   const balances = positiveBalances(record.balances);
   const targets = balances.length > 0 ? transferTargets(shops) : [];
+  const targetKeys = rowKeys(targets);
 
   return (
     <View>
@@ -150,7 +153,7 @@ function Overview({
           <SectionTitle>{t('referral_transfer_to_shop')}</SectionTitle>
           {targets.map((shop, index) => (
             <Pressable
-              key={`${index}:${String(shop.id)}`}
+              key={targetKeys[index]}
               accessibilityRole="button"
               accessibilityLabel={shop.shop_name}
               aria-disabled={busy}
@@ -212,26 +215,33 @@ function TabList<T>({
   if (items.length === 0) {
     return <Text style={[styles.empty, { color: colors.textMuted }]}>{emptyText}</Text>;
   }
-  return items.map((item, index) => {
-    const { id, title, detail, amount } = rowOf(item);
-    return (
-      <View
-        key={`${index}:${String(id)}`}
-        style={[styles.row, index > 0 && divider(colors.hairline)]}
-      >
-        <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary }]}>
-            {title}
-          </Text>
-          <Text numberOfLines={1} style={[styles.sub, { color: colors.textMuted }]}>
-            {detail}
-          </Text>
-        </View>
-        <Text style={[styles.amount, { color: colors.emerald }]}>{amount}</Text>
-      </View>
-    );
-  });
+  const rows = items.map(rowOf);
+  const keys = rowKeys(rows);
+  return rows.map(({ title, detail, amount }, index) => (
+    <ListRow key={keys[index]} first={index === 0} title={title} detail={detail} amount={amount} />
+  ));
 }
+
+type ListRowProps = { first: boolean; title: string; detail: string; amount: string };
+
+/** A name over its detail line, with an amount in emerald at the right. */
+const ListRow = memo(function ListRow({ first, title, detail, amount }: ListRowProps) {
+  const { colors } = useTheme();
+  const look = rowLook(colors);
+  return (
+    <View style={first ? styles.row : look.rowBelow}>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={look.name}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} style={look.sub}>
+          {detail}
+        </Text>
+      </View>
+      <Text style={look.amount}>{amount}</Text>
+    </View>
+  );
+});
 
 function ReferredList({ users }: { users: ReferredUser[] | null }) {
   const { t } = useLocale();
@@ -268,6 +278,8 @@ function RewardList({ rewards }: { rewards: ReferralReward[] | null }) {
 
 const divider = (color: string) => ({ borderTopWidth: 1, borderTopColor: color });
 
+const ROW = { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 } as const;
+
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 14 },
   tab: {
@@ -298,10 +310,20 @@ const styles = StyleSheet.create({
   figureLabel: { fontSize: 12, marginTop: 2 },
   section: { fontSize: 12, fontWeight: '800', letterSpacing: 0.5, marginTop: 20, marginBottom: 4 },
   empty: { fontSize: 14, textAlign: 'center', paddingVertical: 18 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  row: ROW,
   texts: { flex: 1 },
   code: { flex: 1, fontSize: 14, fontWeight: '700' },
   name: { flex: 1, fontSize: 14, fontWeight: '600' },
   sub: { fontSize: 12, marginTop: 2 },
   amount: { fontSize: 14, fontWeight: '700' },
 });
+
+// The list rows' styles, made once per look: every row hands the same objects on at every draw.
+const rowLook = perPalette((colors: Palette) =>
+  StyleSheet.create({
+    rowBelow: { ...ROW, borderTopWidth: 1, borderTopColor: colors.hairline },
+    name: { ...styles.name, color: colors.textPrimary },
+    sub: { ...styles.sub, color: colors.textMuted },
+    amount: { ...styles.amount, color: colors.emerald },
+  }),
+);
