@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Shop } from '../../service/types';
 import { decorative, sectionHeading } from '../../ui/a11y';
 import { formatAmount } from '../../ui/format';
 import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
+import { perPalette } from '../../ui/perPalette';
+import { useTheme, type Palette } from '../../ui/theme';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { ShopPicture } from './ShopPicture';
 import { ShopStatusBadge } from './ShopStatusBadge';
@@ -24,61 +25,51 @@ const ACTION_ROWS = [SHOP_ACTIONS.slice(0, 2), SHOP_ACTIONS.slice(2, 4), SHOP_AC
 export const ShopCard = memo(function ShopCard({ shop, onOpen }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
+  const look = cardLook(colors);
   const lines = balanceLines(shop.balance);
   return (
     <GlassCard radius={22} testID="shop-card">
       <View style={styles.top}>
         <ShopPicture image={shop.shop_image} size={48} />
         <View style={styles.titleRow}>
-          <Text
-            {...sectionHeading}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.name, { color: colors.textPrimary }]}
-          >
+          <Text {...sectionHeading} numberOfLines={1} ellipsizeMode="tail" style={look.name}>
             {shop.shop_name}
           </Text>
           <ShopStatusBadge status={shop.status} tone="by-status" />
         </View>
       </View>
-      <View style={[styles.hairline, { backgroundColor: colors.hairline }]} />
+      <View style={look.hairline} />
       {lines.length > 0 ? (
         lines.map(({ code, amount }) => (
           <View key={code} style={styles.balanceRow}>
-            <Text style={[styles.balanceLabel, { color: colors.textSecondary }]}>
-              {`${code.toUpperCase()} ${t('shops_balance')}`}
-            </Text>
-            <Text style={[styles.balanceAmount, { color: colors.textPrimary }]}>
-              {formatAmount(amount)}
-            </Text>
+            <Text style={look.balanceLabel}>{`${code.toUpperCase()} ${t('shops_balance')}`}</Text>
+            <Text style={look.balanceAmount}>{formatAmount(amount)}</Text>
           </View>
         ))
       ) : (
-        <Text style={[styles.balanceLabel, styles.noBalance, { color: colors.textMuted }]}>
-          {t('shops_no_balance')}
-        </Text>
+        <Text style={look.noBalance}>{t('shops_no_balance')}</Text>
       )}
       <View style={styles.actions}>
         {ACTION_ROWS.map((row) => (
           <View key={row[0]!.sheet} style={styles.actionRow}>
             {row.map(({ sheet, icon, label }) => (
-              <Pressable
+              // Not a Pressable: on the web it follows the pointer's hover, and a list scrolling
+              // under a resting pointer would redraw every card passing under it.
+              <TouchableOpacity
                 key={sheet}
                 accessibilityRole="button"
                 accessibilityLabel={t(label)}
+                activeOpacity={0.7}
                 onPress={() => onOpen(sheet, shop)}
-                style={({ pressed }) => [
-                  styles.action,
-                  { backgroundColor: colors.chipBg, opacity: pressed ? 0.7 : 1 },
-                ]}
+                style={look.action}
               >
                 <View {...decorative}>
                   <Ionicons name={icon} size={16} color={colors.violet} />
                 </View>
-                <Text numberOfLines={2} style={[styles.actionLabel, { color: colors.violet }]}>
+                <Text numberOfLines={2} style={look.actionLabel}>
                   {t(label)}
                 </Text>
-              </Pressable>
+              </TouchableOpacity>
             ))}
           </View>
         ))}
@@ -97,8 +88,6 @@ const styles = StyleSheet.create({
     columnGap: 8,
     rowGap: 4,
   },
-  name: { flexShrink: 1, fontSize: 16, fontWeight: '800' },
-  hairline: { height: StyleSheet.hairlineWidth, marginVertical: 14 },
   balanceRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -106,20 +95,40 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     gap: 12,
   },
-  balanceLabel: { fontSize: 13, fontWeight: '600' },
-  balanceAmount: { fontSize: 15, fontWeight: '800' },
-  noBalance: { paddingVertical: 3 },
   actions: { marginTop: 14, gap: 8 },
   actionRow: { flexDirection: 'row', gap: 8 },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 11,
-    paddingHorizontal: 8,
-    borderRadius: 14,
-  },
-  actionLabel: { flexShrink: 1, fontSize: 12, fontWeight: '700', textAlign: 'center' },
+});
+
+// Made once per look, so that every card hands the same styles on at each draw.
+const cardLook = perPalette((colors: Palette) => {
+  const balanceLabel = { fontSize: 13, fontWeight: '600' } as const;
+  return StyleSheet.create({
+    name: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: colors.textPrimary },
+    hairline: {
+      height: StyleSheet.hairlineWidth,
+      marginVertical: 14,
+      backgroundColor: colors.hairline,
+    },
+    balanceLabel: { ...balanceLabel, color: colors.textSecondary },
+    balanceAmount: { fontSize: 15, fontWeight: '800', color: colors.textPrimary },
+    noBalance: { ...balanceLabel, paddingVertical: 3, color: colors.textMuted },
+    action: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingVertical: 11,
+      paddingHorizontal: 8,
+      borderRadius: 14,
+      backgroundColor: colors.chipBg,
+    },
+    actionLabel: {
+      flexShrink: 1,
+      fontSize: 12,
+      fontWeight: '700',
+      textAlign: 'center',
+      color: colors.violet,
+    },
+  });
 });

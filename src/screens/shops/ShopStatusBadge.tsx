@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '../../ui/locale';
-import { statusTints, useTheme } from '../../ui/theme';
+import { perPalette } from '../../ui/perPalette';
+import { statusTints, useTheme, type Palette } from '../../ui/theme';
 import { shopStatusColors, shopStatusLabel } from './shopRecords';
 
 type Props = {
@@ -18,9 +19,10 @@ export function ShopStatusBadge({ status, tone }: Props) {
     tone === 'emerald'
       ? { text: colors.emerald, background: statusTints.emerald }
       : shopStatusColors(status, colors);
+  const look = badgeLook(colors)(text, background);
   return (
-    <View testID="shop-status" style={[styles.badge, { backgroundColor: background }]}>
-      <Text numberOfLines={1} style={[styles.label, { color: text }]}>
+    <View testID="shop-status" style={look.badge}>
+      <Text numberOfLines={1} style={look.label}>
         {shopStatusLabel(status, t)}
       </Text>
     </View>
@@ -36,4 +38,21 @@ const styles = StyleSheet.create({
     maxWidth: 160,
   },
   label: { fontSize: 11, fontWeight: '700' },
+});
+
+// The few colour pairs of a look, each made once, so every card's badge hands the same styles on.
+const badgeLook = perPalette((_colors: Palette) => {
+  const made = new Map<string, { badge: object; label: object }>();
+  return (text: string, background: string) => {
+    const key = `${text} ${background}`;
+    let look = made.get(key);
+    if (!look) {
+      look = StyleSheet.create({
+        badge: { ...styles.badge, backgroundColor: background },
+        label: { ...styles.label, color: text },
+      });
+      made.set(key, look);
+    }
+    return look;
+  };
 });

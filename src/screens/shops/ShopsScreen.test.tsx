@@ -10,6 +10,7 @@ import type { Envelope, Shop } from '../../service/types';
 import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../ui/renderWithUi';
 import { darkColors, statusTints } from '../../ui/theme';
+import { ShopCard } from './ShopCard';
 import { ShopsScreen } from './ShopsScreen';
 
 jest.mock('../../service/api', () => ({
@@ -25,6 +26,17 @@ jest.mock('../../service/api', () => ({
     createWithdrawal: jest.fn(),
   },
 }));
+
+// Counts how often a card is drawn, to show that an unchanged answer or a sheet redraws none.
+jest.mock('./ShopCard', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./ShopCard')>('./ShopCard');
+  const draw = jest.fn((actual.ShopCard as unknown as { type: (p: object) => unknown }).type);
+  return { ShopCard: Object.assign(memo(draw as never), { draw }) };
+});
+
+const cardDraws = (ShopCard as unknown as { draw: jest.Mock }).draw;
+const drawnIds = () => cardDraws.mock.calls.map(([props]) => (props as { shop: Shop }).shop.id);
 
 const shops = jest.mocked(api.shops);
 const shopDetail = jest.mocked(api.shop);
@@ -246,5 +258,25 @@ describe('ShopsScreen sheets', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: uz.common_close }));
     expect(screen.queryByRole('radio')).toBeNull();
+  });
+});
+
+describe('ShopsScreen drawing', () => {
+  it('redraws no card for an unchanged answer or a sheet, and only a changed shop’s card', async () => {
+    shops.mockResolvedValueOnce(listOf([shop(1), shop(2), shop(3)]));
+    renderWithUi(<ShopsScreen />);
+    await screen.findByText('Shop 3');
+
+    cardDraws.mockClear();
+    shops.mockResolvedValueOnce(listOf([shop(1), shop(2), shop(3)]));
+    await pullToRefresh();
+    fireEvent.press(within(cards()[0]!).getByRole('button', { name: uz.shops_payments }));
+    fireEvent.press(screen.getByRole('button', { name: uz.common_close }));
+    expect(cardDraws).not.toHaveBeenCalled();
+
+    shops.mockResolvedValueOnce(listOf([shop(1), shop(2, { balance: { uzs: 2500 } }), shop(3)]));
+    await pullToRefresh();
+    expect(screen.getByText(`2${NBSP}500`)).toBeTruthy();
+    expect(drawnIds()).toEqual([2]);
   });
 });
