@@ -150,3 +150,24 @@ test('shops with text ids, a capitalised address and thin answers show what they
   const methods = await shops.openSheet("Bo'sh Kassa", app.t.shops_payments);
   await expect(methods.getByText(app.t.payment_methods_empty, { exact: true })).toBeVisible();
 });
+
+test('a settings sheet that cannot load keeps its spinner under the sheet’s name, and loads on reopening', async ({
+  app,
+  control,
+  checkA11y,
+}) => {
+  const shops = new ShopsDriver(app);
+  await shops.openTab('demo');
+  await control.addFault({ path: '/shops/*', status: 500, message: 'Texnik ishlar', times: 1 });
+  await shops.openSheet('Orvanta Market', app.t.shops_settings);
+  const named = app.page.getByRole('dialog', { name: app.t.shops_settings });
+  await expect(named.locator('[aria-busy="true"]')).toHaveCount(1);
+  await expect(shops.keyRow()).toHaveCount(0);
+  await expect(named.getByText('Texnik ishlar')).toHaveCount(0);
+  await checkA11y('shop-settings-failed');
+  await shops.closeSheet();
+
+  await shops.openSheet('Orvanta Market', app.t.shops_settings);
+  await expect(app.page.getByRole('dialog', { name: 'Orvanta Market' })).toBeVisible();
+  await expect(shops.keyRow()).toBeVisible();
+});

@@ -119,7 +119,8 @@ export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
     <Sheet
       visible={shopId !== null}
       onClose={onClose}
-      title={shop?.shop_name}
+      // Names the dialog for screen readers: the shop once known, the card's button till then.
+      title={shop?.shop_name ?? t('shops_settings')}
       header={
         shop ? (
           <View style={styles.headerRow}>
