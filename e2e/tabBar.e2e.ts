@@ -5,19 +5,67 @@ import { expect, test } from './support/fixtures';
 
 const ORDER: TabId[] = ['dashboard', 'shops', 'history', 'help', 'profile'];
 
-/** A finger drag over the tab bar from the middle of one tab, `slots` tabs sideways. */
+/**
+ * A finger drag over the tab bar from the middle of one tab, `slots` tabs sideways; a finger
+ * cannot leave the screen, so a longer drag stops at its edge.
+ */
 async function drag(page: Page, from: TabId, slots: number) {
   const track = await page.getByRole('tablist').boundingBox();
-  if (!track) throw new Error('the tab bar is not on the screen');
+  const screen = page.viewportSize();
+  if (!track || !screen) throw new Error('the tab bar is not on the screen');
   const slot = track.width / ORDER.length;
   const x = track.x + slot * (ORDER.indexOf(from) + 0.5);
   const y = track.y + track.height / 2;
+  const to = Math.min(Math.max(x + slots * slot, 1), screen.width - 1);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + slots * slot, y, { steps: 12 });
+  await page.mouse.move(to, y, { steps: 12 });
   await page.mouse.up();
 }
 
+/** Whether the highlight has come to rest on the given tab (it may still be moving). */
+async function pillOver(page: Page, tab: TabId): Promise<boolean> {
+  const pill = await page.getByTestId('tab-pill').boundingBox();
+  const track = await page.getByRole('tablist').boundingBox();
+  if (!pill || !track) return false;
+  const slot = track.width / ORDER.length;
+  const centre = track.x + slot * (ORDER.indexOf(tab) + 0.5);
+  return Math.abs(pill.x + pill.width / 2 - centre) < 1 && pill.width < slot;
+}
+
+/**
+ * Holds back the page's animation frames while touches are still handled, as on a phone too busy
+ * to draw; the frames held back are drawn once `release` is called.
+ */
+async function holdFrames(page: Page): Promise<{ release: () => Promise<void> }> {
+  await page.evaluate(() => {
+    const held = new Map<number, FrameRequestCallback>();
+    const draw = window.requestAnimationFrame.bind(window);
+    const cancel = window.cancelAnimationFrame.bind(window);
+    let next = -1;
+    window.requestAnimationFrame = (callback) => {
+      held.set(next, callback);
+      return next--;
+    };
+    window.cancelAnimationFrame = (id) => {
+      if (typeof id === 'number' && !held.delete(id)) cancel(id);
+    };
+    Object.assign(window, {
+      releaseFrames() {
+        window.requestAnimationFrame = draw;
+        window.cancelAnimationFrame = cancel;
+        for (const callback of held.values()) draw(callback);
+        held.clear();
+      },
+    });
+  });
+  return {
+    release: () =>
+      page.evaluate(() => (window as unknown as { releaseFrames(): void }).releaseFrames()),
+  };
+}
+
+// Each tab's own journey checks its screen, tab bar included, for accessibility.
 test('the tab bar switches tabs by tap and by drag', async ({ app, page, checkA11y }) => {
   await app.openSignedIn('demo');
   await checkA11y('home');
@@ -26,10 +74,9 @@ test('the tab bar switches tabs by tap and by drag', async ({ app, page, checkA1
     await app.openTab(id);
     // Screen readers are told which tab is the current one.
     await expect.soft(app.tab(id)).toHaveAttribute('aria-selected', 'true');
-    if (id !== 'dashboard') await checkA11y(id);
   }
 
-  // Two tabs to the right: from Home to History.
+  // Two tabs to the right: from Home to History, while the pill may still be on its way home.
   await drag(page, 'dashboard', 2);
   await app.expectTabArea('history');
   // Past the last tab: the pill stays on Profile.
@@ -43,4 +90,19 @@ test('the tab bar switches tabs by tap and by drag', async ({ app, page, checkA1
   await page.waitForTimeout(500);
   await app.expectTabArea('dashboard');
   await expect(app.tabHeading('shops')).toHaveCount(0);
+});
+
+test('a drag right after a tap counts from the tapped tab, even before the pill has moved', async ({
+  app,
+  page,
+}) => {
+  await app.openSignedIn('demo');
+  await app.openTab('profile');
+  await expect.poll(() => pillOver(page, 'profile')).toBe(true);
+  const frames = await holdFrames(page);
+  // The pill sets off from Profile back to Home but draws no frame before the finger drags.
+  await app.openTab('dashboard');
+  await drag(page, 'dashboard', 2);
+  await frames.release();
+  await app.expectTabArea('history');
 });

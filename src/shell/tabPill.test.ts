@@ -41,6 +41,27 @@ describe('tab pill during a drag', () => {
     expect(leftOf(pill.left)).toBeCloseTo(145, 0);
   });
 
+  // A tap starts the pill's travel to the new tab; a busy phone (or browser) can deliver the
+  // next drag before the travel has drawn many frames. The finger is on the tab it chose, so the
+  // drag counts from there, not from wherever the travel had got to.
+  it.each([
+    ['just begun', 0],
+    ['half-way through its stretch', 60],
+    ['springing into place', 250],
+  ])('picks by the finger when a drag begins while the pill is travelling (%s)', (_case, ms) => {
+    const pill = createTabPill(4);
+    pill.measure(350);
+    pill.showActive(0);
+    jest.advanceTimersByTime(ms);
+    pill.dragStart();
+    pill.dragMove(140);
+    expect(leftOf(pill.left)).toBe(145);
+    expect(pill.dragEnd()).toBe(2);
+    jest.advanceTimersByTime(3000);
+    expect(leftOf(pill.left)).toBeCloseTo(145, 0);
+    expect(leftOf(pill.width)).toBeCloseTo(60, 0);
+  });
+
   it('keeps its place when the bar is measured again', () => {
     const pill = createTabPill(1);
     pill.measure(350);

@@ -31,6 +31,19 @@ export function createTabPill(initialIndex: number) {
   let draggedSincePressIn = false;
 
   // Left edge and width are layout properties, which the native driver cannot animate.
+  /** Width and height back to a single tab's, wherever the pill is. */
+  function settleShape() {
+    return Animated.parallel([
+      Animated.spring(width, {
+        toValue: pillWidth(slot),
+        friction: 6,
+        tension: 120,
+        useNativeDriver: false,
+      }),
+      Animated.spring(scaleY, { toValue: 1, friction: 5, tension: 160, useNativeDriver: false }),
+    ]);
+  }
+
   function settle(index: number) {
     return Animated.parallel([
       Animated.spring(left, {
@@ -39,13 +52,7 @@ export function createTabPill(initialIndex: number) {
         tension: 150,
         useNativeDriver: false,
       }),
-      Animated.spring(width, {
-        toValue: pillWidth(slot),
-        friction: 6,
-        tension: 120,
-        useNativeDriver: false,
-      }),
-      Animated.spring(scaleY, { toValue: 1, friction: 5, tension: 160, useNativeDriver: false }),
+      settleShape(),
     ]);
   }
 
@@ -107,15 +114,23 @@ export function createTabPill(initialIndex: number) {
       return !draggedSincePressIn;
     },
 
+    /**
+     * The drag counts from the tab the pill rests on or is on its way to, never from wherever an
+     * unfinished travel has got to: the finger went down on the tab the merchant sees as chosen,
+     * and a busy device can deliver the drag before the travel has drawn many frames.
+     */
     dragStart() {
       dragging = true;
       draggedSincePressIn = true;
+      left.stopAnimation();
       width.stopAnimation();
       scaleY.stopAnimation();
-      left.stopAnimation((value) => {
-        dragStartLeft = value;
-        dragLeft = value;
-      });
+      dragStartLeft = slot > 0 ? pillLeft(lastIndex, slot) : 0;
+      dragLeft = dragStartLeft;
+      if (slot > 0) {
+        left.setValue(dragStartLeft);
+        settleShape().start();
+      }
     },
 
     dragMove(translationX: number) {
