@@ -7,6 +7,8 @@ describe('greetingTitle', () => {
   it.each([
     ['Aziz Karimov', 'Hello, Aziz'],
     ['Aziz', 'Hello, Aziz'],
+    ['   Sevara Islomova', 'Hello, Sevara'],
+    ['   ', 'Hello, '],
     ['', 'Hello, '],
     [undefined, 'Hello, '],
     [null, 'Hello, '],

@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  label: { fontSize: 13 },
+  // The label keeps its words on one line up to half the row; a long value gives way instead.
+  label: { flexShrink: 0, maxWidth: '50%', fontSize: 13 },
   value: { flexShrink: 1, fontSize: 13, fontWeight: '600', textAlign: 'right' },
 });
