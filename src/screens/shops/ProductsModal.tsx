@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpeningState } from '../../lib/useOpening';
 import { confirmDestructive } from '../../platform/dialogs';
-import { pickImage, requestLibraryPermission, toFilePart } from '../../platform/imagePicker';
+import {
+  pickImage as pickFromLibrary,
+  requestLibraryPermission,
+  toFilePart,
+} from '../../platform/imagePicker';
 import { api } from '../../service/api';
 import type { Flag, Id, Product } from '../../service/types';
 import { fill } from '../../ui/fill';
@@ -96,6 +100,7 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
 
   const openForm = (product: Product | null) =>
     patch({ form: { product }, fields: product ? fieldsOf(product) : emptyFields });
+  const openNewForm = () => openForm(null);
 
   const setActive = (product: Product, value: Flag) =>
     setState((was) => ({
@@ -137,11 +142,11 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
     }
   }
 
-  async function handlePickImage() {
+  async function pickImage() {
     const form = state.form;
     if (shopId === null || form === null) return;
     if (!(await keep(requestLibraryPermission()))) return;
-    const picture = await keep(pickImage({ quality: 0.7, base64: false }));
+    const picture = await keep(pickFromLibrary({ quality: 0.7, base64: false }));
     if (!picture) return;
     patch({ uploadingFor: form });
     // Once the form it was picked in is gone, so is the picture.
@@ -217,7 +222,7 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
         uploading={state.uploadingFor !== null && state.uploadingFor === form}
         saving={state.saving}
         error={state.error}
-        onPickImage={() => void handlePickImage()}
+        onPickImage={() => void pickImage()}
         onSave={() => void handleSaveForm()}
       />
     );
@@ -226,7 +231,7 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
       <View>
         <Pressable
           accessibilityRole="button"
-          onPress={() => openForm(null)}
+          onPress={openNewForm}
           style={({ pressed }) => [styles.add, { opacity: pressed ? 0.7 : 1 }]}
         >
           <Ionicons name="add-circle-outline" size={20} color={colors.violet} />
