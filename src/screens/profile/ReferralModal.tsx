@@ -72,8 +72,12 @@ export function ReferralModal({ visible, onClose }: Props) {
                   : { backgroundColor: colors.chipBg, borderColor: colors.chipBorder },
               ]}
             >
+              {/* A longer name ("Taklif qilinganlar") takes a second line rather than an ellipsis;
+                  the row's chips keep one height. A word too long for a narrow phone is hyphenated
+                  where the platform can. */}
               <Text
-                numberOfLines={1}
+                numberOfLines={2}
+                android_hyphenationFrequency="normal"
                 style={[styles.tabText, { color: selected ? '#ffffff' : colors.textSecondary }]}
               >
                 {t(label)}
@@ -284,14 +288,15 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 14 },
   tab: {
     flex: 1,
-    height: 36,
+    minHeight: 36,
+    paddingVertical: 4,
     borderRadius: 12,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
   },
-  tabText: { fontSize: 13, fontWeight: '700' },
+  tabText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
   error: { fontSize: 13, marginBottom: 12 },
   linkRow: {
     flexDirection: 'row',
