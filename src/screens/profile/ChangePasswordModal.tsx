@@ -85,6 +85,8 @@ export function ChangePasswordModal({ visible, onClose }: Props) {
       onClose={handleClose}
       title={t('profile_change_password')}
       maxHeight={0.6}
+      // With the keyboard up on a short phone the form scrolls rather than being cut off.
+      scrollMaxHeight={0.6}
     >
       <GlassInput
         label={t('change_password_current')}

@@ -56,7 +56,14 @@ export function EditProfileModal({ visible, name, onClose, onSaved }: Props) {
   };
 
   return (
-    <Sheet visible={visible} onClose={onClose} title={t('profile_edit')} maxHeight={0.5}>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={t('profile_edit')}
+      maxHeight={0.5}
+      // With the keyboard up on a short phone the form scrolls rather than being cut off.
+      scrollMaxHeight={0.5}
+    >
       <GlassInput
         label={t('edit_profile_name_label')}
         icon="person-outline"
