@@ -52,6 +52,11 @@ const profileSheet =
       .click({ timeout: 10_000 });
   };
 
+/** Presses a button once it is there (the sheet has loaded what the button acts on). */
+const press = async (locator: ReturnType<Ctx['page']['getByRole']>) => {
+  await locator.first().click({ timeout: 10_000 });
+};
+
 const tab =
   (id: Parameters<Ctx['app']['openTab']>[0]) =>
   async ({ app }: Ctx) => {
@@ -137,6 +142,57 @@ const rows: Row[] = [
     shows: 'failure',
   },
   {
+    screen: 'Shop settings: new API key',
+    from: 'shops',
+    call: { method: 'POST', path: '/shops/*/rotate-api-key' },
+    open: async (ctx) => {
+      await shopSheet('shops_settings')(ctx);
+      await press(ctx.page.getByRole('button', { name: ctx.app.t.shop_settings_key_refresh }));
+    },
+    leave: closeSheet,
+    shows: 'failure',
+    // An answer without the new key leaves nothing to show; the old key stays with the error line.
+    emptyShows: 'failure',
+  },
+  {
+    screen: 'Payment methods: switch',
+    from: 'shops',
+    call: { method: 'POST', path: '/shops/*/payment-methods' },
+    open: async (ctx) => {
+      await shopSheet('shops_payments')(ctx);
+      await ctx.page
+        .locator('[role="switch"]:not([aria-disabled="true"])')
+        .first()
+        .click({ timeout: 10_000 });
+    },
+    leave: closeSheet,
+    shows: 'failure',
+  },
+  {
+    screen: 'Custom domains: add',
+    from: 'shops',
+    call: { method: 'POST', path: '/shops/*/custom-domains' },
+    open: async (ctx) => {
+      const { page, app } = ctx;
+      await shopSheet('shops_domain')(ctx);
+      await page.getByRole('textbox', { name: app.t.shops_domain }).fill('matritsa.uz');
+      await press(page.getByRole('button', { name: app.t.common_save, exact: true }));
+    },
+    leave: closeSheet,
+    shows: 'failure',
+  },
+  {
+    screen: 'Store themes: select',
+    from: 'shops',
+    call: { method: 'POST', path: '/shops/*/themes' },
+    open: async (ctx) => {
+      await shopSheet('shops_themes')(ctx);
+      await press(ctx.page.getByRole('button', { name: ctx.app.t.themes_select, exact: true }));
+    },
+    leave: closeSheet,
+    shows: 'failure',
+  },
+  {
     screen: 'History',
     from: 'dashboard',
     call: { path: '/withdrawals' },
@@ -200,6 +256,16 @@ const rows: Row[] = [
     emptyShows: 'failure',
   },
   {
+    screen: 'Profile: resend verification',
+    from: 'profile',
+    call: { method: 'POST', path: '/auth/resend-verification' },
+    open: async ({ page, app }) => {
+      await press(page.getByRole('button', { name: app.t.profile_resend_verification }));
+    },
+    leave: tab('dashboard'),
+    shows: 'failure',
+  },
+  {
     screen: 'Help: messages',
     from: 'dashboard',
     call: { path: '/chat/messages' },
@@ -214,6 +280,18 @@ const rows: Row[] = [
     open: tab('help'),
     leave: tab('dashboard'),
     shows: 'silence',
+  },
+  {
+    screen: 'Help: send',
+    from: 'help',
+    call: { method: 'POST', path: '/chat/messages' },
+    open: async ({ page, app }) => {
+      await page.getByRole('textbox', { name: app.t.help_placeholder }).fill('Salom');
+      await press(page.getByRole('button', { name: app.t.help_send, exact: true }));
+    },
+    leave: tab('dashboard'),
+    // A failed send shows the chat's own line, whatever the failure.
+    shows: { text: 'help_send_error' },
   },
 ];
 
@@ -237,6 +315,8 @@ test.describe('fault matrix', () => {
         try {
           await runCell(row, fault, ctx, errors);
           results.record(row.screen, fault, true);
+          // Leaving may end on another tab; each cell starts where the row says.
+          await app.openTab(row.from);
         } catch (error) {
           results.record(row.screen, fault, false);
           const reason = `${fault}: ${String(error).split('\n').slice(0, 6).join(' ')}`;

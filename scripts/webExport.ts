@@ -63,6 +63,27 @@ export function exportStaleness(settings: WebExportSettings): string | null {
 }
 
 /**
+ * The loopback origins the export's scripts hold, other than the ones it was built for. An
+ * export built while another one ran beside it could come out pointed at the other's service:
+ * its journeys then fail at their first call ("Something went wrong" at sign-in) whenever that
+ * other service is down, and pass when it happens to be up.
+ */
+export function foreignOrigins(outDir: string, settings: WebExportSettings): string[] {
+  const scripts = join(outDir, '_expo/static/js/web');
+  if (!existsSync(scripts)) return ['(no scripts)'];
+  const expected = new Set([settings.origin, settings.portalOrigin]);
+  const found = new Set<string>();
+  for (const name of readdirSync(scripts)) {
+    const text = readFileSync(join(scripts, name), 'utf8');
+    for (const origin of text.match(/https?:\/\/(?:127\.0\.0\.1|localhost):\d+/g) ?? []) {
+      if (!expected.has(origin)) found.add(origin);
+    }
+    if (!text.includes(settings.origin)) found.add(`(not ${settings.origin})`);
+  }
+  return [...found];
+}
+
+/**
  * Makes sure a web export pointed at the given service exists and is newer than the sources;
  * builds it with `expo export` otherwise. The export caches the app config, hence --clear.
  */
@@ -71,7 +92,9 @@ export async function ensureWebExport(
 ): Promise<{ outDir: string; built: boolean }> {
   const log = settings.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const outDir = resolve(ROOT, settings.outDir ?? 'dist/web');
-  const reason = settings.force ? 'a build was asked for' : exportStaleness(settings);
+  const stale = settings.force ? 'a build was asked for' : exportStaleness(settings);
+  const reason =
+    stale ?? (foreignOrigins(outDir, settings).length > 0 ? 'it points at another service' : null);
   if (!reason) {
     log(`web export is current (${outDir})`);
     return { outDir, built: false };
@@ -93,6 +116,10 @@ export async function ensureWebExport(
     ORVANTA_CALL_DEADLINE_MS: settings.callDeadlineMs ? String(settings.callDeadlineMs) : '',
     CI: '1',
   });
+  const foreign = foreignOrigins(outDir, settings);
+  if (foreign.length > 0) {
+    throw new Error(`the web export in ${outDir} points at ${foreign.join(', ')}`);
+  }
   writeFileSync(join(outDir, STAMP), settingsKey(settings));
   log(`web export built in ${Math.round((Date.now() - started) / 1000)} s`);
   return { outDir, built: true };

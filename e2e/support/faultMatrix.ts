@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { AppDriver, TabId } from './app';
+import type { texts } from './texts';
 import type { FaultInput, ServiceControl } from './control';
 import { E2E_CALL_DEADLINE_MS } from './service';
 
@@ -16,7 +17,9 @@ export type Shows =
   | 'silence'
   /** the service's own words when it answered (the client's fallback text when it had none),
    * else "Something went wrong" */
-  | 'failure';
+  | 'failure'
+  /** one text of the screen's own for every failure */
+  | { text: keyof (typeof texts)['en'] };
 
 export type FaultName =
   | 'html 500'
@@ -74,7 +77,11 @@ type Plan = {
 function plan(fault: FaultName, row: Row): Plan {
   const call = { method: row.call.method, path: row.call.path };
   const failure = (text: (ctx: Ctx) => string, shows: Shows = row.shows) =>
-    shows === 'failure' ? text : () => null;
+    shows === 'silence'
+      ? () => null
+      : shows === 'failure'
+        ? text
+        : ({ app }: Ctx) => app.t[shows.text];
   switch (fault) {
     case 'html 500':
       return {
@@ -121,8 +128,9 @@ function plan(fault: FaultName, row: Row): Plan {
 }
 
 /** Every text a failure could show; none of them may be on screen where silence is expected. */
-function failureTexts({ app }: Ctx): string[] {
-  return [app.t.common_error, FALLBACK, REFUSAL, EXPIRED, LATE];
+function failureTexts({ app }: Ctx, row: Row): string[] {
+  const own = typeof row.shows === 'object' ? [app.t[row.shows.text]] : [];
+  return [app.t.common_error, FALLBACK, REFUSAL, EXPIRED, LATE, ...own];
 }
 
 /** Page errors and errors React reports in the console, while a cell runs. */
@@ -180,7 +188,7 @@ export async function runCell(
     const expected = failureText(ctx);
     if (expected === null) {
       await page.waitForTimeout(settleMs);
-      for (const text of failureTexts(ctx)) {
+      for (const text of failureTexts(ctx, row)) {
         await expect(page.getByText(text, { exact: true }), `no "${text}"`).toHaveCount(0);
       }
     } else {
