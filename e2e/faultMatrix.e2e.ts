@@ -35,16 +35,21 @@ const shopSheet =
       .click({ timeout: 10_000 });
   };
 
-/** Closes the sheet shown by a tap on its backdrop, above the card. */
+/** Closes the sheet shown, if any, by a tap on its backdrop above the card. */
 async function closeSheet({ page }: Ctx) {
   const backdrop = page.getByTestId('sheet-backdrop');
+  // A sheet whose send succeeded may have closed itself already.
+  if (!(await backdrop.isVisible())) return;
   await backdrop.click({ position: { x: 12, y: 12 }, timeout: 10_000 });
   await expect(backdrop).toHaveCount(0);
 }
 
 /** Opens a sheet of the profile tab by its row. */
 const profileSheet =
-  (label: 'identification_title' | 'profile_devices' | 'profile_referral') =>
+  (
+    label:
+      'identification_title' | 'profile_devices' | 'profile_referral' | 'profile_change_password',
+  ) =>
   async ({ app, page }: Ctx) => {
     await page
       .getByRole('button', { name: new RegExp(`^${app.t[label]}`) })
@@ -263,6 +268,38 @@ const rows: Row[] = [
       await press(page.getByRole('button', { name: app.t.profile_resend_verification }));
     },
     leave: tab('dashboard'),
+    shows: 'failure',
+  },
+  {
+    screen: 'Account: new name',
+    from: 'profile',
+    call: { method: 'POST', path: '/settings/profile' },
+    open: async ({ page, app }) => {
+      await press(page.getByRole('button', { name: new RegExp(`· ${app.t.profile_edit}`) }));
+      await page
+        .getByRole('textbox', { name: app.t.edit_profile_name_label })
+        .fill('Aziz Matritsa');
+      await press(page.getByRole('button', { name: app.t.common_save, exact: true }));
+    },
+    leave: closeSheet,
+    shows: 'failure',
+  },
+  {
+    screen: 'Account: new password',
+    from: 'profile',
+    call: { method: 'POST', path: '/settings/password' },
+    open: async (ctx) => {
+      const { page, app } = ctx;
+      await profileSheet('profile_change_password')(ctx);
+      await page
+        .getByRole('textbox', { name: app.t.change_password_current, exact: true })
+        .fill('demo12345');
+      await page
+        .getByRole('textbox', { name: app.t.change_password_new, exact: true })
+        .fill('yangi-parol-2026');
+      await press(page.getByRole('button', { name: app.t.common_save, exact: true }));
+    },
+    leave: closeSheet,
     shows: 'failure',
   },
   {
