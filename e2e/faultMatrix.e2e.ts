@@ -6,6 +6,8 @@ import {
   type Ctx,
   type Row,
 } from './support/faultMatrix';
+import { join } from 'node:path';
+
 import { expect, test } from './support/fixtures';
 
 /**
@@ -332,7 +334,7 @@ const rows: Row[] = [
   },
 ];
 
-const results = new MatrixResults();
+const results = new MatrixResults(() => join(test.info().project.outputDir, 'fault-matrix.jsonl'));
 
 test.describe('fault matrix', () => {
   for (const row of rows) {

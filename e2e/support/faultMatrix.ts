@@ -1,3 +1,6 @@
+import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
 import { expect, type Page } from '@playwright/test';
 
 import type { AppDriver, TabId } from './app';
@@ -211,29 +214,41 @@ export async function runCell(
   if (!leaveAtOnce) await row.leave(ctx);
 }
 
-/** Pass/fail per screen and fault, filled in as the cells run. */
+/**
+ * Pass/fail per screen and fault, kept in a file of the run's output folder: a failed test
+ * restarts its worker, and the table printed at the end must still hold every row.
+ */
 export class MatrixResults {
-  private readonly cells = new Map<string, Map<FaultName, boolean>>();
+  constructor(private readonly file: () => string) {}
 
   record(screen: string, fault: FaultName, passed: boolean): void {
-    const row = this.cells.get(screen) ?? new Map<FaultName, boolean>();
-    row.set(fault, passed);
-    this.cells.set(screen, row);
+    mkdirSync(dirname(this.file()), { recursive: true });
+    appendFileSync(this.file(), `${JSON.stringify({ screen, fault, passed })}\n`);
   }
 
   /** The matrix as a text table, screens down and faults across. */
   table(): string {
-    const screens = [...this.cells.keys()];
+    const cells = new Map<string, Map<string, boolean>>();
+    const text = existsSync(this.file()) ? readFileSync(this.file(), 'utf8') : '';
+    for (const line of text.split('\n').filter(Boolean)) {
+      const { screen, fault, passed } = JSON.parse(line) as {
+        screen: string;
+        fault: string;
+        passed: boolean;
+      };
+      cells.set(screen, (cells.get(screen) ?? new Map<string, boolean>()).set(fault, passed));
+    }
+    const screens = [...cells.keys()];
     const width = Math.max('screen'.length, ...screens.map((screen) => screen.length));
     const header = ['screen'.padEnd(width), ...FAULTS].join(' | ');
     const lines = screens.map((screen) => {
-      const row = this.cells.get(screen);
-      const cells = FAULTS.map((fault) => {
+      const row = cells.get(screen);
+      const marks = FAULTS.map((fault) => {
         const passed = row?.get(fault);
         const mark = passed === undefined ? '-' : passed ? 'pass' : 'FAIL';
         return mark.padEnd(fault.length);
       });
-      return [screen.padEnd(width), ...cells].join(' | ');
+      return [screen.padEnd(width), ...marks].join(' | ');
     });
     const rule = header.replace(/[^|]/g, '-');
     return ['Fault matrix', header, rule, ...lines].join('\n');
