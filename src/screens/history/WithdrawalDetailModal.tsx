@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLoadFor } from '../../lib/useLoadFor';
 import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
+import { sectionHeading } from '../../ui/a11y';
 import type { Id, WithdrawalDetail } from '../../service/types';
 import { formatAmount, formatDateTime } from '../../ui/format';
 import { useLocale } from '../../ui/locale';
@@ -75,7 +76,7 @@ function DetailContent({ record }: { record: WithdrawalDetail }) {
       ) : null}
       {details.length > 0 ? (
         <>
-          <Text style={[styles.section, { color: colors.textSecondary }]}>
+          <Text {...sectionHeading} style={[styles.section, { color: colors.textSecondary }]}>
             {t('withdrawal_detail_info')}
           </Text>
           {details.map(([name, value]) => (

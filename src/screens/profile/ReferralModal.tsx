@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { shareMessage } from '../../platform/share';
 import type { Id, ReferralReward, ReferralSummary, ReferredUser, Shop } from '../../service/types';
+import { sectionHeading } from '../../ui/a11y';
 import { formatAmount } from '../../ui/format';
 import type { MessageKey } from '../../ui/i18n/en';
 import { useLocale } from '../../ui/locale';
@@ -198,7 +199,7 @@ function Figure({ value, label }: { value: unknown; label: string }) {
 function SectionTitle({ children }: { children: string }) {
   const { colors } = useTheme();
   return (
-    <Text accessibilityRole="header" style={[styles.section, { color: colors.textSecondary }]}>
+    <Text {...sectionHeading} style={[styles.section, { color: colors.textSecondary }]}>
       {children}
     </Text>
   );

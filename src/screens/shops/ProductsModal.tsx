@@ -10,6 +10,7 @@ import {
 } from '../../platform/imagePicker';
 import { api } from '../../service/api';
 import type { Flag, Id, Product } from '../../service/types';
+import { sectionHeading } from '../../ui/a11y';
 import { fill } from '../../ui/fill';
 import { formatAmount } from '../../ui/format';
 import { useLocale } from '../../ui/locale';
@@ -199,7 +200,7 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
     body = (
       <View style={styles.panel}>
         <Ionicons name="bag-handle-outline" size={40} color={colors.violet} />
-        <Text style={[styles.panelTitle, { color: colors.textPrimary }]}>
+        <Text {...sectionHeading} style={[styles.panelTitle, { color: colors.textPrimary }]}>
           {t('products_inactive_title')}
         </Text>
         <Text style={[styles.panelText, { color: colors.textSecondary }]}>

@@ -49,10 +49,7 @@ export function WithdrawModal({ shopId, shopName, balances, onClose }: Props) {
           <View {...decorative}>
             <Ionicons name="checkmark-circle" size={56} color={colors.emerald} />
           </View>
-          <Text
-            accessibilityRole="header"
-            style={[styles.successTitle, { color: colors.textPrimary }]}
-          >
+          <Text {...sectionHeading} style={[styles.successTitle, { color: colors.textPrimary }]}>
             {t('withdraw_success_title')}
           </Text>
           <Text style={[styles.successText, { color: colors.textSecondary }]}>
