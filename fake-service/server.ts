@@ -28,7 +28,7 @@ import { registerUploadRoutes } from './uploads/routes';
 import { MAX_PICTURE_BYTES, Uploads } from './uploads/uploads';
 import { registerWebPages } from './web/pages';
 import { buildPortal } from './web/portal';
-import { sendAppPage, serveWebExport, wantsAppPage } from './web/webExport';
+import { compressAnswers, sendAppPage, serveWebExport, wantsAppPage } from './web/webExport';
 
 export type FakeService = FastifyInstance & {
   /** The shared state, for in-process tests. */
@@ -88,6 +88,7 @@ export async function buildServer(input: ServerOptions = {}): Promise<FakeServic
 
   allowLoopbackOrigins(app);
   acceptEmptyJsonBodies(app);
+  await compressAnswers(app);
 
   // The log and the faults see every request except the control calls themselves.
   app.addHook('onRequest', async (request, reply) => {
