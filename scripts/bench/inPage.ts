@@ -125,9 +125,15 @@ export function scriptedScroll(args: {
   });
 }
 
-type Watched = Window & {
-  __benchShown?: Promise<{ ms: number; scripts: string[] }>;
+export type Shown = {
+  ms: number;
+  /** The scripts fetched by then. */
+  scripts: string[];
+  /** Bytes that came over the network by then (the page and everything it fetched). */
+  transferred: number;
 };
+
+type Watched = Window & { __benchShown?: Promise<Shown> };
 
 /**
  * An init script: from the start of the page's navigation, waits for the first animation
@@ -139,14 +145,18 @@ export function watchForText(text: string): void {
   watched.__benchShown = new Promise((resolve) => {
     const frame = (now: number) => {
       if (document.body?.textContent?.includes(text)) {
-        const scripts = performance
-          .getEntriesByType('resource')
+        const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const scripts = resources
           .map((entry) => entry.name)
           .filter((name) => /\.js(\?|$)/.test(name));
+        const transferred = [
+          ...(performance.getEntriesByType('navigation') as PerformanceResourceTiming[]),
+          ...resources,
+        ].reduce((sum, entry) => sum + entry.transferSize, 0);
         const inPage = Array.from(document.scripts)
           .map((script) => script.src)
           .filter(Boolean);
-        return resolve({ ms: now, scripts: [...new Set([...inPage, ...scripts])] });
+        return resolve({ ms: now, scripts: [...new Set([...inPage, ...scripts])], transferred });
       }
       requestAnimationFrame(frame);
     };
@@ -154,6 +164,6 @@ export function watchForText(text: string): void {
   });
 }
 
-export function shownAt(): Promise<{ ms: number; scripts: string[] } | null> {
+export function shownAt(): Promise<Shown | null> {
   return (window as Watched).__benchShown ?? Promise.resolve(null);
 }

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { shownAt, watchForText } from './inPage';
+import { shownAt, watchForText, type Shown } from './inPage';
 import uz from '../../src/ui/i18n/uz';
 import { phonePage, signIn, texts } from './session';
 import { spread, type Spread } from './stats';
@@ -10,7 +10,7 @@ const CPU_SLOWDOWN = 4;
 const WAIT_MS = 30_000;
 
 /** One start-up: how long from the navigation to the first frame showing the awaited text. */
-export type StartRun = { ms: number; scripts: string[] };
+export type StartRun = Shown;
 
 export type StartFigures = {
   cpuSlowdown: number;
@@ -24,6 +24,8 @@ export type StartFigures = {
   signedInReload: Spread;
   /** The scripts a signed-in start had fetched when Home was up. */
   homeScripts: string[];
+  /** Kilobytes over the network until the login screen was up, from an empty cache. */
+  signedOutKb: Spread;
 };
 
 const slowDown = (cdp: CDPSession, rate: number) =>
@@ -118,5 +120,6 @@ export async function benchStart(
     signedOut: ms(signedOut),
     signedInReload: ms(reloads),
     homeScripts: reloads[0]?.scripts ?? [],
+    signedOutKb: spread(signedOut.map((run) => run.transferred / 1024)),
   };
 }

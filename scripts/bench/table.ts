@@ -72,6 +72,7 @@ export function formatFigures(
       ],
       ['web first load (Home)', `${jsText(bundles.webFirstLoad)} (goal ≤ 350 KB gzip)`],
       ['web, every script', jsText(bundles.webAll)],
+      ['sent to a first visit', `${spreadText(start.signedOutKb, ' KB')} until the login screen`],
     ]),
     '',
     `History: ${history.rows} payout requests over ${history.shops} shops, CPU slowed ${history.cpuSlowdown}×`,
