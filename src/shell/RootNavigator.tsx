@@ -1,18 +1,22 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDropAfterUnmount } from '../lib/useDropAfterUnmount';
 import { getItem, setItem } from '../platform/secureStore';
+import type { LazyComponent } from '../lib/lazyComponent';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { HelpScreen } from '../screens/help/HelpScreen';
-import { HistoryScreen } from '../screens/history/HistoryScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { ShopsScreen } from '../screens/shops/ShopsScreen';
-import { LanguageSelectScreen } from '../screens/welcome/LanguageSelectScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
-import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { useAuth } from '../service/auth';
 import { useTheme } from '../ui/theme';
+import { LoadingScreen } from './LoadingScreen';
+import {
+  HelpTab,
+  HistoryTab,
+  LanguageStep,
+  OnboardingStep,
+  ProfileTab,
+  ShopsTab,
+} from './lazyScreens';
 import { chooseRootView, decidePhase, type Phase } from './rootPhase';
 import { LOCALE_KEY, ONBOARDING_SEEN_KEY } from './storageKeys';
 import { TabBar } from './TabBar';
@@ -51,21 +55,18 @@ export function RootNavigator() {
   }, []);
   const showHelp = useCallback(() => setActiveTab('help'), []);
 
-  switch (chooseRootView({ booting, phase, signedIn: user !== null })) {
+  const view = chooseRootView({ booting, phase, signedIn: user !== null });
+  // While one first-run step is shown, the code of the next one comes in.
+  usePrefetch(view === 'language' ? [OnboardingStep] : []);
+  usePrefetch(view === 'tabs' ? OTHER_TABS : []);
+
+  switch (view) {
     case 'spinner':
-      return (
-        <View
-          accessible
-          accessibilityRole="progressbar"
-          style={[styles.fill, styles.center, { backgroundColor: colors.bg }]}
-        >
-          <ActivityIndicator size="large" color={colors.violet} />
-        </View>
-      );
+      return <LoadingScreen />;
     case 'language':
-      return <LanguageSelectScreen onDone={languageDone} />;
+      return <LanguageStep.Component onDone={languageDone} />;
     case 'onboarding':
-      return <OnboardingScreen onDone={onboardingDone} />;
+      return <OnboardingStep.Component onDone={onboardingDone} />;
     case 'login':
       return <LoginScreen />;
     case 'tabs':
@@ -83,17 +84,42 @@ function TabScreen({ tab, onNavigateHelp }: { tab: TabId; onNavigateHelp: () => 
     case 'dashboard':
       return <DashboardScreen />;
     case 'shops':
-      return <ShopsScreen />;
+      return <ShopsTab.Component />;
     case 'history':
-      return <HistoryScreen />;
+      return <HistoryTab.Component />;
     case 'help':
-      return <HelpScreen />;
+      return <HelpTab.Component />;
     case 'profile':
-      return <ProfileScreen onNavigateHelp={onNavigateHelp} />;
+      return <ProfileTab.Component onNavigateHelp={onNavigateHelp} />;
   }
+}
+
+/** The tabs other than the first, whose code is loaded once the first screen is up. */
+const OTHER_TABS = [ShopsTab, HistoryTab, HelpTab, ProfileTab];
+/** Long enough for the first screen to draw and ask for its data before anything else loads. */
+export const PREFETCH_DELAY_MS = 1000;
+
+/** Loads the code of `screens` one after another, a while after they are first asked for. */
+function usePrefetch(screens: readonly Pick<LazyComponent<object>, 'prefetch'>[]) {
+  const wanted = screens.length > 0;
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    const timer = setTimeout(async () => {
+      for (const screen of screens) {
+        if (!live) return;
+        await screen.prefetch();
+      }
+    }, PREFETCH_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+    // The lists are fixed per view; only whether one is wanted changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wanted]);
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,30 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useLocale } from '../ui/locale';
+import { useTheme } from '../ui/theme';
+
+/**
+ * The full-screen spinner of the app's first moments, and of a screen whose code is still on
+ * its way; `failed` adds the error text while the code is tried again.
+ */
+export function LoadingScreen({ failed = false }: { failed?: boolean }) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      style={[styles.fill, { backgroundColor: colors.bg }]}
+    >
+      <ActivityIndicator size="large" color={colors.violet} />
+      {failed ? (
+        <Text style={[styles.error, { color: colors.rose }]}>{t('common_error')}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { marginTop: 16, fontSize: 13, textAlign: 'center' },
+});
