@@ -5,7 +5,7 @@ import uz from '../../src/ui/i18n/uz';
 import { phonePage, signIn, texts } from './session';
 import { spread, type Spread } from './stats';
 
-export const START_RUNS = 5;
+export const START_RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 30_000;
 
@@ -62,22 +62,18 @@ async function freshPage(
   return { context, page, cdp };
 }
 
-async function coldStarts(
+async function coldStart(
   browser: Browser,
   origin: string,
   text: string,
   stored: Record<string, string> = {},
-): Promise<StartRun[]> {
-  const runs: StartRun[] = [];
-  for (let run = 0; run < START_RUNS; run++) {
-    const { context, page, cdp } = await freshPage(browser, origin, text, stored);
-    try {
-      runs.push(await timed(page, cdp, () => page.goto('/')));
-    } finally {
-      await context.close();
-    }
+): Promise<StartRun> {
+  const { context, page, cdp } = await freshPage(browser, origin, text, stored);
+  try {
+    return await timed(page, cdp, () => page.goto('/'));
+  } finally {
+    await context.close();
   }
-  return runs;
 }
 
 const RETURNING = {
@@ -87,8 +83,8 @@ const RETURNING = {
 };
 
 /**
- * Start-up of the app against the blank app of the same SDK, measured in turns in the same
- * run with the CPU slowed down, so that the ratio holds on a busy machine.
+ * Start-up of the app against the blank app of the same SDK, each run of every case in turn,
+ * with the CPU slowed down, so that the ratio holds on a busy machine.
  */
 export async function benchStart(
   browser: Browser,
@@ -96,18 +92,22 @@ export async function benchStart(
   blankOrigin: string,
   blankText: string,
 ): Promise<StartFigures> {
-  const blank = await coldStarts(browser, blankOrigin, blankText);
-  // The first start speaks the default language.
-  const firstStart = await coldStarts(browser, appOrigin, uz.language_select_continue);
-  const signedOut = await coldStarts(browser, appOrigin, texts.login_btn, RETURNING);
-
   const greeting = `${texts.dashboard_hello}, `;
   const { context, page, cdp } = await freshPage(browser, appOrigin, greeting, {});
+  const blank: StartRun[] = [];
+  const firstStart: StartRun[] = [];
+  const signedOut: StartRun[] = [];
   const reloads: StartRun[] = [];
   try {
     await signIn(page);
-    for (let run = 0; run < START_RUNS; run++)
+    // In turns, so that a machine getting busier or quieter moves the app and its floor alike.
+    for (let run = 0; run < START_RUNS; run++) {
+      blank.push(await coldStart(browser, blankOrigin, blankText));
+      // The first start speaks the default language.
+      firstStart.push(await coldStart(browser, appOrigin, uz.language_select_continue));
+      signedOut.push(await coldStart(browser, appOrigin, texts.login_btn, RETURNING));
       reloads.push(await timed(page, cdp, () => page.reload()));
+    }
   } finally {
     await context.close();
   }

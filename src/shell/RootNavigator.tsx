@@ -5,18 +5,13 @@ import { useDropAfterUnmount } from '../lib/useDropAfterUnmount';
 import { getItem, setItem } from '../platform/secureStore';
 import type { LazyComponent } from '../lib/lazyComponent';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+// The first start's first screen: in the start-up code, so that it needs no second fetch.
+import { LanguageSelectScreen } from '../screens/welcome/LanguageSelectScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { useAuth } from '../service/auth';
 import { useTheme } from '../ui/theme';
 import { LoadingScreen } from './LoadingScreen';
-import {
-  HelpTab,
-  HistoryTab,
-  LanguageStep,
-  OnboardingStep,
-  ProfileTab,
-  ShopsTab,
-} from './lazyScreens';
+import { HelpTab, HistoryTab, OnboardingStep, ProfileTab, ShopsTab } from './lazyScreens';
 import { chooseRootView, decidePhase, type Phase } from './rootPhase';
 import { LOCALE_KEY, ONBOARDING_SEEN_KEY } from './storageKeys';
 import { TabBar } from './TabBar';
@@ -64,7 +59,7 @@ export function RootNavigator() {
     case 'spinner':
       return <LoadingScreen />;
     case 'language':
-      return <LanguageStep.Component onDone={languageDone} />;
+      return <LanguageSelectScreen onDone={languageDone} />;
     case 'onboarding':
       return <OnboardingStep.Component onDone={onboardingDone} />;
     case 'login':

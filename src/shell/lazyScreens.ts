@@ -7,7 +7,6 @@ type Shops = typeof import('../screens/shops/ShopsScreen');
 type History = typeof import('../screens/history/HistoryScreen');
 type Help = typeof import('../screens/help/HelpScreen');
 type Profile = typeof import('../screens/profile/ProfileScreen');
-type Language = typeof import('../screens/welcome/LanguageSelectScreen');
 type Onboarding = typeof import('../screens/welcome/OnboardingScreen');
 
 // On the phone every module is in the one bundle; requiring a screen's module only when the
@@ -26,10 +25,6 @@ export const HelpTab = lazyComponent(
 );
 export const ProfileTab = lazyComponent(
   () => (require('../screens/profile/ProfileScreen') as Profile).ProfileScreen,
-  LoadingScreen,
-);
-export const LanguageStep = lazyComponent(
-  () => (require('../screens/welcome/LanguageSelectScreen') as Language).LanguageSelectScreen,
   LoadingScreen,
 );
 export const OnboardingStep = lazyComponent(

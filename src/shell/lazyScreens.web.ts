@@ -19,11 +19,6 @@ export const ProfileTab = lazyComponent(
   () => import('../screens/profile/ProfileScreen').then((module) => module.ProfileScreen),
   LoadingScreen,
 );
-export const LanguageStep = lazyComponent(
-  () =>
-    import('../screens/welcome/LanguageSelectScreen').then((module) => module.LanguageSelectScreen),
-  LoadingScreen,
-);
 export const OnboardingStep = lazyComponent(
   () => import('../screens/welcome/OnboardingScreen').then((module) => module.OnboardingScreen),
   LoadingScreen,

@@ -5,10 +5,8 @@ import { useOnOpen } from '../../lib/useOnOpen';
 import { api } from '../../service/api';
 import type { Withdrawal } from '../../service/types';
 import { groupByShop } from './groupByShop';
-import { historyItems } from './historyItems';
-import { readWithdrawalPage } from './readWithdrawals';
-
-const fetchPage = async (page: number) => readWithdrawalPage(await api.withdrawals(page));
+import { historyItems, type RowItems } from './historyItems';
+import { readWithdrawalPage, sameTexts } from './readWithdrawals';
 
 // The service may shift page boundaries between loads; a request listed once stays listed once.
 const keyOf = (record: Withdrawal) =>
@@ -19,6 +17,13 @@ const keyOf = (record: Withdrawal) =>
  * Every failure is silent and keeps what was there.
  */
 export function useHistoryData() {
+  // Both live as long as the screen: one copy of each repeated text, one cell per shown row.
+  const [same] = useState(sameTexts);
+  const [rowItems] = useState<RowItems>(() => new WeakMap());
+  const fetchPage = useCallback(
+    async (page: number) => readWithdrawalPage(await api.withdrawals(page), same),
+    [same],
+  );
   const list = usePagedList({ fetchPage, keyOf, totalFrom: 'everyPage' });
   const { reload } = list;
   const [firstLoading, setFirstLoading] = useState(true);
@@ -35,7 +40,10 @@ export function useHistoryData() {
     setRefreshing(false);
   }, [reload]);
 
-  const items = useMemo(() => historyItems(groupByShop(list.items ?? [])), [list.items]);
+  const items = useMemo(
+    () => historyItems(groupByShop(list.items ?? []), rowItems),
+    [list.items, rowItems],
+  );
 
   return {
     items,
