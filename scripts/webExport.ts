@@ -73,13 +73,16 @@ export function foreignOrigins(outDir: string, settings: WebExportSettings): str
   if (!existsSync(scripts)) return ['(no scripts)'];
   const expected = new Set([settings.origin, settings.portalOrigin]);
   const found = new Set<string>();
+  // The settings live in the start-up script; the screens loaded later have files of their own.
+  let named = false;
   for (const name of readdirSync(scripts)) {
     const text = readFileSync(join(scripts, name), 'utf8');
     for (const origin of text.match(/https?:\/\/(?:127\.0\.0\.1|localhost):\d+/g) ?? []) {
       if (!expected.has(origin)) found.add(origin);
     }
-    if (!text.includes(settings.origin)) found.add(`(not ${settings.origin})`);
+    if (text.includes(settings.origin)) named = true;
   }
+  if (!named) found.add(`(not ${settings.origin})`);
   return [...found];
 }
 
