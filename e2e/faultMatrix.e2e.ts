@@ -176,6 +176,18 @@ const rows: Row[] = [
     shows: 'failure',
   },
   {
+    screen: 'Products: switch',
+    from: 'shops',
+    call: { method: 'POST', path: '/shops/*/products/*/toggle' },
+    open: async (ctx) => {
+      await shopSheet('shops_products')(ctx);
+      await ctx.page.getByRole('switch').first().click({ timeout: 10_000 });
+    },
+    leave: closeSheet,
+    // A refused switch goes back without a message.
+    shows: 'silence',
+  },
+  {
     screen: 'Custom domains: add',
     from: 'shops',
     call: { method: 'POST', path: '/shops/*/custom-domains' },
