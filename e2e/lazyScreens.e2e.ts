@@ -14,9 +14,10 @@ test('the first screen comes without the other screens’ code, which follows on
 
   await app.openAtLogin();
   await app.expectLogin();
-  const atLogin = [...fetched];
+  // The tab area follows while the login screen is up, the tabs' own code not yet.
+  await expect.poll(() => fetched.some((name) => name.startsWith('TabArea'))).toBe(true);
   for (const screen of ['ShopsScreen', 'HistoryScreen', 'HelpScreen', 'ProfileScreen'])
-    expect(atLogin.some((name) => name.startsWith(screen))).toBe(false);
+    expect(fetched.some((name) => name.startsWith(screen))).toBe(false);
 
   await app.signIn('demo');
   await app.expectTabArea('dashboard');

@@ -1,5 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+type Prefetchable = Pick<LazyComponent<object>, 'prefetch'>;
+
 /** What a lazy component shows until its code is in; `failed` once a load has failed. */
 export type LazyFallback = ComponentType<{ failed: boolean }>;
 
@@ -96,4 +98,27 @@ export function lazyComponent<P extends object>(
         () => undefined,
       ),
   };
+}
+
+/**
+ * While `wanted`, loads the code of `screens` one after another, `delayMs` after it is first
+ * wanted (so that what is on screen draws and asks for its data first).
+ */
+export function usePrefetch(screens: readonly Prefetchable[], wanted: boolean, delayMs: number) {
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    const timer = setTimeout(async () => {
+      for (const screen of screens) {
+        if (!live) return;
+        await screen.prefetch();
+      }
+    }, delayMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+    // The list is fixed per caller; only whether it is wanted changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wanted, delayMs]);
 }

@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider } from '../ui/locale';
 import { ThemeProvider } from '../ui/theme';
 import { AppBody } from './AppBody';
+import { GestureRoot } from './GestureRoot';
 
 /** The root: gestures, safe insets, the look and the language wrap everything else. */
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ThemeProvider>
           <LocaleProvider>
@@ -17,7 +17,7 @@ export default function App() {
           </LocaleProvider>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { usePrefetch } from '../lib/lazyComponent';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { useTheme } from '../ui/theme';
+import { HelpTab, HistoryTab, ProfileTab, ShopsTab } from './lazyTabs';
+import { TabBar } from './TabBar';
+import type { TabId } from './tabs';
+
+type Props = {
+  active: TabId;
+  onChange: (tab: TabId) => void;
+  onNavigateHelp: () => void;
+};
+
+/** The tabs other than the first, whose code is loaded once the first screen is up. */
+const OTHER_TABS = [ShopsTab, HistoryTab, HelpTab, ProfileTab];
+/** Long enough for the first screen to draw and ask for its data before anything else loads. */
+export const PREFETCH_DELAY_MS = 1000;
+
+/** The signed-in merchant's area: the active tab's screen under the floating tab bar. */
+export function TabArea({ active, onChange, onNavigateHelp }: Props) {
+  const { colors } = useTheme();
+  usePrefetch(OTHER_TABS, true, PREFETCH_DELAY_MS);
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.bg }]}>
+      <TabScreen tab={active} onNavigateHelp={onNavigateHelp} />
+      <TabBar active={active} onChange={onChange} />
+    </View>
+  );
+}
+
+function TabScreen({ tab, onNavigateHelp }: { tab: TabId; onNavigateHelp: () => void }) {
+  switch (tab) {
+    case 'dashboard':
+      return <DashboardScreen />;
+    case 'shops':
+      return <ShopsTab.Component />;
+    case 'history':
+      return <HistoryTab.Component />;
+    case 'help':
+      return <HelpTab.Component />;
+    case 'profile':
+      return <ProfileTab.Component onNavigateHelp={onNavigateHelp} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
