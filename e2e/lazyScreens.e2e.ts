@@ -14,6 +14,8 @@ test('the first screen comes without the other screens’ code, which follows on
 
   await app.openAtLogin();
   await app.expectLogin();
+  // Getting here, the harness passed a first start (empty store) on its way.
+  const sinceLogin = fetched.length;
   // The tab area follows while the login screen is up, the tabs' own code not yet.
   await expect.poll(() => fetched.some((name) => name.startsWith('TabArea'))).toBe(true);
   for (const screen of ['ShopsScreen', 'HistoryScreen', 'HelpScreen', 'ProfileScreen'])
@@ -25,7 +27,7 @@ test('the first screen comes without the other screens’ code, which follows on
   for (const screen of ['ShopsScreen', 'HistoryScreen', 'HelpScreen', 'ProfileScreen'])
     await expect.poll(() => fetched.some((name) => name.startsWith(screen))).toBe(true);
   // A merchant who has passed the first-run steps never fetches the slides.
-  expect(fetched.some((name) => name.startsWith('OnboardingScreen'))).toBe(false);
+  expect(fetched.slice(sinceLogin).some((name) => name.startsWith('OnboardingScreen'))).toBe(false);
 
   // A tab opened after that shows its screen at once, without the loading spinner.
   let spinnerSeen = false;

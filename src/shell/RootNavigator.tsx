@@ -20,8 +20,11 @@ function readKey(key: string): Promise<string | null> {
   return getItem(key).catch(() => null);
 }
 
-/** After this long on the login screen, the tab area's code comes in for the sign-in to come. */
-export const TAB_AREA_AFTER_LOGIN_MS = 1000;
+/**
+ * After this long on the language or the login screen, the code of what comes next (the slides,
+ * the tab area) comes in, once the screen has drawn.
+ */
+export const NEXT_STEP_AFTER_MS = 1000;
 
 /**
  * Decides what fills the screen: the first-run language and slides, then the login or the
@@ -57,8 +60,8 @@ export function RootNavigator() {
 
   const view = chooseRootView({ booting, phase, signedIn: user !== null });
   // While one first-run step is shown, the code of the next one comes in.
-  usePrefetch(LANGUAGE_NEXT, view === 'language', 0);
-  usePrefetch(LOGIN_NEXT, view === 'login', TAB_AREA_AFTER_LOGIN_MS);
+  usePrefetch(LANGUAGE_NEXT, view === 'language', NEXT_STEP_AFTER_MS);
+  usePrefetch(LOGIN_NEXT, view === 'login', NEXT_STEP_AFTER_MS);
 
   switch (view) {
     case 'spinner':
