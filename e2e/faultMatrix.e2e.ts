@@ -59,6 +59,32 @@ const profileSheet =
       .click({ timeout: 10_000 });
   };
 
+/** The payout sheet of the first shop, in sums, with this method chosen. */
+async function payoutForm(ctx: Ctx, method: RegExp) {
+  await shopSheet('shops_withdraw')(ctx);
+  await ctx.page.getByRole('radio', { name: 'UZS', exact: true }).click({ timeout: 10_000 });
+  await ctx.page.getByRole('radio', { name: method }).click({ timeout: 10_000 });
+}
+
+/** A failed product save keeps the form as typed, with its button free for another try. */
+const keptProductForm =
+  (stock: string) =>
+  async ({ page, app }: Ctx) => {
+    await expect(page.getByLabel(app.t.products_stock_label)).toHaveValue(stock);
+    await expect(page.getByRole('button', { name: app.t.common_save, exact: true })).toBeEnabled();
+  };
+
+const confirming = new WeakSet<Ctx['page']>();
+
+/** Answers the browser's delete confirmations with Delete from now on. */
+function acceptConfirmations({ page }: Ctx) {
+  if (confirming.has(page)) return;
+  confirming.add(page);
+  page.on('dialog', (dialog) => {
+    if (dialog.type() === 'confirm') void dialog.accept();
+  });
+}
+
 /** Presses a button once it is there (the sheet has loaded what the button acts on). */
 const press = async (locator: ReturnType<Ctx['page']['getByRole']>) => {
   await locator.first().click({ timeout: 10_000 });
@@ -174,6 +200,87 @@ const rows: Row[] = [
     },
     leave: closeSheet,
     shows: 'failure',
+  },
+  {
+    screen: 'Withdrawal sheet: submit',
+    from: 'shops',
+    call: { method: 'POST', path: '/withdrawals' },
+    open: async (ctx) => {
+      const { page } = ctx;
+      await payoutForm(ctx, /^Mobil raqam/);
+      await page.getByPlaceholder('+998 90 123 45 67', { exact: true }).fill('+998 90 555 44 33');
+      await page.getByPlaceholder('5000 - 1000000', { exact: true }).fill('10 000');
+      await press(page.getByRole('button', { name: ctx.app.t.withdraw_submit, exact: true }));
+    },
+    leave: closeSheet,
+    shows: 'failure',
+    kept: async ({ page, app }) => {
+      await expect(page.getByPlaceholder('5000 - 1000000', { exact: true })).toHaveValue('10 000');
+      await expect(
+        page.getByRole('button', { name: app.t.withdraw_submit, exact: true }),
+      ).toBeEnabled();
+    },
+  },
+  {
+    screen: 'Products: save an edit',
+    from: 'shops',
+    call: { method: 'POST', path: '/shops/*/products/*' },
+    open: async (ctx) => {
+      const { page, app } = ctx;
+      await shopSheet('shops_products')(ctx);
+      await press(page.getByRole('button', { name: app.t.products_edit, exact: true }));
+      await page.getByLabel(app.t.products_stock_label).fill('7');
+      await press(page.getByRole('button', { name: app.t.common_save, exact: true }));
+    },
+    leave: closeSheet,
+    shows: 'failure',
+    kept: keptProductForm('7'),
+  },
+  {
+    screen: 'Products: create',
+    from: 'shops',
+    call: { method: 'POST', path: '/shops/*/products' },
+    open: async (ctx) => {
+      const { page, app } = ctx;
+      await shopSheet('shops_products')(ctx);
+      await press(page.getByRole('button', { name: app.t.products_new }));
+      await page.getByLabel(app.t.products_name_label).fill('Matritsa sumkasi');
+      await page.getByLabel(app.t.products_stock_label).fill('3');
+      await press(page.getByRole('button', { name: app.t.common_save, exact: true }));
+    },
+    leave: closeSheet,
+    shows: 'failure',
+    kept: keptProductForm('3'),
+  },
+  {
+    screen: 'Products: delete',
+    from: 'shops',
+    call: { method: 'DELETE', path: '/shops/*/products/*' },
+    open: async (ctx) => {
+      acceptConfirmations(ctx);
+      await shopSheet('shops_products')(ctx);
+      await press(ctx.page.getByRole('button', { name: ctx.app.t.common_delete, exact: true }));
+    },
+    leave: closeSheet,
+    shows: 'failure',
+  },
+  {
+    screen: 'Shop settings: delete',
+    from: 'shops',
+    call: { method: 'DELETE', path: '/shops/*' },
+    open: async (ctx) => {
+      const { page, app } = ctx;
+      acceptConfirmations(ctx);
+      await shopSheet('shops_settings')(ctx);
+      await press(page.getByRole('button', { name: app.t.shop_settings_delete_btn, exact: true }));
+    },
+    leave: closeSheet,
+    shows: 'failure',
+    kept: async ({ page, app }) => {
+      await expect(
+        page.getByRole('button', { name: app.t.shop_settings_delete_btn, exact: true }),
+      ).toBeEnabled();
+    },
   },
   {
     screen: 'Products: switch',

@@ -58,6 +58,8 @@ export type Row = {
   shows: Shows;
   /** An answer without any payload is a success for most screens; some cannot show it. */
   emptyShows?: Shows;
+  /** What must still hold once a failure shows: the form kept, its button free again. */
+  kept?: (ctx: Ctx) => Promise<void>;
 };
 
 const FALLBACK = 'Xatolik yuz berdi';
@@ -198,6 +200,7 @@ export async function runCell(
       await expect(page.getByText(expected, { exact: true }).first()).toBeVisible({
         timeout: settleMs + 4_000,
       });
+      await row.kept?.(ctx);
     }
     expect(await madeTheCall(row, control, since), `the screen called ${row.call.path}`).toBe(true);
     // A tall sheet may hide the tab area from the accessibility tree; it is still there.
