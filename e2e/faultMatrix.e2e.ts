@@ -85,6 +85,9 @@ function acceptConfirmations({ page }: Ctx) {
   });
 }
 
+/** The notification switch's state before the cell flipped it. */
+let switchWas: string | null = null;
+
 /** Presses a button once it is there (the sheet has loaded what the button acts on). */
 const press = async (locator: ReturnType<Ctx['page']['getByRole']>) => {
   await locator.first().click({ timeout: 10_000 });
@@ -423,6 +426,50 @@ const rows: Row[] = [
     leave: closeSheet,
     shows: 'failure',
   },
+  {
+    screen: 'Notifications: switch',
+    from: 'profile',
+    call: { method: 'POST', path: '/settings/notifications' },
+    open: async ({ page, app }) => {
+      await press(
+        page.getByRole('button', { name: new RegExp(`^${app.t.profile_notifications}`) }),
+      );
+      // Not the payments switch: turning that on first asks the browser for permission.
+      const toggle = page.getByRole('dialog').getByRole('switch').nth(1);
+      switchWas = await toggle.getAttribute('aria-checked', { timeout: 10_000 });
+      await toggle.click();
+    },
+    leave: closeSheet,
+    // A refused switch goes back without a message.
+    shows: 'silence',
+    kept: async ({ page }) => {
+      await expect(page.getByRole('dialog').getByRole('switch').nth(1)).toHaveAttribute(
+        'aria-checked',
+        switchWas ?? '',
+      );
+    },
+  },
+  ...(['referral_tab_referred', 'referral_tab_rewards'] as const).map((tabName): Row => ({
+    screen: `Referral sheet: ${tabName === 'referral_tab_referred' ? 'invited' : 'rewards'} tab`,
+    from: 'profile',
+    call: {
+      path: tabName === 'referral_tab_referred' ? '/referral/referred' : '/referral/rewards',
+    },
+    open: async (ctx) => {
+      await profileSheet('profile_referral')(ctx);
+      await ctx.page
+        .getByRole('tab', { name: ctx.app.t[tabName], exact: true })
+        .click({ timeout: 10_000 });
+    },
+    leave: closeSheet,
+    // A failed list reads as an empty one.
+    shows: 'silence',
+    kept: async ({ page, app }) => {
+      const empty =
+        tabName === 'referral_tab_referred' ? 'referral_empty_invited' : 'referral_empty_rewards';
+      await expect(page.getByText(app.t[empty], { exact: true })).toBeVisible();
+    },
+  })),
   {
     screen: 'Help: messages',
     from: 'dashboard',

@@ -58,7 +58,10 @@ export type Row = {
   shows: Shows;
   /** An answer without any payload is a success for most screens; some cannot show it. */
   emptyShows?: Shows;
-  /** What must still hold once a failure shows: the form kept, its button free again. */
+  /**
+   * What must still hold once a failed call has settled (not after an empty answer the row takes
+   * as a success, nor once left): the form kept, its button free again, a switch put back.
+   */
   kept?: (ctx: Ctx) => Promise<void>;
 };
 
@@ -200,8 +203,9 @@ export async function runCell(
       await expect(page.getByText(expected, { exact: true }).first()).toBeVisible({
         timeout: settleMs + 4_000,
       });
-      await row.kept?.(ctx);
     }
+    const failed = fault !== 'empty 200' || (row.emptyShows ?? 'silence') !== 'silence';
+    if (failed && !leaveAtOnce) await row.kept?.(ctx);
     expect(await madeTheCall(row, control, since), `the screen called ${row.call.path}`).toBe(true);
     // A tall sheet may hide the tab area from the accessibility tree; it is still there.
     const tabBar = page
