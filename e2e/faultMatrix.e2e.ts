@@ -225,6 +225,30 @@ const rows: Row[] = [
     },
   },
   {
+    screen: 'Withdrawal sheet: card check',
+    from: 'shops',
+    call: { method: 'POST', path: '/withdrawals/verify-card' },
+    open: async (ctx) => {
+      await payoutForm(ctx, /^Bank karta/);
+      // The check goes out a moment after typing stops; leaving before that sends nothing.
+      const sent = ctx.page.waitForRequest((request) =>
+        request.url().includes('/withdrawals/verify-card'),
+      );
+      await ctx.page
+        .getByPlaceholder('8600 0000 0000 0000', { exact: true })
+        .fill('4111 1111 1111 1111');
+      await sent;
+    },
+    leave: closeSheet,
+    // A check that got no answer says the card could not be checked.
+    shows: { failure: 'withdraw_card_check_failed' },
+    kept: async ({ page, app }) => {
+      await expect(
+        page.getByRole('button', { name: app.t.withdraw_submit, exact: true }),
+      ).toBeDisabled();
+    },
+  },
+  {
     screen: 'Products: save an edit',
     from: 'shops',
     call: { method: 'POST', path: '/shops/*/products/*' },

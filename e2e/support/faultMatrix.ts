@@ -22,7 +22,9 @@ export type Shows =
    * else "Something went wrong" */
   | 'failure'
   /** one text of the screen's own for every failure */
-  | { text: keyof (typeof texts)['en'] };
+  | { text: keyof (typeof texts)['en'] }
+  /** the service's own words when it answered, else this text of the screen's own */
+  | { failure: keyof (typeof texts)['en'] };
 
 export type FaultName =
   | 'html 500'
@@ -87,9 +89,13 @@ function plan(fault: FaultName, row: Row): Plan {
   const failure = (text: (ctx: Ctx) => string, shows: Shows = row.shows) =>
     shows === 'silence'
       ? () => null
-      : shows === 'failure'
+      : shows === 'failure' || 'failure' in shows
         ? text
         : ({ app }: Ctx) => app.t[shows.text];
+  const unanswered = ({ app }: Ctx) =>
+    app.t[
+      typeof row.shows === 'object' && 'failure' in row.shows ? row.shows.failure : 'common_error'
+    ];
   switch (fault) {
     case 'html 500':
       return {
@@ -121,7 +127,7 @@ function plan(fault: FaultName, row: Row): Plan {
     case 'slower than deadline':
       return {
         faults: [{ ...call, delay_ms: SLOWER_THAN_DEADLINE_MS }],
-        failureText: failure(({ app }) => app.t.common_error),
+        failureText: failure(unanswered),
         settleMs: E2E_CALL_DEADLINE_MS + 600,
       };
     case 'late, after leaving':
@@ -137,7 +143,10 @@ function plan(fault: FaultName, row: Row): Plan {
 
 /** Every text a failure could show; none of them may be on screen where silence is expected. */
 function failureTexts({ app }: Ctx, row: Row): string[] {
-  const own = typeof row.shows === 'object' ? [app.t[row.shows.text]] : [];
+  const own =
+    typeof row.shows === 'object'
+      ? [app.t['text' in row.shows ? row.shows.text : row.shows.failure]]
+      : [];
   return [app.t.common_error, FALLBACK, REFUSAL, EXPIRED, LATE, ...own];
 }
 
