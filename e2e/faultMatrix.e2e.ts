@@ -9,6 +9,8 @@ import {
 import { join } from 'node:path';
 
 import { expect, test } from './support/fixtures';
+import { E2E_UPLOAD_DEADLINE_MS } from './support/service';
+import { samplePicture } from './support/storefront';
 
 /**
  * Every tab and sheet that loads, under each fault of support/faultMatrix.ts. A tab's loads fail
@@ -280,6 +282,32 @@ const rows: Row[] = [
     kept: keptProductForm('3'),
   },
   {
+    screen: 'Products: picture upload',
+    from: 'shops',
+    call: { method: 'POST', path: '/shops/*/products/upload-image' },
+    deadlineMs: E2E_UPLOAD_DEADLINE_MS,
+    open: async (ctx) => {
+      const { page, app } = ctx;
+      await shopSheet('shops_products')(ctx);
+      await press(page.getByRole('button', { name: app.t.products_new }));
+      await page.getByLabel(app.t.products_name_label).fill('Matritsa rasmi');
+      const chooser = page.waitForEvent('filechooser');
+      await press(page.getByRole('button', { name: app.t.products_pick_image }));
+      await (await chooser).setFiles(samplePicture);
+    },
+    leave: closeSheet,
+    // An answer without the picture's address is a failed upload too.
+    shows: { failure: 'products_upload_failed' },
+    emptyShows: { text: 'products_upload_failed' },
+    // The form keeps what was typed, and Save is free again once the upload has ended.
+    kept: async ({ page, app }) => {
+      await expect(page.getByLabel(app.t.products_name_label)).toHaveValue('Matritsa rasmi');
+      await expect(
+        page.getByRole('button', { name: app.t.common_save, exact: true }),
+      ).toBeEnabled();
+    },
+  },
+  {
     screen: 'Products: delete',
     from: 'shops',
     call: { method: 'DELETE', path: '/shops/*/products/*' },
@@ -494,6 +522,25 @@ const rows: Row[] = [
       await expect(page.getByText(app.t[empty], { exact: true })).toBeVisible();
     },
   })),
+  {
+    screen: 'Referral sheet: transfer',
+    from: 'profile',
+    call: { method: 'POST', path: '/referral/withdraw' },
+    // The slow cell's transfer still lands once the app has given up; each cell starts with the
+    // seeded reward balance.
+    before: ({ control }) => control.resetData(),
+    open: async (ctx) => {
+      await profileSheet('profile_referral')(ctx);
+      await press(ctx.page.getByRole('button', { name: 'Tech Store', exact: true }));
+    },
+    leave: closeSheet,
+    shows: 'failure',
+    // The balance is still offered, for another try.
+    kept: async ({ page }) => {
+      await expect(page.getByText('USD', { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Tech Store', exact: true })).toBeEnabled();
+    },
+  },
   {
     screen: 'Help: messages',
     from: 'dashboard',

@@ -59,6 +59,11 @@ export class ServiceControl {
     await this.setAccessTokenLifetime(DEFAULT_ACCESS_TTL_S);
   }
 
+  /** Seed data back (uploads, faults and log cleared too) while every session goes on. */
+  async resetData(): Promise<void> {
+    await this.call('POST', '/reset', { keep_sessions: true });
+  }
+
   async addFault(fault: FaultInput): Promise<void> {
     await this.call('POST', '/faults', fault);
   }

@@ -65,14 +65,17 @@ export type Row = {
    * as a success, nor once left): the form kept, its button free again, a switch put back.
    */
   kept?: (ctx: Ctx) => Promise<void>;
+  /** How long the app waits for this call before it gives up, if not the usual deadline. */
+  deadlineMs?: number;
+  /** Done before each cell's faults are set, e.g. service data put back for a call that spends it. */
+  before?: (ctx: Ctx) => Promise<void>;
 };
 
 const FALLBACK = 'Xatolik yuz berdi';
 const REFUSAL = 'Matritsa: xizmat rad etdi';
 const EXPIRED = 'Matritsa: sessiya tugagan';
 const LATE = 'Matritsa: kech javob';
-/** A delay the app outlasts before it gives up, and one it waits out. */
-const SLOWER_THAN_DEADLINE_MS = E2E_CALL_DEADLINE_MS + 1_500;
+/** A delay the app waits out; one it outlasts is 1.5 s past the call's deadline. */
 const LATE_MS = 1_000;
 
 type Plan = {
@@ -124,12 +127,14 @@ function plan(fault: FaultName, row: Row): Plan {
         failureText: failure(() => EXPIRED),
         settleMs: 1_000,
       };
-    case 'slower than deadline':
+    case 'slower than deadline': {
+      const deadline = row.deadlineMs ?? E2E_CALL_DEADLINE_MS;
       return {
-        faults: [{ ...call, delay_ms: SLOWER_THAN_DEADLINE_MS }],
+        faults: [{ ...call, delay_ms: deadline + 1_500 }],
         failureText: failure(unanswered),
-        settleMs: E2E_CALL_DEADLINE_MS + 600,
+        settleMs: deadline + 600,
       };
+    }
     case 'late, after leaving':
       // A refusal that arrives once the screen is gone: nothing of it may show anywhere.
       return {
@@ -195,6 +200,7 @@ export async function runCell(
 ) {
   const { app, page, control } = ctx;
   const { faults, failureText, settleMs, leaveAtOnce } = plan(fault, row);
+  await row.before?.(ctx);
   const before = await storedTokens(app);
   const since = await control.lastSeq();
   errors.take();

@@ -18,6 +18,8 @@ export const DEFAULT_ACCESS_TTL_S = 900;
  * that journeys about answers that never come stay quick.
  */
 export const E2E_CALL_DEADLINE_MS = 4_000;
+/** A picture upload is given four times as long, as in the app's service client. */
+export const E2E_UPLOAD_DEADLINE_MS = 4 * E2E_CALL_DEADLINE_MS;
 
 export type RunningService = { origin: string; close: () => Promise<void> };
 
