@@ -90,6 +90,11 @@ function acceptConfirmations({ page }: Ctx) {
 /** The notification switch's state before the cell flipped it. */
 let switchWas: string | null = null;
 
+/** The sign-out buttons of the devices sheet, and how many there were before a cell's tap. */
+const deviceSignOuts = ({ page, app }: Ctx) =>
+  page.getByRole('button', { name: new RegExp(`^${app.t.profile_logout} · `) });
+let devicesBefore = 0;
+
 /** Presses a button once it is there (the sheet has loaded what the button acts on). */
 const press = async (locator: ReturnType<Ctx['page']['getByRole']>) => {
   await locator.first().click({ timeout: 10_000 });
@@ -426,6 +431,26 @@ const rows: Row[] = [
     open: profileSheet('profile_devices'),
     leave: closeSheet,
     shows: 'failure',
+  },
+  {
+    screen: 'Devices: sign out',
+    from: 'profile',
+    call: { method: 'DELETE', path: '/settings/devices/*' },
+    // The slow cell's sign-out still lands once the app has given up; each cell starts with both.
+    before: ({ control }) => control.resetData(),
+    open: async (ctx) => {
+      await profileSheet('profile_devices')(ctx);
+      const signOuts = deviceSignOuts(ctx);
+      await signOuts.first().waitFor({ timeout: 10_000 });
+      devicesBefore = await signOuts.count();
+      await signOuts.first().click();
+    },
+    leave: closeSheet,
+    shows: 'failure',
+    // A device whose sign-out failed is still signed in, and back in the list.
+    kept: async (ctx) => {
+      await expect(deviceSignOuts(ctx)).toHaveCount(devicesBefore);
+    },
   },
   {
     screen: 'Referral sheet',

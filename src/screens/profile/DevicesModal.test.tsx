@@ -89,34 +89,41 @@ describe('DevicesModal', () => {
     expect(screen.getByText(phone.label)).toBeTruthy();
   });
 
-  it('keeps the only device out after a refused sign-out and shows the refusal instead', async () => {
-    devices.mockResolvedValue(answer([phone]));
-    deleteDevice.mockRejectedValue(refusal);
-    openSheet();
-    await screen.findByText(phone.label);
+  it.each([
+    ['the only device', [phone], phone],
+    ['one of three', [phone, tablet, laptop], tablet],
+  ])(
+    'puts %s back in its place with the reason above the list when its sign-out fails',
+    async (_case, list, device) => {
+      devices.mockResolvedValue(answer(list));
+      const signOut = deferred<Envelope>();
+      deleteDevice.mockReturnValue(signOut.promise);
+      openSheet();
+      await screen.findByText(device.label);
 
-    await act(async () => signOutOf(phone));
-    expect(screen.queryByText(phone.label)).toBeNull();
-    expect(screen.getByText('Qurilma topilmadi')).toHaveStyle({ color: darkColors.rose });
-    expect(screen.queryByText(uz.devices_empty)).toBeNull();
-  });
+      signOutOf(device);
+      expect(screen.queryByText(device.label)).toBeNull();
+      await act(async () => signOut.reject(refusal));
+      const labels = screen.getAllByText(/ · /).map((node) => node.props.children as string);
+      expect(labels).toEqual(list.map((item) => item.label));
+      expect(screen.getByText('Qurilma topilmadi')).toHaveStyle({ color: darkColors.rose });
+      expect(screen.queryByText(uz.devices_empty)).toBeNull();
+    },
+  );
 
-  it('keeps the other rows and says nothing when one of three fails; reopening reloads all', async () => {
+  it('says common_error for a sign-out without an answer, and forgets it at the next sign-out and opening', async () => {
     devices.mockResolvedValue(answer([phone, tablet, laptop]));
-    deleteDevice.mockRejectedValue(refusal);
+    deleteDevice.mockRejectedValueOnce(new TypeError('Network request failed'));
+    deleteDevice.mockResolvedValueOnce({ ok: true });
     const { setVisible } = openSheet();
     await screen.findByText(laptop.label);
 
     await act(async () => signOutOf(tablet));
-    expect(screen.queryByText(tablet.label)).toBeNull();
-    expect(screen.getByText(phone.label)).toBeTruthy();
-    expect(screen.getByText(laptop.label)).toBeTruthy();
-    expect(screen.queryByText('Qurilma topilmadi')).toBeNull();
-
-    // The message waits for the list to run empty.
-    await act(async () => signOutOf(phone));
+    expect(screen.getByText(tablet.label)).toBeTruthy();
+    expect(screen.getByText(uz.common_error)).toBeTruthy();
     await act(async () => signOutOf(laptop));
-    expect(screen.getByText('Qurilma topilmadi')).toBeTruthy();
+    expect(screen.queryByText(laptop.label)).toBeNull();
+    expect(screen.queryByText(uz.common_error)).toBeNull();
 
     setVisible(false);
     const reload = deferred<Envelope<Device[]>>();
@@ -124,7 +131,6 @@ describe('DevicesModal', () => {
     setVisible(true);
     expect(devices).toHaveBeenCalledTimes(2);
     expect(spinner()).toHaveLength(1);
-    expect(screen.queryByText('Qurilma topilmadi')).toBeNull();
     await act(async () => reload.resolve(answer([phone, tablet, laptop])));
     expect(screen.getByText(tablet.label)).toBeTruthy();
     expect(screen.getByText(laptop.label)).toBeTruthy();

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
@@ -43,9 +43,15 @@ function DeviceList() {
   // The failure itself, so that its text follows a change of language.
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
 
+  // The list as loaded, whose order a device put back takes its place from.
+  const loaded = useRef<Device[]>([]);
+
   useOnOpen(() => {
     whileMounted(api.devices()).then(
-      (answer) => setDevices(listOf<Device>(answer)),
+      (answer) => {
+        loaded.current = listOf<Device>(answer);
+        setDevices(loaded.current);
+      },
       (error: unknown) => {
         setFailure({ error });
         setDevices([]);
@@ -55,9 +61,18 @@ function DeviceList() {
 
   const handleRemove = useCallback(
     (device: Device) => {
-      // Out of the list at once; a refusal does not bring it back before the next opening.
+      // Out of the list at once. A sign-out that failed leaves the device signed in, so it comes
+      // back in its place, with the reason above the list.
+      setFailure(null);
       setDevices((was) => was?.filter((item) => item !== device) ?? was);
-      whileMounted(api.deleteDevice(device.id)).catch((error: unknown) => setFailure({ error }));
+      whileMounted(api.deleteDevice(device.id)).catch((error: unknown) => {
+        setFailure({ error });
+        setDevices((was) =>
+          was && !was.includes(device)
+            ? loaded.current.filter((item) => item === device || was.includes(item))
+            : was,
+        );
+      });
     },
     [whileMounted],
   );
@@ -73,9 +88,23 @@ function DeviceList() {
     );
   } else {
     const keys = rowKeys(devices);
-    content = devices.map((device, index) => (
-      <DeviceRow key={keys[index]} device={device} first={index === 0} onRemove={handleRemove} />
-    ));
+    content = (
+      <>
+        {failure ? (
+          <Text accessibilityRole="alert" style={[styles.failure, { color: colors.rose }]}>
+            {failureText(failure.error, t)}
+          </Text>
+        ) : null}
+        {devices.map((device, index) => (
+          <DeviceRow
+            key={keys[index]}
+            device={device}
+            first={index === 0}
+            onRemove={handleRemove}
+          />
+        ))}
+      </>
+    );
   }
 
   return (
@@ -125,6 +154,7 @@ const ROW = { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertic
 const styles = StyleSheet.create({
   helper: { fontSize: 13, lineHeight: 18, marginBottom: 12 },
   note: { fontSize: 14, textAlign: 'center', paddingVertical: 24 },
+  failure: { fontSize: 13, marginBottom: 8 },
   row: ROW,
   texts: { flex: 1 },
 });
