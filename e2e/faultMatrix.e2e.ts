@@ -368,6 +368,24 @@ const rows: Row[] = [
     shows: 'failure',
   },
   {
+    screen: 'Custom domains: delete',
+    from: 'shops',
+    call: { method: 'DELETE', path: '/shops/*/custom-domains/*' },
+    // The slow cell's delete still lands once the app has given up; each cell starts with all.
+    before: ({ control }) => control.resetData(),
+    open: async (ctx) => {
+      acceptConfirmations(ctx);
+      await shopSheet('shops_domain')(ctx);
+      await press(ctx.page.getByRole('button', { name: ctx.app.t.common_delete, exact: true }));
+    },
+    leave: closeSheet,
+    shows: 'failure',
+    // The domain is still listed.
+    kept: async ({ page }) => {
+      await expect(page.getByText('shop.market.uz', { exact: true })).toBeVisible();
+    },
+  },
+  {
     screen: 'Store themes: select',
     from: 'shops',
     call: { method: 'POST', path: '/shops/*/themes' },
