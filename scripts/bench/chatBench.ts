@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { installCommitCounter } from './commitCounter';
-import { countElements, scriptedScroll, type ScrollFrames } from './inPage';
+import { armTapTimer, countElements, scriptedScroll, tapTime, type ScrollFrames } from './inPage';
 import type { BenchService } from './service';
 import { homeHeading, phonePage, signIn, tab, texts } from './session';
 import { median, spread, type Spread } from './stats';
@@ -56,52 +56,6 @@ export type ChatFigures = {
     runs: ScrollFrames[];
   };
 };
-
-type Flagged = Window & { __benchShown?: Promise<number | null> };
-
-/**
- * In the page: a timer from the next pointer press to the first animation frame in which a
- * message with exactly `text` lies wholly inside the visible part of its scrolling list.
- */
-function armShownTimer(args: { text: string; limitMs: number }): void {
-  const { text, limitMs } = args;
-  const flagged = window as Flagged;
-  flagged.__benchShown = new Promise((resolve) => {
-    let started: number | null = null;
-    const armedAt = performance.now();
-    window.addEventListener(
-      'pointerdown',
-      (event) => {
-        started = event.timeStamp;
-      },
-      { capture: true, once: true },
-    );
-    const shown = () => {
-      for (const element of Array.from(document.querySelectorAll('div'))) {
-        if (element.childElementCount !== 0 || element.textContent !== text) continue;
-        const box = element.getBoundingClientRect();
-        let list = element.parentElement;
-        while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) {
-          list = list.parentElement;
-        }
-        const view = list?.getBoundingClientRect();
-        if (view && box.height > 0 && box.top >= view.top - 1 && box.bottom <= view.bottom + 1)
-          return true;
-      }
-      return false;
-    };
-    const frame = (now: number) => {
-      if (started !== null && shown()) return resolve(now - started);
-      if (now - armedAt > limitMs) return resolve(null);
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-}
-
-function shownTime(): Promise<number | null> {
-  return (window as Flagged).__benchShown ?? Promise.resolve(null);
-}
 
 type Counted = Window & { __benchCommits?: { at: number; drawn: (Element | null)[] }[] };
 
@@ -159,9 +113,9 @@ async function openHelp(page: Page): Promise<number> {
     await tab(page, texts.tab_dashboard).click();
     await homeHeading(page).waitFor({ timeout: 30_000 });
   }
-  await page.evaluate(armShownTimer, { text: NEWEST, limitMs: 60_000 });
+  await page.evaluate(armTapTimer, { target: { message: NEWEST }, limitMs: 60_000 });
   await tab(page, texts.tab_help).click();
-  const ms = await page.evaluate(shownTime);
+  const ms = await page.evaluate(tapTime);
   if (ms === null) throw new Error('The newest message did not come into view within 60 s');
   return ms;
 }

@@ -1,12 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import {
-  armFirstRowTimer,
-  countElements,
-  firstRowTime,
-  scriptedScroll,
-  type ScrollFrames,
-} from './inPage';
+import { armTapTimer, countElements, scriptedScroll, tapTime, type ScrollFrames } from './inPage';
 import type { BenchService } from './service';
 import { ROW_TIME, homeHeading, phonePage, signIn, tab, texts } from './session';
 import { median, spread, type Spread } from './stats';
@@ -103,9 +97,9 @@ async function openHistory(
   const firstPage = page.waitForResponse((response) =>
     response.url().endsWith('/api/mobile/v1/withdrawals?page=1'),
   );
-  await page.evaluate(armFirstRowTimer, 30_000);
+  await page.evaluate(armTapTimer, { target: { historyRow: true } as const, limitMs: 30_000 });
   await tab(page, texts.tab_history).click();
-  const ms = await page.evaluate(firstRowTime);
+  const ms = await page.evaluate(tapTime);
   if (ms === null) throw new Error('No history row appeared within 30 s');
   const body = (await (await firstPage).json()) as {
     data?: unknown[];

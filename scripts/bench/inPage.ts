@@ -4,16 +4,23 @@
  * round trips to the browser do not count.
  */
 
-type Flagged = Window & { __benchFirstRow?: Promise<number | null> };
+type Flagged = Window & { __benchTapped?: Promise<number | null> };
+
+/** What a tap timer waits for. */
+export type TapTarget =
+  /** a history row (a button showing a DD.MM.YYYY HH:MM time) lying in the viewport */
+  | { historyRow: true }
+  /** a message with exactly this text lying wholly inside the visible part of its list */
+  | { message: string };
 
 /**
  * Arms a timer that starts at the next pointer press anywhere and stops at the first animation
- * frame in which a history row (a button showing a DD.MM.YYYY HH:MM time) lies in the viewport.
- * Gives up after `limitMs`.
+ * frame in which `target` is in view. Gives up after `limitMs`.
  */
-export function armFirstRowTimer(limitMs: number): void {
+export function armTapTimer(args: { target: TapTarget; limitMs: number }): void {
+  const { target, limitMs } = args;
   const flagged = window as Flagged;
-  flagged.__benchFirstRow = new Promise((resolve) => {
+  flagged.__benchTapped = new Promise((resolve) => {
     const time = /\d\d\.\d\d\.\d{4} \d\d:\d\d/;
     let started: number | null = null;
     const armedAt = performance.now();
@@ -32,8 +39,23 @@ export function armFirstRowTimer(limitMs: number): void {
       }
       return false;
     };
+    const messageInView = (text: string) => {
+      for (const element of Array.from(document.querySelectorAll('div'))) {
+        if (element.childElementCount !== 0 || element.textContent !== text) continue;
+        const box = element.getBoundingClientRect();
+        let list = element.parentElement;
+        while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) {
+          list = list.parentElement;
+        }
+        const view = list?.getBoundingClientRect();
+        if (view && box.height > 0 && box.top >= view.top - 1 && box.bottom <= view.bottom + 1)
+          return true;
+      }
+      return false;
+    };
+    const inView = () => ('message' in target ? messageInView(target.message) : rowInView());
     const frame = (now: number) => {
-      if (started !== null && rowInView()) return resolve(now - started);
+      if (started !== null && inView()) return resolve(now - started);
       if (now - armedAt > limitMs) return resolve(null);
       requestAnimationFrame(frame);
     };
@@ -41,8 +63,9 @@ export function armFirstRowTimer(limitMs: number): void {
   });
 }
 
-export function firstRowTime(): Promise<number | null> {
-  return (window as Flagged).__benchFirstRow ?? Promise.resolve(null);
+/** The armed timer's figure in ms, or null when its target did not show in time. */
+export function tapTime(): Promise<number | null> {
+  return (window as Flagged).__benchTapped ?? Promise.resolve(null);
 }
 
 /** Elements in the document (the DOM nodes a person's screen is built from). */
