@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
@@ -7,8 +6,7 @@ import { api } from '../../service/api';
 import type { Activity, DashboardSummary, Envelope, PagedEnvelope } from '../../service/types';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import uz from '../../ui/i18n/uz';
-import { LocaleProvider } from '../../ui/locale';
-import { ThemeProvider } from '../../ui/theme';
+import { renderWithUi } from '../../ui/renderWithUi';
 import { DashboardScreen } from './DashboardScreen';
 import { deferred } from '../../lib/deferred';
 
@@ -69,15 +67,7 @@ function feedPage(comments: string[], totalPages = 1, firstId = 1): PagedEnvelop
   return { ok: true, data, pagination: { total_pages: totalPages } };
 }
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <LocaleProvider>{children}</LocaleProvider>
-    </ThemeProvider>
-  );
-}
-
-const renderScreen = () => render(<DashboardScreen />, { wrapper: Providers });
+const renderScreen = () => renderWithUi(<DashboardScreen />);
 
 /** Answers every call with the same summary and the given feed pages. */
 function serve(today = feedPage(['Order 1']), all = feedPage(['Order A'])) {

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
@@ -7,8 +6,7 @@ import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
 import type { Envelope, Id, WithdrawalDetail } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { LocaleProvider } from '../../ui/locale';
-import { ThemeProvider } from '../../ui/theme';
+import { renderWithUi } from '../../ui/renderWithUi';
 import { WithdrawalDetailModal } from './WithdrawalDetailModal';
 
 jest.mock('../../service/api', () => ({ api: { withdrawalDetail: jest.fn() } }));
@@ -31,19 +29,9 @@ function record(over: Partial<WithdrawalDetail> = {}): WithdrawalDetail {
 
 const answer = (data: WithdrawalDetail): Envelope<WithdrawalDetail> => ({ ok: true, data });
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <LocaleProvider>{children}</LocaleProvider>
-    </ThemeProvider>
-  );
-}
-
 function openSheet(id: Id | null = 5) {
   const onClose = jest.fn();
-  const view = render(<WithdrawalDetailModal withdrawalId={id} onClose={onClose} />, {
-    wrapper: Providers,
-  });
+  const view = renderWithUi(<WithdrawalDetailModal withdrawalId={id} onClose={onClose} />);
   const reopen = (next: Id | null) =>
     view.rerender(<WithdrawalDetailModal withdrawalId={next} onClose={onClose} />);
   return { onClose, reopen };

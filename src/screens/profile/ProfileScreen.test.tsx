@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../lib/deferred';
 import { contrastFake, resetPlatformFakes, secureStoreFake } from '../../platform/__mocks__/fakes';
@@ -7,8 +6,8 @@ import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
 import type { Envelope, Identification, Profile } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { LocaleProvider } from '../../ui/locale';
-import { darkColors, highContrastDarkColors, ThemeProvider } from '../../ui/theme';
+import { darkColors, highContrastDarkColors } from '../../ui/theme';
+import { renderWithUi } from '../../ui/renderWithUi';
 import { ProfileScreen } from './ProfileScreen';
 import type { ProfileSheetsProps, SheetName } from './ProfileSheets';
 
@@ -55,18 +54,10 @@ const identification = (percent: number): Envelope<Identification> => ({
   data: { percent, access: false, steps: {}, api_key: '' },
 });
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <LocaleProvider>{children}</LocaleProvider>
-    </ThemeProvider>
-  );
-}
-
 const onNavigateHelp = jest.fn();
 
 async function open() {
-  render(<ProfileScreen onNavigateHelp={onNavigateHelp} />, { wrapper: Providers });
+  renderWithUi(<ProfileScreen onNavigateHelp={onNavigateHelp} />);
   await act(async () => {});
 }
 

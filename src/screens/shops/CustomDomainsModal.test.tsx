@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { deferred } from '../../lib/deferred';
@@ -9,8 +8,8 @@ import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
 import type { CustomDomain, CustomDomainsAnswer, Id } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { LocaleProvider } from '../../ui/locale';
-import { darkColors, ThemeProvider } from '../../ui/theme';
+import { darkColors } from '../../ui/theme';
+import { renderWithUi } from '../../ui/renderWithUi';
 import { CustomDomainsModal } from './CustomDomainsModal';
 
 jest.mock('../../service/api', () => ({
@@ -34,20 +33,12 @@ const answer = (
   pricing: CustomDomainsAnswer['pricing'] | null = { price: 150000, max_per_shop: 3 },
 ): CustomDomainsAnswer => ({ ok: true, data, ...(pricing ? { pricing } : {}) });
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <LocaleProvider>{children}</LocaleProvider>
-    </ThemeProvider>
-  );
-}
-
 function openSheet(shopId: Id | null = 7) {
   const onClose = jest.fn();
   const sheet = (id: Id | null) => (
     <CustomDomainsModal shopId={id} shopName="Orvanta Market" onClose={onClose} />
   );
-  const view = render(sheet(shopId), { wrapper: Providers });
+  const view = renderWithUi(sheet(shopId));
   return { onClose, reopen: (id: Id | null) => view.rerender(sheet(id)) };
 }
 

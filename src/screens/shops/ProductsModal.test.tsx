@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { deferred } from '../../lib/deferred';
@@ -11,8 +10,7 @@ import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
 import type { Envelope, Id, Product, ProductsData, UploadedImage } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { LocaleProvider } from '../../ui/locale';
-import { ThemeProvider } from '../../ui/theme';
+import { renderWithUi } from '../../ui/renderWithUi';
 import { ProductsModal } from './ProductsModal';
 
 jest.mock('../../service/api', () => ({
@@ -67,20 +65,12 @@ const section = (list: Product[], over: Partial<ProductsData> = {}): Envelope<Pr
 const inactive = section([], { subscription_active: false });
 const uploaded = (url: string): Envelope<UploadedImage> => ({ ok: true, data: { url } });
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <LocaleProvider>{children}</LocaleProvider>
-    </ThemeProvider>
-  );
-}
-
 function openSheet(shopId: Id | null = 7) {
   const onClose = jest.fn();
   const sheet = (id: Id | null) => (
     <ProductsModal shopId={id} shopName="Orvanta Market" onClose={onClose} />
   );
-  const view = render(sheet(shopId), { wrapper: Providers });
+  const view = renderWithUi(sheet(shopId));
   return { onClose, reopen: (id: Id | null) => view.rerender(sheet(id)) };
 }
 

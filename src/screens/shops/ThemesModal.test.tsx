@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { deferred } from '../../lib/deferred';
@@ -12,8 +11,7 @@ import type { Envelope, Id, StoreTheme } from '../../service/types';
 import en from '../../ui/i18n/en';
 import type { MessageKey } from '../../ui/i18n/en';
 import uz from '../../ui/i18n/uz';
-import { LocaleProvider } from '../../ui/locale';
-import { ThemeProvider } from '../../ui/theme';
+import { renderWithUi } from '../../ui/renderWithUi';
 import { ThemesModal } from './ThemesModal';
 import { themeAction, themePrice } from './themeRules';
 
@@ -39,19 +37,11 @@ const minimal = design(2, 'Minimal');
 const premium = design(3, 'Premium', { price: 90000 });
 const answer = (data: StoreTheme[]): Envelope<StoreTheme[]> => ({ ok: true, data });
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <LocaleProvider>{children}</LocaleProvider>
-    </ThemeProvider>
-  );
-}
-
 function openSheet(shopId: Id | null = 7) {
   const sheet = (id: Id | null) => (
     <ThemesModal shopId={id} shopName="Tech Store" onClose={jest.fn()} />
   );
-  const view = render(sheet(shopId), { wrapper: Providers });
+  const view = renderWithUi(sheet(shopId));
   return { reopen: (id: Id | null) => view.rerender(sheet(id)) };
 }
 

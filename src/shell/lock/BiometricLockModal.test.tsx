@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../lib/deferred';
 import {
@@ -11,26 +10,15 @@ import {
 import { authenticate } from '../../platform/biometrics';
 import { setItem } from '../../platform/secureStore';
 import uz from '../../ui/i18n/uz';
-import { LocaleProvider } from '../../ui/locale';
-import { ThemeProvider } from '../../ui/theme';
+import { renderWithUi } from '../../ui/renderWithUi';
 import { BiometricLockModal } from './BiometricLockModal';
 
 const FLAG = 'orvanta_biometric_lock_enabled';
 const PIN = 'orvanta_lock_pin';
 const onClose = jest.fn();
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <LocaleProvider>{children}</LocaleProvider>
-    </ThemeProvider>
-  );
-}
-
 async function open(visible = true) {
-  const view = render(<BiometricLockModal visible={visible} onClose={onClose} />, {
-    wrapper: Providers,
-  });
+  const view = renderWithUi(<BiometricLockModal visible={visible} onClose={onClose} />);
   await act(async () => {});
   return {
     setVisible: async (next: boolean) => {

@@ -1,30 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { LocaleProvider } from '../locale';
 import { renderWithUi } from '../renderWithUi';
-import { ThemeProvider } from '../theme';
 import { RemoteImage } from './RemoteImage';
 
 const hidden = { includeHiddenElements: true };
 const glyph = () => screen.queryByTestId('icon-bag-outline', hidden);
 const pictures = () => screen.UNSAFE_queryAllByType(Image);
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <LocaleProvider>{children}</LocaleProvider>
-    </ThemeProvider>
-  );
-}
-
 const picture = (uri: string | null | undefined) => (
   <RemoteImage uri={uri} width={40} height={40} radius={10} placeholderIcon="bag-outline" />
 );
 
 function show(uri: string | null | undefined) {
-  const view = render(picture(uri), { wrapper: Providers });
+  const view = renderWithUi(picture(uri));
   return { change: (next: string) => view.rerender(picture(next)) };
 }
 
