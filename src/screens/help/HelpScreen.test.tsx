@@ -17,18 +17,11 @@ jest.mock('../../service/api', () => ({
 }));
 
 // The list measures nothing under jest; give it a phone-sized window and bubbles.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 60)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../../ui/phoneSizedList')>('../../ui/phoneSizedList')
+    .phoneSizedLayout(),
+);
 
 // Counts how often a bubble is drawn, to show that polls redraw none and an arrival only itself.
 jest.mock('./MessageBubble', () => {

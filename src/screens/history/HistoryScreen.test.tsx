@@ -16,18 +16,11 @@ jest.mock('../../service/api', () => ({
 }));
 
 // The list measures nothing under jest; give it a phone-sized window and rows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 60)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../../ui/phoneSizedList')>('../../ui/phoneSizedList')
+    .phoneSizedLayout(),
+);
 
 const withdrawals = jest.mocked(api.withdrawals);
 const withdrawalDetail = jest.mocked(api.withdrawalDetail);
