@@ -1,4 +1,4 @@
-import { deleteItem, getItem, setItem } from './secureStore.web';
+import { deleteItem, getItem, peekItem, setItem } from './secureStore.web';
 
 function memoryStorage(): Storage {
   const values = new Map<string, string>();
@@ -37,4 +37,20 @@ it('turns a storage that throws into rejected promises', async () => {
   await expect(setItem('orvanta_theme_mode', 'dark')).rejects.toThrow('QuotaExceededError');
   delete global.localStorage;
   await expect(getItem('orvanta_theme_mode')).rejects.toThrow('localStorage is not available');
+});
+
+it('answers a peek at once, and with undefined when the storage cannot be read', async () => {
+  global.localStorage = memoryStorage();
+  expect(peekItem('orvanta_locale')).toBeNull();
+  await setItem('orvanta_locale', 'en');
+  expect(peekItem('orvanta_locale')).toBe('en');
+  global.localStorage = {
+    ...memoryStorage(),
+    getItem: () => {
+      throw new Error('SecurityError');
+    },
+  };
+  expect(peekItem('orvanta_locale')).toBeUndefined();
+  delete global.localStorage;
+  expect(peekItem('orvanta_locale')).toBeUndefined();
 });

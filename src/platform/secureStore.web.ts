@@ -12,6 +12,18 @@ function attempt<T>(work: () => T): Promise<T> {
   return new Promise((resolve) => resolve(work()));
 }
 
+/**
+ * The stored value at once, for a first render that needs no waiting: localStorage answers
+ * synchronously. Undefined when the storage cannot be read; the caller then reads as usual.
+ */
+export function peekItem(key: string): string | null | undefined {
+  try {
+    return storage().getItem(key);
+  } catch {
+    return undefined;
+  }
+}
+
 export function getItem(key: string): Promise<string | null> {
   return attempt(() => storage().getItem(key));
 }

@@ -10,7 +10,14 @@ import {
 } from 'react';
 
 import { api } from './api';
-import { ApiError, clearTokens, getAccessToken, isToken, setTokens } from './client';
+import {
+  ApiError,
+  clearTokens,
+  getAccessToken,
+  isToken,
+  peekAccessToken,
+  setTokens,
+} from './client';
 import type { SignInAnswer, User } from './types';
 
 export type AuthState = {
@@ -63,9 +70,13 @@ async function restoreUser(): Promise<User | null> {
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [booting, setBooting] = useState(true);
+  // A store that tells at once that no token is kept leaves nothing to check.
+  const [booting, setBooting] = useState(() => {
+    const stored = peekAccessToken();
+    return stored === undefined || Boolean(stored);
+  });
   const [user, setUser] = useState<User | null>(null);
-  const bootStarted = useRef(false);
+  const bootStarted = useRef(!booting);
 
   useEffect(() => {
     if (bootStarted.current) return;

@@ -85,6 +85,11 @@ async function exchange(
   });
 }
 
+/** The stored access token when the store can tell at once (the browser's); else undefined. */
+export function peekAccessToken(): string | null | undefined {
+  return secureStore.peekItem(ACCESS_TOKEN_KEY);
+}
+
 export function getAccessToken(): Promise<string | null> {
   return secureStore.getItem(ACCESS_TOKEN_KEY);
 }

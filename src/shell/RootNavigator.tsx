@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePrefetch } from '../lib/lazyComponent';
 import { useDropAfterUnmount } from '../lib/useDropAfterUnmount';
-import { getItem, setItem } from '../platform/secureStore';
+import { getItem, peekItem, setItem } from '../platform/secureStore';
 // The first screens of a first start and of a signed-out start: in the start-up code, so that
 // they need no second fetch.
 import { LanguageSelectScreen } from '../screens/welcome/LanguageSelectScreen';
@@ -20,6 +20,13 @@ function readKey(key: string): Promise<string | null> {
   return getItem(key).catch(() => null);
 }
 
+/** The phase when the store can tell it at once (the browser's); else still to be read. */
+function phaseAtOnce(): Phase {
+  const locale = peekItem(LOCALE_KEY);
+  const seen = peekItem(ONBOARDING_SEEN_KEY);
+  return locale === undefined || seen === undefined ? 'checking' : decidePhase(locale, seen);
+}
+
 /**
  * After this long on the language or the login screen, the code of what comes next (the slides,
  * the tab area) comes in, once the screen has drawn.
@@ -33,13 +40,16 @@ export const NEXT_STEP_AFTER_MS = 1000;
 export function RootNavigator() {
   const { booting, user } = useAuth();
   const keep = useDropAfterUnmount();
-  const [phase, setPhase] = useState<Phase>('checking');
+  const [phase, setPhase] = useState<Phase>(phaseAtOnce);
+  const phaseKnown = useRef(phase !== 'checking');
   const [activeTab, setActiveTab] = useState<TabId>('dashboard');
 
   useEffect(() => {
-    void keep(Promise.all([readKey(LOCALE_KEY), readKey(ONBOARDING_SEEN_KEY)])).then(
-      ([locale, seen]) => setPhase(decidePhase(locale, seen)),
-    );
+    if (!phaseKnown.current) {
+      void keep(Promise.all([readKey(LOCALE_KEY), readKey(ONBOARDING_SEEN_KEY)])).then(
+        ([locale, seen]) => setPhase(decidePhase(locale, seen)),
+      );
+    }
     // A merchant who signed in before most likely is still: the tab area's code comes in
     // while the sign-in is checked.
     void keep(getAccessToken().catch(() => null)).then((token) => {

@@ -3,6 +3,8 @@
 const values = new Map<string, string>();
 let failReads = false;
 let failWrites = false;
+// Like the phone's store by default: nothing known at once. On: like the browser's.
+let answerAtOnce = false;
 
 function failure(kind: string): Error {
   return new Error(`secure store ${kind} failed`);
@@ -12,6 +14,10 @@ export const getItem = jest.fn(async (key: string): Promise<string | null> => {
   if (failReads) throw failure('read');
   return values.get(key) ?? null;
 });
+
+export const peekItem = jest.fn((key: string): string | null | undefined =>
+  answerAtOnce && !failReads ? (values.get(key) ?? null) : undefined,
+);
 
 export const setItem = jest.fn(async (key: string, value: string): Promise<void> => {
   if (failWrites) throw failure('write');
@@ -29,7 +35,9 @@ export const secureStoreFake = {
     values.clear();
     failReads = false;
     failWrites = false;
+    answerAtOnce = false;
     getItem.mockClear();
+    peekItem.mockClear();
     setItem.mockClear();
     deleteItem.mockClear();
   },
@@ -42,6 +50,10 @@ export const secureStoreFake = {
   },
   failReads(fail = true): void {
     failReads = fail;
+  },
+  /** Answers `peekItem` from the stored values, as the browser's store does. */
+  answerAtOnce(on = true): void {
+    answerAtOnce = on;
   },
   /** Makes writes and deletes fail. */
   failWrites(fail = true): void {
