@@ -12,6 +12,8 @@ test('the history tab lists requests by shop, pages on, and opens a request in f
   await expect(rows).toHaveCount(10);
   await checkA11y('history');
 
+  // The list draws only the rows near the screen; a taller page shows both pages at once.
+  await page.setViewportSize({ width: 412, height: 2000 });
   await page.getByRole('button', { name: app.t.dashboard_load_more }).click();
   await expect(rows).toHaveCount(20);
 

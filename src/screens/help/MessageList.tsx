@@ -5,6 +5,7 @@ import { StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } f
 import type { ChatMessage } from '../../service/types';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { LIST_DRAW_DISTANCE } from '../../ui/longList';
 import { MessageBubble } from './MessageBubble';
 import { hasPicture, isOwnMessage } from './chatRules';
 
@@ -59,6 +60,7 @@ export const MessageList = memo(function MessageList({ messages }: Props) {
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}
+      drawDistance={LIST_DRAW_DISTANCE}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
       onScroll={onScroll}
       scrollEventThrottle={32}

@@ -9,16 +9,16 @@ import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { LoadMoreButton } from '../../ui/widgets/LoadMoreButton';
+import { LIST_DRAW_DISTANCE } from '../../ui/longList';
 import { HistorySkeleton } from './HistorySkeleton';
 import { ShopHeading } from './ShopHeading';
 import { WithdrawalDetailModal } from './WithdrawalDetailModal';
 import { WithdrawalRow } from './WithdrawalRow';
 import { EDGE } from './cardBand';
-import type { HistoryItem } from './historyItems';
+import { historyKey, type HistoryItem } from './historyItems';
 import { useHistoryData } from './useHistoryData';
 
 const itemType = (item: HistoryItem) => item.kind;
-const itemKey = (item: HistoryItem) => item.key;
 
 /** The history tab: every payout request, gathered under one card per shop, page by page. */
 export function HistoryScreen() {
@@ -54,8 +54,9 @@ export function HistoryScreen() {
       <FlashList
         data={firstLoading ? [] : items}
         renderItem={renderItem}
-        keyExtractor={itemKey}
+        keyExtractor={historyKey}
         getItemType={itemType}
+        drawDistance={LIST_DRAW_DISTANCE}
         // Each cell keeps its own space from the screen's edges, where a card's shadow may spread.
         contentContainerStyle={{ paddingBottom: insets.bottom + 120 }}
         showsVerticalScrollIndicator={false}

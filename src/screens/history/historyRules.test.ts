@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { cardShadows } from '../../ui/shadows';
 import { CARD_GAP, CARD_RADIUS, CARD_TOP, EDGE, SHADOW_REACH, cardBand } from './cardBand';
 import { groupByShop } from './groupByShop';
-import { historyItems } from './historyItems';
+import { historyItems, historyKey } from './historyItems';
 import { readWithdrawalPage, shownDetails } from './readWithdrawals';
 import {
   FIELD_LABEL_KEY,
@@ -107,7 +107,7 @@ describe('historyItems', () => {
     ];
     const items = historyItems(groupByShop(records));
     expect(items).toHaveLength(7);
-    expect(new Set(items.map((item) => item.key)).size).toBe(items.length);
+    expect(new Set(items.map(historyKey)).size).toBe(items.length);
   });
 });
 
