@@ -9,7 +9,9 @@ import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../ui/renderWithUi';
 import { HistoryScreen } from './HistoryScreen';
 import { deferred } from '../../lib/deferred';
-import type { HistoryItem } from './historyItems';
+import { isHeading, type HistoryItem } from './historyItems';
+import { cardBand } from './cardBand';
+import { darkColors } from '../../ui/theme';
 
 jest.mock('../../service/api', () => ({
   api: { withdrawals: jest.fn(), withdrawalDetail: jest.fn() },
@@ -77,6 +79,24 @@ function shown(): string[] {
     });
 }
 
+/** The band of its shop's card that the row of request `id` draws: its cell's paddings. */
+function bandOf(id: number): Pick<ViewStyle, 'paddingTop' | 'paddingBottom'> {
+  const amount = screen
+    .getAllByText(/^[\d\s]+ UZS$/)
+    .find((node) => textOf(node.props.children).replace(/\D/g, '') === `${id * 1000}`);
+  for (let at: ReactTestInstance | null = amount ?? null; at; at = at.parent) {
+    const style = StyleSheet.flatten(at.props.style as StyleProp<ViewStyle>);
+    if (style?.overflow === 'hidden')
+      return { paddingTop: style.paddingTop, paddingBottom: style.paddingBottom };
+  }
+  throw new Error(`no row of request ${id}`);
+}
+
+const band = (first: boolean, last: boolean) => {
+  const { paddingTop, paddingBottom } = cardBand(darkColors, first, last).cell;
+  return { paddingTop, paddingBottom };
+};
+
 const loadMoreButton = () => screen.queryByRole('button', { name: uz.dashboard_load_more });
 
 /** The list as the screen hands it over: its cells and whether it ends in the load-more control. */
@@ -91,8 +111,8 @@ function listGiven(): {
   )[0]!;
   const data = list.props.data as HistoryItem[];
   return {
-    rows: data.flatMap((item) => (item.kind === 'row' ? [item.record.id] : [])),
-    headings: data.flatMap((item) => (item.kind === 'heading' ? [item.name] : [])),
+    rows: data.flatMap((item) => (isHeading(item) ? [] : [item.id])),
+    headings: data.flatMap((item) => (isHeading(item) ? [item.name] : [])),
     footer: Boolean(list.props.ListFooterComponent),
     refreshing: Boolean(list.props.refreshControl?.props.refreshing),
   };
@@ -209,6 +229,22 @@ describe('HistoryScreen load more', () => {
     await waitFor(() => expect(shown()).toContain('5'));
     expect(withdrawals).toHaveBeenLastCalledWith(3);
     expect(loadMoreButton()).toBeNull();
+  });
+
+  it('redraws the row that ends a card when a later page adds to its shop', async () => {
+    withdrawals.mockResolvedValueOnce(page([request(1, 'Shop A')], 2));
+    renderWithUi(<HistoryScreen />);
+    await screen.findByText('Shop A');
+    expect(bandOf(1)).toEqual(band(true, true));
+
+    withdrawals.mockResolvedValueOnce(page([request(2, 'Shop A'), request(3, 'Shop A')], 2));
+    fireEvent.press(loadMoreButton()!);
+    await waitFor(() => expect(shown()).toEqual(['Shop A', '1', '2', '3']));
+    expect([bandOf(1), bandOf(2), bandOf(3)]).toEqual([
+      band(true, false),
+      band(false, false),
+      band(false, true),
+    ]);
   });
 
   it('keeps everything when a page fails, and asks for the same page again', async () => {

@@ -15,10 +15,10 @@ import { ShopHeading } from './ShopHeading';
 import { WithdrawalDetailModal } from './WithdrawalDetailModal';
 import { WithdrawalRow } from './WithdrawalRow';
 import { EDGE } from './cardBand';
-import { historyKey, type HistoryItem } from './historyItems';
+import { bandAt, historyKey, isHeading, type HistoryItem } from './historyItems';
 import { useHistoryData } from './useHistoryData';
 
-const itemType = (item: HistoryItem) => item.kind;
+const itemType = (item: HistoryItem) => (isHeading(item) ? 'heading' : 'row');
 
 /** The history tab: every payout request, gathered under one card per shop, page by page. */
 export function HistoryScreen() {
@@ -30,19 +30,14 @@ export function HistoryScreen() {
   const [selected, setSelected] = useState<Id | null>(null);
   const closeDetail = useCallback(() => setSelected(null), []);
 
+  // Made anew with each longer list: a row's place in its card comes from the cells around it.
   const renderItem = useCallback<ListRenderItem<HistoryItem>>(
-    ({ item }) =>
-      item.kind === 'heading' ? (
-        <ShopHeading name={item.name} image={item.image} />
-      ) : (
-        <WithdrawalRow
-          record={item.record}
-          first={item.first}
-          last={item.last}
-          onSelect={setSelected}
-        />
-      ),
-    [],
+    ({ item, index }) => {
+      if (isHeading(item)) return <ShopHeading name={item.name} image={item.image} />;
+      const { first, last } = bandAt(items, index);
+      return <WithdrawalRow record={item} first={first} last={last} onSelect={setSelected} />;
+    },
+    [items],
   );
 
   return (

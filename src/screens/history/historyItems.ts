@@ -1,32 +1,32 @@
 import type { Withdrawal } from '../../service/types';
 import type { ShopGroup } from './groupByShop';
 
-type RowItem = { kind: 'row'; record: Withdrawal; first: boolean; last: boolean };
+type Heading = { kind: 'heading'; key: string; name: string; image: string | null | undefined };
 
-/** One cell of the history list: a shop's heading, or one request inside the shop's card. */
-export type HistoryItem =
-  { kind: 'heading'; key: string; name: string; image: string | null | undefined } | RowItem;
+/**
+ * One cell of the history list: a shop's heading, or one request of the shop's card, the record
+ * itself, so that a long list holds nothing more per row than its record.
+ */
+export type HistoryItem = Heading | Withdrawal;
+
+export function isHeading(item: HistoryItem): item is Heading {
+  return (item as Partial<Heading>).kind === 'heading';
+}
 
 /**
  * The list's key of a cell. A row's key is made only when the list asks, for the cells it draws,
  * so that a long list holds no key text per row. A record without an id is keyed by its place.
  */
 export function historyKey(item: HistoryItem, index: number): string {
-  if (item.kind === 'heading') return item.key;
-  const { id } = item.record;
+  if (isHeading(item)) return item.key;
+  const { id } = item;
   return id === undefined || id === null ? `unkeyed:${index}` : `row:${String(id)}`;
 }
 
-/** The row cells made so far, by record, so that a longer list reuses those that did not move. */
-export type RowItems = WeakMap<Withdrawal, RowItem>;
-
-/**
- * Flattens the shop groups into list cells so that the list can draw only the rows on screen.
- * A group's rows carry where they sit in its card, so that together they draw as one card.
- */
-export function historyItems(groups: readonly ShopGroup[], made?: RowItems): HistoryItem[] {
+/** Flattens the shop groups into list cells so that the list can draw only the rows on screen. */
+export function historyItems(groups: readonly ShopGroup[]): HistoryItem[] {
   const items: HistoryItem[] = [];
-  groups.forEach((group) => {
+  for (const group of groups) {
     // Group names are unique, so a shop keeps its cell when groups shift.
     items.push({
       kind: 'heading',
@@ -34,18 +34,23 @@ export function historyItems(groups: readonly ShopGroup[], made?: RowItems): His
       name: group.name,
       image: group.image,
     });
-    group.records.forEach((record, position) => {
-      const first = position === 0;
-      const last = position === group.records.length - 1;
-      const before = made?.get(record);
-      if (before && before.first === first && before.last === last) {
-        items.push(before);
-        return;
-      }
-      const item: RowItem = { kind: 'row', record, first, last };
-      made?.set(record, item);
-      items.push(item);
-    });
-  });
+    for (const record of group.records) items.push(record);
+  }
   return items;
+}
+
+/**
+ * Where the request at `index` sits in its shop's card, from the cells around it: the rows of
+ * one shop draw together as one card.
+ */
+export function bandAt(
+  items: readonly HistoryItem[],
+  index: number,
+): { first: boolean; last: boolean } {
+  const before = items[index - 1];
+  const after = items[index + 1];
+  return {
+    first: before === undefined || isHeading(before),
+    last: after === undefined || isHeading(after),
+  };
 }

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { cardShadows } from '../../ui/shadows';
 import { CARD_GAP, CARD_RADIUS, CARD_TOP, EDGE, SHADOW_REACH, cardBand } from './cardBand';
 import { groupByShop } from './groupByShop';
-import { historyItems, historyKey } from './historyItems';
+import { bandAt, historyItems, historyKey, isHeading } from './historyItems';
 import { readWithdrawalPage, shownDetails } from './readWithdrawals';
 import {
   FIELD_LABEL_KEY,
@@ -60,7 +60,7 @@ describe('groupByShop', () => {
     const page1 = [request('A'), request('B')];
     const page2 = [request('A'), request('C')];
     const items = historyItems(groupByShop([...page1, ...page2]));
-    expect(items.map((item) => (item.kind === 'heading' ? item.name : item.record.id))).toEqual([
+    expect(items.map((item) => (isHeading(item) ? item.name : item.id))).toEqual([
       'A',
       page1[0]!.id,
       page2[0]!.id,
@@ -73,13 +73,14 @@ describe('groupByShop', () => {
 });
 
 describe('historyItems', () => {
-  const places = (records: Withdrawal[]) =>
-    historyItems(groupByShop(records)).map((item) =>
-      item.kind === 'heading'
-        ? item.name
-        : `${item.first ? 'first' : ''}${item.first && item.last ? '+' : ''}${item.last ? 'last' : ''}` ||
-          'middle',
-    );
+  const places = (records: Withdrawal[]) => {
+    const items = historyItems(groupByShop(records));
+    return items.map((item, index) => {
+      if (isHeading(item)) return item.name;
+      const { first, last } = bandAt(items, index);
+      return `${first ? 'first' : ''}${first && last ? '+' : ''}${last ? 'last' : ''}` || 'middle';
+    });
+  };
 
   it.each([
     [

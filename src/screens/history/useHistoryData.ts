@@ -5,7 +5,7 @@ import { useOnOpen } from '../../lib/useOnOpen';
 import { api } from '../../service/api';
 import type { Withdrawal } from '../../service/types';
 import { groupByShop } from './groupByShop';
-import { historyItems, type RowItems } from './historyItems';
+import { historyItems } from './historyItems';
 import { readWithdrawalPage, sameTexts } from './readWithdrawals';
 
 // The service may shift page boundaries between loads; a request listed once stays listed once.
@@ -17,9 +17,8 @@ const keyOf = (record: Withdrawal) =>
  * Every failure is silent and keeps what was there.
  */
 export function useHistoryData() {
-  // Both live as long as the screen: one copy of each repeated text, one cell per shown row.
+  // Lives as long as the screen: one copy of each repeated text.
   const [same] = useState(sameTexts);
-  const [rowItems] = useState<RowItems>(() => new WeakMap());
   const fetchPage = useCallback(
     async (page: number) => readWithdrawalPage(await api.withdrawals(page), same),
     [same],
@@ -40,10 +39,7 @@ export function useHistoryData() {
     setRefreshing(false);
   }, [reload]);
 
-  const items = useMemo(
-    () => historyItems(groupByShop(list.items ?? []), rowItems),
-    [list.items, rowItems],
-  );
+  const items = useMemo(() => historyItems(groupByShop(list.items ?? [])), [list.items]);
 
   return {
     items,
