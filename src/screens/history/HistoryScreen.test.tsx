@@ -292,11 +292,12 @@ describe('HistoryScreen load more', () => {
 });
 
 describe('HistoryScreen pull-to-refresh', () => {
-  const pull = async () => {
-    const list = screen.UNSAFE_root.findAll(
+  const onRefresh = (): Promise<void> =>
+    screen.UNSAFE_root.findAll(
       (node) => typeof node.props.refreshControl === 'object' && node.props.refreshControl,
-    )[0]!;
-    await act(async () => list.props.refreshControl.props.onRefresh());
+    )[0]!.props.refreshControl.props.onRefresh();
+  const pull = async () => {
+    await act(onRefresh);
   };
 
   it('reloads page 1 in place of the list, and keeps it when the refresh fails', async () => {
@@ -329,7 +330,7 @@ describe('HistoryScreen pull-to-refresh', () => {
       withdrawals.mockReturnValueOnce(answer.promise);
       let pulled: Promise<void> = Promise.resolve();
       act(() => {
-        pulled = pull();
+        pulled = onRefresh();
       });
       expect(listGiven().refreshing).toBe(true);
       // The groups stay on screen while the refresh runs.
