@@ -39,6 +39,13 @@ const shopSheet =
       .click({ timeout: 10_000 });
   };
 
+/** Opens a sheet of the first shop card and presses the first Delete in it, confirming. */
+const deleteInShopSheet = (label: 'shops_products' | 'shops_domain') => async (ctx: Ctx) => {
+  acceptConfirmations(ctx);
+  await shopSheet(label)(ctx);
+  await press(ctx.page.getByRole('button', { name: ctx.app.t.common_delete, exact: true }));
+};
+
 /** Closes the sheet shown, if any, by a tap on its backdrop above the card. */
 async function closeSheet({ page }: Ctx) {
   const backdrop = page.getByTestId('sheet-backdrop');
@@ -316,11 +323,7 @@ const rows: Row[] = [
     screen: 'Products: delete',
     from: 'shops',
     call: { method: 'DELETE', path: '/shops/*/products/*' },
-    open: async (ctx) => {
-      acceptConfirmations(ctx);
-      await shopSheet('shops_products')(ctx);
-      await press(ctx.page.getByRole('button', { name: ctx.app.t.common_delete, exact: true }));
-    },
+    open: deleteInShopSheet('shops_products'),
     leave: closeSheet,
     shows: 'failure',
   },
@@ -373,11 +376,7 @@ const rows: Row[] = [
     call: { method: 'DELETE', path: '/shops/*/custom-domains/*' },
     // The slow cell's delete still lands once the app has given up; each cell starts with all.
     before: ({ control }) => control.resetData(),
-    open: async (ctx) => {
-      acceptConfirmations(ctx);
-      await shopSheet('shops_domain')(ctx);
-      await press(ctx.page.getByRole('button', { name: ctx.app.t.common_delete, exact: true }));
-    },
+    open: deleteInShopSheet('shops_domain'),
     leave: closeSheet,
     shows: 'failure',
     // The domain is still listed.
