@@ -1,6 +1,13 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { armTapTimer, countElements, scriptedScroll, tapTime, type ScrollFrames } from './inPage';
+import {
+  armTapTimer,
+  countElements,
+  scriptedScroll,
+  settledButtonAt,
+  tapTime,
+  type ScrollFrames,
+} from './inPage';
 import type { BenchService } from './service';
 import { ROW_TIME, homeHeading, phonePage, signIn, tab, texts } from './session';
 import { median, spread, type Spread } from './stats';
@@ -114,20 +121,50 @@ async function openHistory(
 
 /**
  * Presses "Load more" until every page is in, as a merchant would: the service's page size
- * is its own, so the list reaches its full length only this way.
+ * is its own, so the list reaches its full length only this way. Each press is a pointer click
+ * at the button found by a small script of the bench's own: the test driver's locators run its
+ * own code inside the page, and 499 of them leave hundreds of kilobytes of it compiled in the
+ * heap that is measured next.
  */
-async function loadEveryPage(page: Page, totalPages: number): Promise<number> {
-  const button = page.getByRole('button', { name: texts.dashboard_load_more, exact: true });
+async function loadEveryPage(page: Page, cdp: CDPSession, totalPages: number): Promise<number> {
+  const label = texts.dashboard_load_more;
+  await cdp.send('Runtime.evaluate', {
+    expression: `globalThis.__benchButtonAt = ${settledButtonAt.toString()}`,
+  });
+  const buttonAt = async (next: number) => {
+    const found = await cdp.send('Runtime.evaluate', {
+      expression: `__benchButtonAt(${JSON.stringify(label)})`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    const at = found.result.value as { x: number; y: number } | null;
+    if (!at) throw new Error(`No enabled "${label}" button before page ${next}`);
+    return at;
+  };
   let loaded = 1;
   for (let next = 2; next <= totalPages; next++) {
-    const answer = page.waitForResponse((response) =>
-      response.url().endsWith(`/api/mobile/v1/withdrawals?page=${next}`),
-    );
-    await button.click({ timeout: 15_000 });
+    let answered = false;
+    const answer = page
+      .waitForResponse((response) =>
+        response.url().endsWith(`/api/mobile/v1/withdrawals?page=${next}`),
+      )
+      .then(() => {
+        answered = true;
+      });
+    // The list may still move the button while it lays out a page that has just come in; a
+    // press that missed it is made again.
+    for (let press = 0; press < 5 && !answered; press++) {
+      const at = await buttonAt(next);
+      if (answered) break;
+      await page.mouse.click(at.x, at.y);
+      await Promise.race([answer, new Promise((done) => setTimeout(done, 3000))]);
+    }
     await answer;
     loaded = next;
   }
-  await button.waitFor({ state: 'detached', timeout: 15_000 });
+  await page
+    .getByRole('button', { name: label, exact: true })
+    .waitFor({ state: 'detached', timeout: 15_000 });
   return loaded;
 }
 
@@ -164,7 +201,7 @@ export async function benchHistory(
 
     // Loading 500 pages is set-up, not a figure; it runs at full speed to keep the run short.
     const started = Date.now();
-    const pagesLoaded = await loadEveryPage(page, totalPages);
+    const pagesLoaded = await loadEveryPage(page, cdp, totalPages);
     const loadAllSeconds = (Date.now() - started) / 1000;
     const allPages = await footprint(page, cdp, made.data.count);
 

@@ -68,6 +68,35 @@ export function tapTime(): Promise<number | null> {
   return (window as Flagged).__benchTapped ?? Promise.resolve(null);
 }
 
+/**
+ * Scrolls the enabled button of this name into the middle of the screen and gives its centre
+ * once it has stopped moving and nothing covers it, or null when none shows within ten
+ * seconds. Run with the browser's own evaluation, it leaves none of the test driver's code in
+ * the page's heap.
+ */
+export async function settledButtonAt(label: string): Promise<{ x: number; y: number } | null> {
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  const until = performance.now() + 10_000;
+  while (performance.now() < until) {
+    const button = document.querySelector(`[role="button"][aria-label="${CSS.escape(label)}"]`);
+    if (button && button.getAttribute('aria-disabled') !== 'true') {
+      button.scrollIntoView({ block: 'center' });
+      await frame();
+      const box = button.getBoundingClientRect();
+      await frame();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      // Still in place, and nothing drawn over it (a sheet, a row laid out late).
+      if (
+        button.getBoundingClientRect().top === box.top &&
+        button.contains(document.elementFromPoint(x, y))
+      )
+        return { x, y };
+    } else await frame();
+  }
+  return null;
+}
+
 /** Elements in the document (the DOM nodes a person's screen is built from). */
 export function countElements(): number {
   return document.getElementsByTagName('*').length;
