@@ -17,6 +17,9 @@ const CPU_SLOWDOWN = 4;
 const OPENINGS = 5;
 const FRAME_MS = 1000 / 60;
 const SCROLL = { pxPerSecond: 3000, durationMs: 6000, frameMs: FRAME_MS, settleMs: 1000 };
+/** The same pace in steps that wait for each other: 50 px a step, as at 3,000 px/s and 60 Hz. */
+const STEPPED = { ...SCROLL, stepped: { stepPx: 50, steps: 120 } };
+const STEPPED_RUNS = 3;
 /** One scroll is too noisy to read; each list is scrolled this often from the top. */
 export const SCROLL_RUNS = 5;
 
@@ -39,6 +42,12 @@ export type HistoryFigures = {
 export type ScrollRuns = {
   pxPerSecond: number;
   durationMs: number;
+  /**
+   * Main-thread time per 50 px step of the stepped walk, in ms at the slowed CPU: the work a
+   * step of the scroll costs, which a busy machine moves far less than the frames dropped.
+   */
+  workPerStepMs: Spread;
+  steps: number;
   dropped: Spread;
   frames: Spread;
   p95GapMs: Spread;
@@ -46,13 +55,27 @@ export type ScrollRuns = {
   runs: ScrollFrames[];
 };
 
+/**
+ * Where the pointer rests while a list scrolls: the top corner, above the list. A finger leaves
+ * no pointer behind, while a mouse left over the list (the "Load more" presses leave it there)
+ * makes Chromium hit-test and send hover moves in every scrolled frame, which the plain list,
+ * never clicked, would not pay. Both lists are scrolled with the pointer here.
+ */
+const POINTER_AT_REST = { x: 1, y: 1 };
+
 /** Scrolls the page's list from the top `SCROLL_RUNS` times with the CPU slowed down. */
 async function scrollRuns(page: Page, cdp: CDPSession): Promise<ScrollRuns> {
   const runs: ScrollFrames[] = [];
+  await page.mouse.move(POINTER_AT_REST.x, POINTER_AT_REST.y);
+  const work: number[] = [];
   await slowDown(cdp, CPU_SLOWDOWN);
   try {
     for (let run = 0; run < SCROLL_RUNS; run++)
       runs.push(await page.evaluate(scriptedScroll, SCROLL));
+    for (let run = 0; run < STEPPED_RUNS; run++) {
+      const busyMs = await mainThreadBusyMs(page, () => page.evaluate(scriptedScroll, STEPPED));
+      work.push(busyMs / STEPPED.stepped.steps);
+    }
   } finally {
     await slowDown(cdp, 1);
   }
@@ -60,12 +83,56 @@ async function scrollRuns(page: Page, cdp: CDPSession): Promise<ScrollRuns> {
   return {
     pxPerSecond: SCROLL.pxPerSecond,
     durationMs: SCROLL.durationMs,
+    workPerStepMs: spread(work),
+    steps: STEPPED.stepped.steps,
     dropped: of((run) => run.dropped),
     frames: of((run) => run.frames + run.dropped),
     p95GapMs: of((run) => run.p95GapMs),
     worstGapMs: of((run) => run.worstGapMs),
     runs,
   };
+}
+
+type TraceEvent = {
+  ph: string;
+  name: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+};
+
+/**
+ * The time the page's main thread spent in tasks while `during` ran, from a browser trace: the
+ * tasks of every renderer's main thread are added up per thread and the busiest is taken, which
+ * is the page being measured (the settle time before the walk is idle).
+ */
+async function mainThreadBusyMs(page: Page, during: () => Promise<unknown>): Promise<number> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('The page has no browser to trace');
+  await browser.startTracing(page, { categories: ['toplevel'] });
+  const failed = await during().then(
+    () => null,
+    (error: unknown) => ({ error }),
+  );
+  const trace = await browser.stopTracing();
+  if (failed) throw failed.error;
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const thread = (event: TraceEvent) => `${event.pid}:${event.tid}`;
+  const mainThreads = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map(thread),
+  );
+  const busy = new Map<string, number>();
+  for (const event of events)
+    if (
+      event.ph === 'X' &&
+      event.name === 'ThreadControllerImpl::RunTask' &&
+      mainThreads.has(thread(event))
+    )
+      busy.set(thread(event), (busy.get(thread(event)) ?? 0) + (event.dur ?? 0));
+  return Math.max(0, ...busy.values()) / 1000;
 }
 
 /** The plain-row list beside the app: its heap with every row and its scroll. */

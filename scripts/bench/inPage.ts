@@ -124,8 +124,14 @@ export function scriptedScroll(args: {
   frameMs: number;
   /** Time given to the list to settle at the top before the scroll starts. */
   settleMs: number;
+  /**
+   * Instead of keeping to the clock, move `stepPx` at a time, each step once the last one has
+   * been drawn (two frames later), `steps` times: the same walk whatever the machine's speed,
+   * for measuring the work it takes rather than the frames it drops.
+   */
+  stepped?: { stepPx: number; steps: number };
 }): Promise<ScrollFrames> {
-  const { pxPerSecond, durationMs, frameMs, settleMs } = args;
+  const { pxPerSecond, durationMs, frameMs, settleMs, stepped } = args;
   const time = /\d\d\.\d\d\.\d{4} \d\d:\d\d/;
   const row = Array.from(document.querySelectorAll('div')).find(
     (element) => element.childElementCount === 0 && time.test(element.textContent ?? ''),
@@ -150,8 +156,15 @@ export function scriptedScroll(args: {
       start ??= now;
       stamps.push(now);
       const elapsed = now - start;
-      list.scrollTop = (pxPerSecond * elapsed) / 1000;
-      if (elapsed < durationMs) return void requestAnimationFrame(frame);
+      if (stepped) {
+        const step = stamps.length;
+        list.scrollTop = step * stepped.stepPx;
+        if (step < stepped.steps)
+          return void requestAnimationFrame(() => requestAnimationFrame(frame));
+      } else {
+        list.scrollTop = (pxPerSecond * elapsed) / 1000;
+        if (elapsed < durationMs) return void requestAnimationFrame(frame);
+      }
       let dropped = 0;
       let longGaps = 0;
       const gaps: number[] = [];

@@ -97,6 +97,10 @@ export function formatFigures(
         against(scroll.p95GapMs, floor.scroll.p95GapMs, ' ms', '≤ 1.5×', { digits: 1 }),
       ],
       ['scroll: worst gap', against(scroll.worstGapMs, floor.scroll.worstGapMs, ' ms', '-')],
+      [
+        'scroll: work per step',
+        `${against(scroll.workPerStepMs, floor.scroll.workPerStepMs, ' ms', '-', { digits: 1 })}  (main thread, ${scroll.steps} steps of 50 px, median (min–max) of ${scroll.workPerStepMs.runs.length})`,
+      ],
       ['scroll: frames in all', `${spreadText(scroll.frames)}  (${scrollHow(scroll)})`],
       [
         'set-up: load more',
