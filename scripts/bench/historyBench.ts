@@ -43,11 +43,11 @@ export type ScrollRuns = {
   pxPerSecond: number;
   durationMs: number;
   /**
-   * Main-thread time per 50 px step of the stepped walk, in ms at the slowed CPU: the work a
+   * Main-thread time per step of the stepped walk, in ms at the slowed CPU: the work a
    * step of the scroll costs, which a busy machine moves far less than the frames dropped.
    */
   workPerStepMs: Spread;
-  steps: number;
+  stepped: { stepPx: number; steps: number };
   dropped: Spread;
   frames: Spread;
   p95GapMs: Spread;
@@ -84,7 +84,7 @@ async function scrollRuns(page: Page, cdp: CDPSession): Promise<ScrollRuns> {
     pxPerSecond: SCROLL.pxPerSecond,
     durationMs: SCROLL.durationMs,
     workPerStepMs: spread(work),
-    steps: STEPPED.stepped.steps,
+    stepped: STEPPED.stepped,
     dropped: of((run) => run.dropped),
     frames: of((run) => run.frames + run.dropped),
     p95GapMs: of((run) => run.p95GapMs),
@@ -111,12 +111,12 @@ async function mainThreadBusyMs(page: Page, during: () => Promise<unknown>): Pro
   const browser = page.context().browser();
   if (!browser) throw new Error('The page has no browser to trace');
   await browser.startTracing(page, { categories: ['toplevel'] });
-  const failed = await during().then(
-    () => null,
-    (error: unknown) => ({ error }),
-  );
-  const trace = await browser.stopTracing();
-  if (failed) throw failed.error;
+  let trace: Buffer;
+  try {
+    await during();
+  } finally {
+    trace = await browser.stopTracing();
+  }
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const thread = (event: TraceEvent) => `${event.pid}:${event.tid}`;
   const mainThreads = new Set(

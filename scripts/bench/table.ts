@@ -99,7 +99,7 @@ export function formatFigures(
       ['scroll: worst gap', against(scroll.worstGapMs, floor.scroll.worstGapMs, ' ms', '-')],
       [
         'scroll: work per step',
-        `${against(scroll.workPerStepMs, floor.scroll.workPerStepMs, ' ms', '-', { digits: 1 })}  (main thread, ${scroll.steps} steps of 50 px, median (min–max) of ${scroll.workPerStepMs.runs.length})`,
+        `${against(scroll.workPerStepMs, floor.scroll.workPerStepMs, ' ms', '-', { digits: 1 })}  (main thread, ${scroll.stepped.steps} steps of ${scroll.stepped.stepPx} px, median (min–max) of ${scroll.workPerStepMs.runs.length})`,
       ],
       ['scroll: frames in all', `${spreadText(scroll.frames)}  (${scrollHow(scroll)})`],
       [
