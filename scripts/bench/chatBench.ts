@@ -3,7 +3,16 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { installCommitCounter } from './commitCounter';
 import { armTapTimer, countElements, scriptedScroll, tapTime, type ScrollFrames } from './inPage';
 import type { BenchService } from './service';
-import { homeHeading, phonePage, signIn, tab, texts } from './session';
+import {
+  callInPage,
+  clickControl,
+  homeShown,
+  phonePage,
+  restartSignedIn,
+  signIn,
+  texts,
+  waitForHome,
+} from './session';
 import { median, spread, type Spread } from './stats';
 
 /** The conversation: this many messages, every tenth with a picture. */
@@ -108,21 +117,25 @@ async function makeConversation(service: BenchService, count: number): Promise<n
 }
 
 /** From Home to Help; the time until the newest message is in view, in the page's clock. */
-async function openHelp(page: Page): Promise<number> {
-  if (!(await homeHeading(page).isVisible())) {
-    await tab(page, texts.tab_dashboard).click();
-    await homeHeading(page).waitFor({ timeout: 30_000 });
+async function openHelp(page: Page, cdp: CDPSession): Promise<number> {
+  if (!(await homeShown(cdp))) {
+    await clickControl(page, cdp, { role: 'tab', name: texts.tab_dashboard });
+    await waitForHome(cdp);
   }
-  await page.evaluate(armTapTimer, { target: { message: NEWEST }, limitMs: 60_000 });
-  await tab(page, texts.tab_help).click();
-  const ms = await page.evaluate(tapTime);
+  await callInPage(cdp, armTapTimer, { target: { message: NEWEST }, limitMs: 60_000 });
+  await clickControl(page, cdp, { role: 'tab', name: texts.tab_help });
+  const ms = await callInPage(cdp, tapTime, null);
   if (ms === null) throw new Error('The newest message did not come into view within 60 s');
   return ms;
 }
 
 async function footprint(page: Page, cdp: CDPSession, messages: number): Promise<ChatFootprint> {
   await page.waitForTimeout(SETTLE_MS);
-  return { messages, heapMb: await heapMb(cdp), domElements: await page.evaluate(countElements) };
+  return {
+    messages,
+    heapMb: await heapMb(cdp),
+    domElements: await callInPage(cdp, countElements, null),
+  };
 }
 
 const isChatPoll = (url: string) => /\/api\/mobile\/v1\/chat\/(status|messages\?)/.test(url);
@@ -164,16 +177,18 @@ export async function benchChat(browser: Browser, service: BenchService): Promis
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await signIn(page);
+    // Nothing of the driver's own until both heaps are measured: the page's heap is the app's.
+    await restartSignedIn(page, cdp);
 
     await makeConversation(service, SHORT_MESSAGES);
-    await openHelp(page);
+    await openHelp(page, cdp);
     const short = await footprint(page, cdp, SHORT_MESSAGES);
 
     const pictures = await makeConversation(service, CHAT_MESSAGES);
     await slowDown(cdp, CPU_SLOWDOWN);
     const runs: number[] = [];
     try {
-      for (let run = 0; run < OPENINGS; run++) runs.push(await openHelp(page));
+      for (let run = 0; run < OPENINGS; run++) runs.push(await openHelp(page, cdp));
     } finally {
       await slowDown(cdp, 1);
     }

@@ -4,12 +4,23 @@ import {
   armTapTimer,
   countElements,
   scriptedScroll,
-  settledButtonAt,
+  settledControlAt,
+  shownWithin,
   tapTime,
   type ScrollFrames,
 } from './inPage';
 import type { BenchService } from './service';
-import { ROW_TIME, homeHeading, phonePage, signIn, tab, texts } from './session';
+import {
+  ROW_TIME,
+  callInPage,
+  clickControl,
+  exactly,
+  phonePage,
+  restartSignedIn,
+  signIn,
+  texts,
+  waitForHome,
+} from './session';
 import { median, spread, type Spread } from './stats';
 
 export const HISTORY_ROWS = 5000;
@@ -142,7 +153,11 @@ async function benchFloorList(browser: Browser, origin: string, rows: number) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto('/');
-    await page.getByText(ROW_TIME).first().waitFor({ timeout: 30_000 });
+    const limitMs = 30_000;
+    if (
+      !(await callInPage(cdp, shownWithin, { selector: 'div', pattern: ROW_TIME.source, limitMs }))
+    )
+      throw new Error('The plain list showed no row within 30 s');
     const heap = await heapMb(cdp);
     return { rows, heapMb: heap, scroll: await scrollRuns(page, cdp) };
   } finally {
@@ -158,7 +173,11 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 }
 
 async function footprint(page: Page, cdp: CDPSession, rows: number): Promise<ListFootprint> {
-  return { rows, heapMb: await heapMb(cdp), domElements: await page.evaluate(countElements) };
+  return {
+    rows,
+    heapMb: await heapMb(cdp),
+    domElements: await callInPage(cdp, countElements, null),
+  };
 }
 
 const slowDown = (cdp: CDPSession, rate: number) =>
@@ -167,13 +186,19 @@ const slowDown = (cdp: CDPSession, rate: number) =>
 /** Opens the history tab from home and gives the time to its first row, and the page count. */
 async function openHistory(
   page: Page,
+  cdp: CDPSession,
 ): Promise<{ ms: number; totalPages: number; firstRows: number }> {
   const firstPage = page.waitForResponse((response) =>
     response.url().endsWith('/api/mobile/v1/withdrawals?page=1'),
   );
-  await page.evaluate(armTapTimer, { target: { historyRow: true } as const, limitMs: 30_000 });
-  await tab(page, texts.tab_history).click();
-  const ms = await page.evaluate(tapTime);
+  try {
+    await callInPage(cdp, armTapTimer, { target: { historyRow: true } as const, limitMs: 30_000 });
+    await clickControl(page, cdp, { role: 'tab', name: texts.tab_history });
+  } catch (error) {
+    firstPage.catch(() => undefined);
+    throw error;
+  }
+  const ms = await callInPage(cdp, tapTime, null);
   if (ms === null) throw new Error('No history row appeared within 30 s');
   const body = (await (await firstPage).json()) as {
     data?: unknown[];
@@ -189,22 +214,12 @@ async function openHistory(
 /**
  * Presses "Load more" until every page is in, as a merchant would: the service's page size
  * is its own, so the list reaches its full length only this way. Each press is a pointer click
- * at the button found by a small script of the bench's own: the test driver's locators run its
- * own code inside the page, and 499 of them leave hundreds of kilobytes of it compiled in the
- * heap that is measured next.
+ * at the button found in the page by the bench's own script (`callInPage`).
  */
 async function loadEveryPage(page: Page, cdp: CDPSession, totalPages: number): Promise<number> {
   const label = texts.dashboard_load_more;
-  await cdp.send('Runtime.evaluate', {
-    expression: `globalThis.__benchButtonAt = ${settledButtonAt.toString()}`,
-  });
   const buttonAt = async (next: number) => {
-    const found = await cdp.send('Runtime.evaluate', {
-      expression: `__benchButtonAt(${JSON.stringify(label)})`,
-      awaitPromise: true,
-      returnByValue: true,
-    });
-    const at = found.result.value as { x: number; y: number } | null;
+    const at = await callInPage(cdp, settledControlAt, { role: 'button', name: label });
     if (!at) throw new Error(`No enabled "${label}" button before page ${next}`);
     return at;
   };
@@ -229,9 +244,17 @@ async function loadEveryPage(page: Page, cdp: CDPSession, totalPages: number): P
     await answer;
     loaded = next;
   }
-  await page
-    .getByRole('button', { name: label, exact: true })
-    .waitFor({ state: 'detached', timeout: 15_000 });
+  const pattern = exactly(label);
+  const limitMs = 15_000;
+  if (
+    !(await callInPage(cdp, shownWithin, {
+      selector: '[role="button"]',
+      pattern,
+      gone: true,
+      limitMs,
+    }))
+  )
+    throw new Error(`"${label}" was still there after the last page`);
   return loaded;
 }
 
@@ -249,6 +272,8 @@ export async function benchHistory(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await signIn(page);
+    // Nothing of the driver's own from here on: the page's heap is the app's.
+    await restartSignedIn(page, cdp);
 
     await slowDown(cdp, CPU_SLOWDOWN);
     const runs: number[] = [];
@@ -256,10 +281,10 @@ export async function benchHistory(
     let firstRows = 0;
     for (let run = 0; run < OPENINGS; run++) {
       if (run > 0) {
-        await tab(page, texts.tab_dashboard).click();
-        await homeHeading(page).waitFor();
+        await clickControl(page, cdp, { role: 'tab', name: texts.tab_dashboard });
+        await waitForHome(cdp);
       }
-      const opened = await openHistory(page);
+      const opened = await openHistory(page, cdp);
       runs.push(opened.ms);
       ({ totalPages, firstRows } = opened);
     }

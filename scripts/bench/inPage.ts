@@ -69,32 +69,70 @@ export function tapTime(): Promise<number | null> {
 }
 
 /**
- * Scrolls the enabled button of this name into the middle of the screen and gives its centre
- * once it has stopped moving and nothing covers it, or null when none shows within ten
- * seconds. Run with the browser's own evaluation, it leaves none of the test driver's code in
- * the page's heap.
+ * Scrolls the enabled control of this role and name (its label, else its text) into the middle
+ * of the screen and gives its centre once it has stopped moving and nothing covers it, or null
+ * when none shows within ten seconds. Run with the browser's own evaluation, it leaves none of
+ * the test driver's code in the page's heap.
  */
-export async function settledButtonAt(label: string): Promise<{ x: number; y: number } | null> {
+export async function settledControlAt(args: {
+  role: string;
+  name: string;
+}): Promise<{ x: number; y: number } | null> {
+  const { role, name } = args;
   const frame = () => new Promise((done) => requestAnimationFrame(done));
+  // Icon glyphs are characters of the private-use area, which are no part of a name.
+  const textOf = (element: Element) =>
+    (element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+  const named = (element: Element) =>
+    (element.getAttribute('aria-label') ?? textOf(element)) === name;
   const until = performance.now() + 10_000;
   while (performance.now() < until) {
-    const button = document.querySelector(`[role="button"][aria-label="${CSS.escape(label)}"]`);
-    if (button && button.getAttribute('aria-disabled') !== 'true') {
-      button.scrollIntoView({ block: 'center' });
+    const control = Array.from(document.querySelectorAll(`[role="${role}"]`)).find(named);
+    if (control && control.getAttribute('aria-disabled') !== 'true') {
+      control.scrollIntoView({ block: 'center' });
       await frame();
-      const box = button.getBoundingClientRect();
+      const box = control.getBoundingClientRect();
       await frame();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       // Still in place, and nothing drawn over it (a sheet, a row laid out late).
       if (
-        button.getBoundingClientRect().top === box.top &&
-        button.contains(document.elementFromPoint(x, y))
+        control.getBoundingClientRect().top === box.top &&
+        control.contains(document.elementFromPoint(x, y))
       )
         return { x, y };
     } else await frame();
   }
   return null;
+}
+
+/**
+ * Waits until an element matching `selector` lies in the viewport with a text matching
+ * `pattern` (or, with `gone`, until no such element is left anywhere), checking once a frame; false when that did not
+ * happen within `limitMs`.
+ */
+export async function shownWithin(args: {
+  selector: string;
+  pattern: string;
+  gone?: boolean;
+  limitMs: number;
+}): Promise<boolean> {
+  const { selector, gone = false, limitMs } = args;
+  const pattern = new RegExp(args.pattern);
+  const until = performance.now() + limitMs;
+  const inView = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+  };
+  const shown = () =>
+    Array.from(document.querySelectorAll(selector)).some(
+      (element) => pattern.test(element.textContent ?? '') && (gone || inView(element)),
+    );
+  for (;;) {
+    if (shown() !== gone) return true;
+    if (performance.now() >= until) return false;
+    await new Promise((done) => requestAnimationFrame(done));
+  }
 }
 
 /** Elements in the document (the DOM nodes a person's screen is built from). */
