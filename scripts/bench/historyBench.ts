@@ -74,34 +74,50 @@ export type ScrollRuns = {
  */
 const POINTER_AT_REST = { x: 1, y: 1 };
 
-/** Scrolls the page's list from the top `SCROLL_RUNS` times with the CPU slowed down. */
-async function scrollRuns(page: Page, cdp: CDPSession): Promise<ScrollRuns> {
-  const runs: ScrollFrames[] = [];
-  await page.mouse.move(POINTER_AT_REST.x, POINTER_AT_REST.y);
-  const work: number[] = [];
-  await slowDown(cdp, CPU_SLOWDOWN);
+type ScrolledList = { page: Page; cdp: CDPSession };
+
+/**
+ * Scrolls the app's list and the plain one from the top `SCROLL_RUNS` times each, then walks each
+ * `STEPPED_RUNS` times, with the CPU slowed down. The two take turns run by run, so that a machine
+ * getting busier or quieter moves both alike.
+ */
+async function scrollInTurns(
+  app: ScrolledList,
+  floor: ScrolledList,
+): Promise<{ app: ScrollRuns; floor: ScrollRuns }> {
+  const tallies = [app, floor].map((list) => ({
+    ...list,
+    runs: [] as ScrollFrames[],
+    work: [] as number[],
+  }));
+  for (const { page } of tallies) await page.mouse.move(POINTER_AT_REST.x, POINTER_AT_REST.y);
+  for (const { cdp } of tallies) await slowDown(cdp, CPU_SLOWDOWN);
   try {
     for (let run = 0; run < SCROLL_RUNS; run++)
-      runs.push(await page.evaluate(scriptedScroll, SCROLL));
-    for (let run = 0; run < STEPPED_RUNS; run++) {
-      const busyMs = await mainThreadBusyMs(page, () => page.evaluate(scriptedScroll, STEPPED));
-      work.push(busyMs / STEPPED.stepped.steps);
-    }
+      for (const { page, runs } of tallies) runs.push(await page.evaluate(scriptedScroll, SCROLL));
+    for (let run = 0; run < STEPPED_RUNS; run++)
+      for (const { page, work } of tallies) {
+        const busyMs = await mainThreadBusyMs(page, () => page.evaluate(scriptedScroll, STEPPED));
+        work.push(busyMs / STEPPED.stepped.steps);
+      }
   } finally {
-    await slowDown(cdp, 1);
+    for (const { cdp } of tallies) await slowDown(cdp, 1);
   }
-  const of = (pick: (run: ScrollFrames) => number) => spread(runs.map(pick));
-  return {
-    pxPerSecond: SCROLL.pxPerSecond,
-    durationMs: SCROLL.durationMs,
-    workPerStepMs: spread(work),
-    stepped: STEPPED.stepped,
-    dropped: of((run) => run.dropped),
-    frames: of((run) => run.frames + run.dropped),
-    p95GapMs: of((run) => run.p95GapMs),
-    worstGapMs: of((run) => run.worstGapMs),
-    runs,
-  };
+  const [appRuns, floorRuns] = tallies.map(({ runs, work }): ScrollRuns => {
+    const of = (pick: (run: ScrollFrames) => number) => spread(runs.map(pick));
+    return {
+      pxPerSecond: SCROLL.pxPerSecond,
+      durationMs: SCROLL.durationMs,
+      workPerStepMs: spread(work),
+      stepped: STEPPED.stepped,
+      dropped: of((run) => run.dropped),
+      frames: of((run) => run.frames + run.dropped),
+      p95GapMs: of((run) => run.p95GapMs),
+      worstGapMs: of((run) => run.worstGapMs),
+      runs,
+    };
+  }) as [ScrollRuns, ScrollRuns];
+  return { app: appRuns, floor: floorRuns };
 }
 
 type TraceEvent = {
@@ -146,8 +162,8 @@ async function mainThreadBusyMs(page: Page, during: () => Promise<unknown>): Pro
   return Math.max(0, ...busy.values()) / 1000;
 }
 
-/** The plain-row list beside the app: its heap with every row and its scroll. */
-async function benchFloorList(browser: Browser, origin: string, rows: number) {
+/** The plain-row list beside the app, open in its own context, and its heap with every row. */
+async function openFloorList(browser: Browser, origin: string) {
   const { context, page } = await phonePage(browser, origin);
   try {
     const cdp = await context.newCDPSession(page);
@@ -158,10 +174,10 @@ async function benchFloorList(browser: Browser, origin: string, rows: number) {
       !(await callInPage(cdp, shownWithin, { selector: 'div', pattern: ROW_TIME.source, limitMs }))
     )
       throw new Error('The plain list showed no row within 30 s');
-    const heap = await heapMb(cdp);
-    return { rows, heapMb: heap, scroll: await scrollRuns(page, cdp) };
-  } finally {
+    return { context, page, cdp, heapMb: await heapMb(cdp) };
+  } catch (error) {
     await context.close();
+    throw error;
   }
 }
 
@@ -297,8 +313,13 @@ export async function benchHistory(
     const loadAllSeconds = (Date.now() - started) / 1000;
     const allPages = await footprint(page, cdp, made.data.count);
 
-    const scroll = await scrollRuns(page, cdp);
-    const floor = await benchFloorList(browser, floorOrigin, floorRows);
+    const floorList = await openFloorList(browser, floorOrigin);
+    let scrolled: { app: ScrollRuns; floor: ScrollRuns };
+    try {
+      scrolled = await scrollInTurns({ page, cdp }, floorList);
+    } finally {
+      await floorList.context.close();
+    }
 
     return {
       rows: made.data.count,
@@ -309,8 +330,8 @@ export async function benchHistory(
       loadAllSeconds,
       firstPage,
       allPages,
-      scroll,
-      floor,
+      scroll: scrolled.app,
+      floor: { rows: floorRows, heapMb: floorList.heapMb, scroll: scrolled.floor },
     };
   } finally {
     await context.close();
