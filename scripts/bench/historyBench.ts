@@ -207,13 +207,10 @@ async function openHistory(
   const firstPage = page.waitForResponse((response) =>
     response.url().endsWith('/api/mobile/v1/withdrawals?page=1'),
   );
-  try {
-    await callInPage(cdp, armTapTimer, { target: { historyRow: true } as const, limitMs: 30_000 });
-    await clickControl(page, cdp, { role: 'tab', name: texts.tab_history });
-  } catch (error) {
-    firstPage.catch(() => undefined);
-    throw error;
-  }
+  // Awaited below; a failure before then is not left unhandled.
+  firstPage.catch(() => undefined);
+  await callInPage(cdp, armTapTimer, { target: { historyRow: true } as const, limitMs: 30_000 });
+  await clickControl(page, cdp, { role: 'tab', name: texts.tab_history });
   const ms = await callInPage(cdp, tapTime, null);
   if (ms === null) throw new Error('No history row appeared within 30 s');
   const body = (await (await firstPage).json()) as {

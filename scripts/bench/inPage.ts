@@ -108,8 +108,8 @@ export async function settledControlAt(args: {
 
 /**
  * Waits until an element matching `selector` lies in the viewport with a text matching
- * `pattern` (or, with `gone`, until no such element is left anywhere), checking once a frame; false when that did not
- * happen within `limitMs`.
+ * `pattern` (or, with `gone`, until no such element is left anywhere), checking once a frame;
+ * false when that did not happen within `limitMs`.
  */
 export async function shownWithin(args: {
   selector: string;
