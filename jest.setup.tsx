@@ -48,5 +48,6 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
     return <View testID={`icon-${name}`} />;
   }
   Ionicons.glyphMap = {} as Record<string, number>;
+  Ionicons.getFontFamily = () => 'ionicons';
   return { __esModule: true, default: Ionicons };
 });

@@ -19,4 +19,8 @@ test('a sheet takes the focus when it opens and gives it back to what opened it'
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => opener.evaluate((node) => node === document.activeElement)).toBe(true);
+
+  // Space opens it as well, as on any button.
+  await page.keyboard.press(' ');
+  await expect(dialog).toBeVisible();
 });

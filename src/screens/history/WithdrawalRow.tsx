@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Id, Withdrawal } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { formatAmount, formatDateTime } from '../../ui/format';
 import { perPalette } from '../../ui/perPalette';
 import { useTheme, type Palette } from '../../ui/theme';
+import { Glyph } from '../../ui/widgets/Glyph';
+import { ListButton } from '../../ui/widgets/ListButton';
 import { StatusBadge } from './StatusBadge';
 import { cardBand } from './cardBand';
 
@@ -28,21 +29,8 @@ export const WithdrawalRow = memo(function WithdrawalRow({ record, first, last, 
   return (
     <View style={band.cell}>
       <View {...decorative} style={band.surface} />
-      {/* Not a Pressable: on the web it follows the pointer's hover, and a list scrolling under
-          a resting pointer (a mouse wheel) would redraw every row passing under it. */}
-      <TouchableOpacity
-        accessibilityRole="button"
-        activeOpacity={0.7}
-        onPress={() => onSelect(record.id)}
-        style={first ? look.row : look.rowBelow}
-      >
-        <Ionicons
-          {...decorative}
-          name="arrow-up-outline"
-          size={18}
-          color={colors.violet}
-          style={look.tile}
-        />
+      <ListButton onPress={() => onSelect(record.id)} style={first ? look.row : look.rowBelow}>
+        <Glyph {...decorative} name="arrow-up-outline" style={look.tile} />
         <View style={styles.middle}>
           <Text numberOfLines={1} style={look.amount}>
             {formatAmount(record.amount)}
@@ -51,8 +39,8 @@ export const WithdrawalRow = memo(function WithdrawalRow({ record, first, last, 
           {time ? <Text style={look.time}>{time}</Text> : null}
         </View>
         <StatusBadge status={String(record.status ?? '')} />
-        <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-      </TouchableOpacity>
+        <Glyph name="chevron-forward" style={look.chevron} />
+      </ListButton>
     </View>
   );
 });
@@ -74,6 +62,8 @@ const rowLook = perPalette((colors: Palette) => {
     },
     // The glyph itself is the tile: one view fewer in every row.
     tile: {
+      fontSize: 18,
+      color: colors.violet,
       width: 36,
       height: 36,
       lineHeight: 36,
@@ -82,6 +72,7 @@ const rowLook = perPalette((colors: Palette) => {
       textAlign: 'center',
       backgroundColor: `${colors.violet}22`,
     },
+    chevron: { fontSize: 16, color: colors.textMuted },
     amount: { fontSize: 15, fontWeight: '800', color: colors.textPrimary },
     code: { fontSize: 11, fontWeight: '700', color: colors.textSecondary },
     time: { fontSize: 11, marginTop: 2, color: colors.textMuted },

@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { isLoaded } from 'expo-font';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import type { IconName } from '../icons';
+
+type Props = Omit<TextProps, 'style' | 'children'> & {
+  name: IconName;
+  /** Made once (a style sheet's), with the glyph's `fontSize` and `color`. */
+  style: StyleProp<TextStyle>;
+};
+
+const family = Ionicons.getFontFamily();
+
+/**
+ * A glyph of the app's icon font as one plain text, for the rows of long lists. The icon set's
+ * own component wraps its text in two components of its own and makes its style anew at every
+ * render, which a list pays again for every row it recycles. Until the font is in, that
+ * component draws the glyph instead, and loads the font.
+ */
+export function Glyph({ name, style, ...rest }: Props) {
+  if (!isLoaded(family)) {
+    const { fontSize, color } = StyleSheet.flatten(style);
+    return <Ionicons {...rest} name={name} size={fontSize} color={color} style={style} />;
+  }
+  return (
+    <Text {...rest} selectable={false} allowFontScaling={false} style={[style, styles.font]}>
+      {String.fromCodePoint(Number(Ionicons.glyphMap[name]))}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  font: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+});
