@@ -5,3 +5,12 @@
  * this distance still lets a fast scroll find its rows drawn.
  */
 export const LIST_DRAW_DISTANCE = 250;
+
+/**
+ * How many drawn cells a long list keeps aside, off screen, for rows to come. The library keeps
+ * every cell it ever drew, so one moment that drew many (a page coming in while the list lays
+ * out) left them all in memory for as long as the list lived: the 5,000-row history held some
+ * 135 elements more, and half a megabyte. A scroll takes cells from one edge to the other and
+ * needs only a few of them.
+ */
+export const LIST_RECYCLE_POOL = 4;

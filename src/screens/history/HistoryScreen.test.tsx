@@ -9,7 +9,7 @@ import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../ui/renderWithUi';
 import { HistoryScreen } from './HistoryScreen';
 import { deferred } from '../../lib/deferred';
-import { isHeading, type HistoryItem } from './historyItems';
+import { ROWS_PER_CELL, isHeading, type HistoryItem } from './historyItems';
 import { cardBand } from './cardBand';
 import { darkColors } from '../../ui/theme';
 
@@ -111,7 +111,7 @@ function listGiven(): {
   )[0]!;
   const data = list.props.data as HistoryItem[];
   return {
-    rows: data.flatMap((item) => (isHeading(item) ? [] : [item.id])),
+    rows: data.flatMap((item) => (isHeading(item) ? [] : item.map((record) => record.id))),
     headings: data.flatMap((item) => (isHeading(item) ? [item.name] : [])),
     footer: Boolean(list.props.ListFooterComponent),
     refreshing: Boolean(list.props.refreshControl?.props.refreshing),
@@ -231,18 +231,25 @@ describe('HistoryScreen load more', () => {
     expect(loadMoreButton()).toBeNull();
   });
 
-  it('redraws the row that ends a card when a later page adds to its shop', async () => {
-    withdrawals.mockResolvedValueOnce(page([request(1, 'Shop A')], 2));
+  it('redraws the band that ends a card when a later page adds to its shop', async () => {
+    const full = Array.from({ length: ROWS_PER_CELL }, (_, at) => at + 1);
+    withdrawals.mockResolvedValueOnce(
+      page(
+        full.map((id) => request(id, 'Shop A')),
+        2,
+      ),
+    );
     renderWithUi(<HistoryScreen />);
     await screen.findByText('Shop A');
     expect(bandOf(1)).toEqual(band(true, true));
 
-    withdrawals.mockResolvedValueOnce(page([request(2, 'Shop A'), request(3, 'Shop A')], 2));
+    const next = ROWS_PER_CELL + 1;
+    withdrawals.mockResolvedValueOnce(page([request(next, 'Shop A')], 2));
     fireEvent.press(loadMoreButton()!);
-    await waitFor(() => expect(shown()).toEqual(['Shop A', '1', '2', '3']));
-    expect([bandOf(1), bandOf(2), bandOf(3)]).toEqual([
+    await waitFor(() => expect(shown()).toEqual(['Shop A', ...[...full, next].map(String)]));
+    expect([bandOf(1), bandOf(ROWS_PER_CELL), bandOf(next)]).toEqual([
       band(true, false),
-      band(false, false),
+      band(true, false),
       band(false, true),
     ]);
   });

@@ -9,11 +9,11 @@ import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { LoadMoreButton } from '../../ui/widgets/LoadMoreButton';
-import { LIST_DRAW_DISTANCE } from '../../ui/longList';
+import { LIST_DRAW_DISTANCE, LIST_RECYCLE_POOL } from '../../ui/longList';
 import { HistorySkeleton } from './HistorySkeleton';
 import { ShopHeading } from './ShopHeading';
 import { WithdrawalDetailModal } from './WithdrawalDetailModal';
-import { WithdrawalRow } from './WithdrawalRow';
+import { WithdrawalRows } from './WithdrawalRow';
 import { EDGE } from './cardBand';
 import { bandAt, historyKey, isHeading, type HistoryItem } from './historyItems';
 import { useHistoryData } from './useHistoryData';
@@ -30,12 +30,12 @@ export function HistoryScreen() {
   const [selected, setSelected] = useState<Id | null>(null);
   const closeDetail = useCallback(() => setSelected(null), []);
 
-  // Made anew with each longer list: a row's place in its card comes from the cells around it.
+  // Made anew with each longer list: a run's place in its card comes from the cells around it.
   const renderItem = useCallback<ListRenderItem<HistoryItem>>(
     ({ item, index }) => {
       if (isHeading(item)) return <ShopHeading name={item.name} image={item.image} />;
       const { first, last } = bandAt(items, index);
-      return <WithdrawalRow record={item} first={first} last={last} onSelect={setSelected} />;
+      return <WithdrawalRows records={item} first={first} last={last} onSelect={setSelected} />;
     },
     [items],
   );
@@ -52,6 +52,7 @@ export function HistoryScreen() {
         keyExtractor={historyKey}
         getItemType={itemType}
         drawDistance={LIST_DRAW_DISTANCE}
+        maxItemsInRecyclePool={LIST_RECYCLE_POOL}
         // Each cell keeps its own space from the screen's edges, where a card's shadow may spread.
         contentContainerStyle={{ paddingBottom: insets.bottom + 120 }}
         showsVerticalScrollIndicator={false}

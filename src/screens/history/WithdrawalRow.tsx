@@ -10,41 +10,64 @@ import { Glyph } from '../../ui/widgets/Glyph';
 import { ListButton } from '../../ui/widgets/ListButton';
 import { StatusBadge } from './StatusBadge';
 import { cardBand } from './cardBand';
+import type { RowRun } from './historyItems';
 
-type Props = {
-  record: Withdrawal;
-  /** Where the row sits in its shop's card: the rows of one shop draw as one card. */
+type RunProps = {
+  records: RowRun;
+  /** Where the run sits in its shop's card: the runs of one shop draw as one card. */
   first: boolean;
   last: boolean;
   onSelect: (id: Id) => void;
 };
 
-/** One payout request: amount and time, status badge, and a tap to its details. */
-export const WithdrawalRow = memo(function WithdrawalRow({ record, first, last, onSelect }: Props) {
+/** A run of a shop's payout requests, drawn as one band of the shop's card. */
+export const WithdrawalRows = memo(function WithdrawalRows({
+  records,
+  first,
+  last,
+  onSelect,
+}: RunProps) {
   const { colors } = useTheme();
   const band = cardBand(colors, first, last);
-  const look = rowLook(colors);
-  const time = formatDateTime(record.created_at);
-  const code = record.currency ? String(record.currency).toUpperCase() : '';
   return (
     <View style={band.cell}>
       <View {...decorative} style={band.surface} />
-      <ListButton onPress={() => onSelect(record.id)} style={first ? look.row : look.rowBelow}>
-        <Glyph {...decorative} name="arrow-up-outline" style={look.tile} />
-        <View style={styles.middle}>
-          <Text numberOfLines={1} style={look.amount}>
-            {formatAmount(record.amount)}
-            {code ? <Text style={look.code}>{` ${code}`}</Text> : null}
-          </Text>
-          {time ? <Text style={look.time}>{time}</Text> : null}
-        </View>
-        <StatusBadge status={String(record.status ?? '')} />
-        <Glyph name="chevron-forward" style={look.chevron} />
-      </ListButton>
+      {records.map((record, index) => (
+        // Keyed by place: a cell the list recycles for another run redraws its rows in place.
+        <WithdrawalRow key={index} record={record} top={first && index === 0} onSelect={onSelect} />
+      ))}
     </View>
   );
 });
 
+type RowProps = {
+  record: Withdrawal;
+  /** The card's top row, which has no rule above it. */
+  top: boolean;
+  onSelect: (id: Id) => void;
+};
+
+/** One payout request: amount and time, status badge, and a tap to its details. */
+const WithdrawalRow = memo(function WithdrawalRow({ record, top, onSelect }: RowProps) {
+  const { colors } = useTheme();
+  const look = rowLook(colors);
+  const time = formatDateTime(record.created_at);
+  const code = record.currency ? String(record.currency).toUpperCase() : '';
+  return (
+    <ListButton onPress={() => onSelect(record.id)} style={top ? look.row : look.rowBelow}>
+      <Glyph {...decorative} name="arrow-up-outline" style={look.tile} />
+      <View style={styles.middle}>
+        <Text numberOfLines={1} style={look.amount}>
+          {formatAmount(record.amount)}
+          {code ? <Text style={look.code}>{` ${code}`}</Text> : null}
+        </Text>
+        {time ? <Text style={look.time}>{time}</Text> : null}
+      </View>
+      <StatusBadge status={String(record.status ?? '')} />
+      <Glyph name="chevron-forward" style={look.chevron} />
+    </ListButton>
+  );
+});
 const styles = StyleSheet.create({
   middle: { flex: 1 },
 });

@@ -6,7 +6,14 @@ import { StyleSheet } from 'react-native';
 import { cardShadows } from '../../ui/shadows';
 import { CARD_GAP, CARD_RADIUS, CARD_TOP, EDGE, SHADOW_REACH, cardBand } from './cardBand';
 import { groupByShop } from './groupByShop';
-import { bandAt, historyItems, historyKey, isHeading } from './historyItems';
+import {
+  ROWS_PER_CELL,
+  bandAt,
+  historyItems,
+  historyKey,
+  isHeading,
+  type RunsMade,
+} from './historyItems';
 import { readWithdrawalPage, shownDetails } from './readWithdrawals';
 import {
   FIELD_LABEL_KEY,
@@ -60,14 +67,13 @@ describe('groupByShop', () => {
     const page1 = [request('A'), request('B')];
     const page2 = [request('A'), request('C')];
     const items = historyItems(groupByShop([...page1, ...page2]));
-    expect(items.map((item) => (isHeading(item) ? item.name : item.id))).toEqual([
+    expect(items.map((item) => (isHeading(item) ? item.name : item.map((r) => r.id)))).toEqual([
       'A',
-      page1[0]!.id,
-      page2[0]!.id,
+      [page1[0]!.id, page2[0]!.id],
       'B',
-      page1[1]!.id,
+      [page1[1]!.id],
       'C',
-      page2[1]!.id,
+      [page2[1]!.id],
     ]);
   });
 });
@@ -78,24 +84,48 @@ describe('historyItems', () => {
     return items.map((item, index) => {
       if (isHeading(item)) return item.name;
       const { first, last } = bandAt(items, index);
-      return `${first ? 'first' : ''}${first && last ? '+' : ''}${last ? 'last' : ''}` || 'middle';
+      const place = `${first ? 'first' : ''}${first && last ? '+' : ''}${last ? 'last' : ''}`;
+      return `${place || 'middle'} ${item.length}`;
     });
   };
+  const shops = (...runs: [string, number][]) =>
+    runs.flatMap(([shop, count]) => Array.from({ length: count }, () => request(shop)));
 
   it.each([
+    ['one row', shops(['A', 1]), ['A', 'first+last 1']],
+    ['a full run', shops(['A', ROWS_PER_CELL]), ['A', `first+last ${ROWS_PER_CELL}`]],
     [
-      'three rows, then one',
-      ['A', 'A', 'A', 'B'],
-      ['A', 'first', 'middle', 'last', 'B', 'first+last'],
+      'one row past a run, then another shop',
+      shops(['A', ROWS_PER_CELL + 1], ['B', 2]),
+      ['A', `first ${ROWS_PER_CELL}`, 'last 1', 'B', 'first+last 2'],
     ],
     [
-      'one row, then three',
-      ['A', 'B', 'B', 'B'],
-      ['A', 'first+last', 'B', 'first', 'middle', 'last'],
+      'three runs',
+      shops(['A', 3 * ROWS_PER_CELL]),
+      ['A', `first ${ROWS_PER_CELL}`, `middle ${ROWS_PER_CELL}`, `last ${ROWS_PER_CELL}`],
     ],
-    ['two and two, mixed', ['A', 'B', 'A', 'B'], ['A', 'first', 'last', 'B', 'first', 'last']],
-  ])('marks where each row sits in its shop card: %s', (_case, shops, expected) => {
-    expect(places(shops.map((shop) => request(shop)))).toEqual(expected);
+    [
+      'two and two, mixed',
+      shops(['A', 1], ['B', 1], ['A', 1], ['B', 1]),
+      ['A', 'first+last 2', 'B', 'first+last 2'],
+    ],
+  ])('cuts each shop card into runs and marks where each sits: %s', (_case, records, expected) => {
+    expect(places(records)).toEqual(expected);
+  });
+
+  it('keeps a run that a new page left alone, and makes anew the ones it changed', () => {
+    const made: RunsMade = new WeakMap();
+    const page1 = shops(['A', ROWS_PER_CELL + 1], ['B', 1]);
+    const before = historyItems(groupByShop(page1), made);
+    const page2 = shops(['A', 1], ['C', 1]);
+    const after = historyItems(groupByShop([...page1, ...page2]), made);
+    // A's full run and B's run stay; A's short run grew; C is new.
+    expect(after[1]).toBe(before[1]);
+    expect(after[2]).not.toBe(before[2]);
+    expect(after[2]).toEqual([page1[ROWS_PER_CELL], page2[0]]);
+    expect(after[4]).toBe(before[4]);
+    // Without a record of runs made, every run is new.
+    expect(historyItems(groupByShop(page1))[1]).not.toBe(before[1]);
   });
 
   it('keys every cell apart, records without an id in two shops too', () => {
@@ -104,7 +134,7 @@ describe('historyItems', () => {
       request('B', { id: null as unknown as number }),
       request('A', { id: undefined as unknown as number }),
       request('B', { id: null as unknown as number }),
-      request('A'),
+      ...shops(['C', ROWS_PER_CELL + 1]),
     ];
     const items = historyItems(groupByShop(records));
     expect(items).toHaveLength(7);

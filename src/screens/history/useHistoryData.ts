@@ -5,7 +5,7 @@ import { useOnOpen } from '../../lib/useOnOpen';
 import { api } from '../../service/api';
 import type { Withdrawal } from '../../service/types';
 import { groupByShop } from './groupByShop';
-import { historyItems } from './historyItems';
+import { historyItems, type RunsMade } from './historyItems';
 import { readWithdrawalPage, sameTexts } from './readWithdrawals';
 
 // The service may shift page boundaries between loads; a request listed once stays listed once.
@@ -39,7 +39,11 @@ export function useHistoryData() {
     setRefreshing(false);
   }, [reload]);
 
-  const items = useMemo(() => historyItems(groupByShop(list.items ?? [])), [list.items]);
+  const [runs] = useState<RunsMade>(() => new WeakMap());
+  const items = useMemo(
+    () => historyItems(groupByShop(list.items ?? []), runs),
+    [list.items, runs],
+  );
 
   return {
     items,
