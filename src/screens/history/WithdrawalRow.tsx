@@ -68,6 +68,7 @@ const WithdrawalRow = memo(function WithdrawalRow({ record, top, onSelect }: Row
     </ListButton>
   );
 });
+
 const styles = StyleSheet.create({
   middle: { flex: 1 },
 });
