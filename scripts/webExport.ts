@@ -25,6 +25,8 @@ export const SOURCES = [
   'assets',
   'app.config.ts',
   'app.json',
+  'babel.config.js',
+  'metro.config.js',
   'index.ts',
   'package-lock.json',
 ];

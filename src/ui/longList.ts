@@ -11,6 +11,7 @@ export const LIST_DRAW_DISTANCE = 250;
  * every cell it ever drew, so one moment that drew many (a page coming in while the list lays
  * out) left them all in memory for as long as the list lived: the 5,000-row history held some
  * 135 elements more, and half a megabyte. A scroll takes cells from one edge to the other and
- * needs only a few of them.
+ * needs only a few of them. The limit is for all kinds of cell together: the chat, with four
+ * kinds and a heap the same with or without it, keeps the library's own.
  */
 export const LIST_RECYCLE_POOL = 4;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } f
 import type { ChatMessage } from '../../service/types';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
-import { LIST_DRAW_DISTANCE, LIST_RECYCLE_POOL } from '../../ui/longList';
+import { LIST_DRAW_DISTANCE } from '../../ui/longList';
 import { MessageBubble } from './MessageBubble';
 import { hasPicture, isOwnMessage } from './chatRules';
 
@@ -61,7 +61,6 @@ export const MessageList = memo(function MessageList({ messages }: Props) {
       keyExtractor={keyOf}
       getItemType={typeOf}
       drawDistance={LIST_DRAW_DISTANCE}
-      maxItemsInRecyclePool={LIST_RECYCLE_POOL}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
       onScroll={onScroll}
       scrollEventThrottle={32}
