@@ -17,7 +17,8 @@ function grouped(whole: bigint, blanks: string[]): string {
 
 const amount = fc.record({
   whole: fc.bigInt({ min: 0n, max: 10n ** 15n }),
-  fraction: fc.option(fc.stringMatching(/^\d{1,2}$/), { nil: undefined }),
+  // Exactly three decimals could also be a thousands group; every other length is decimals.
+  fraction: fc.option(fc.stringMatching(/^(?:\d{1,2}|\d{4,6})$/), { nil: undefined }),
   blanks: fc.array(fc.constantFrom(...BLANKS), { minLength: 1, maxLength: 4 }),
   comma: fc.boolean(),
   padding: fc.constantFrom('', ' ', '  '),
@@ -32,6 +33,25 @@ describe('readPayoutAmount', () => {
           grouped(whole, blanks) + (fraction === undefined ? '' : (comma ? ',' : '.') + fraction);
         expect(readPayoutAmount(padding + typed + padding)).toBe(Number(plain));
       }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('gives null for a single comma or point followed by exactly three digits', () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: 0n, max: 10n ** 15n }),
+        fc.option(fc.array(fc.constantFrom(...BLANKS), { minLength: 1, maxLength: 4 }), {
+          nil: undefined,
+        }),
+        fc.constantFrom(',', '.'),
+        fc.stringMatching(/^\d{3}$/),
+        fc.constantFrom('', '-', '+'),
+        (whole, blanks, separator, three, sign) => {
+          const lead = blanks ? grouped(whole, blanks) : whole.toString();
+          expect(readPayoutAmount(sign + lead + separator + three)).toBeNull();
+        },
+      ),
       { numRuns: 1000 },
     );
   });

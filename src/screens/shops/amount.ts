@@ -11,6 +11,13 @@ const GROUP_BLANKS = /(\d)[ \u00A0\u202F]+(?=\d)/g;
 /** A whole decimal number: optional sign, digits with an optional point, optional power of ten. */
 const WHOLE_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
+/**
+ * One separator, a comma or a point, with exactly three digits after it and none before another
+ * separator: "1,500" is one and a half on a Russian keyboard and fifteen hundred on an English
+ * one, so it is read as neither.
+ */
+const THOUSANDS_OR_DECIMALS = /^[+-]?\d*[.,]\d{3}(?:[eE][+-]?\d+)?$/;
+
 /** A number at the start of a text: optional sign, digits with an optional point. */
 const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)/;
 
@@ -22,12 +29,18 @@ function normalise(text: string): string {
   return out;
 }
 
+/** Whether the text, digit-group blanks aside, could mean thousands as well as decimals. */
+export function isThousandsOrDecimals(text: string): boolean {
+  return THOUSANDS_OR_DECIMALS.test(text.trim().replace(GROUP_BLANKS, '$1'));
+}
+
 /**
  * The payout amount as it is sent: the number the whole text writes, or null when the text is
- * anything else ("abc", "12abc", "1,500.50"), so that the service refuses it with its message
- * rather than receiving a different amount.
+ * anything else ("abc", "12abc", "1,500.50") or could mean two numbers ("1,500", "1.500"), so
+ * that nothing is sent but the amount the merchant meant.
  */
 export function readPayoutAmount(text: string): number | null {
+  if (isThousandsOrDecimals(text)) return null;
   const normal = normalise(text);
   if (!WHOLE_NUMBER.test(normal)) return null;
   const value = Number(normal);
