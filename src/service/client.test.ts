@@ -5,6 +5,7 @@ import {
   ApiError,
   clearTokens,
   refreshAccessToken,
+  RENEWAL_GRACE_MS,
   request,
   requestMultipart,
   setTokens,
@@ -378,12 +379,23 @@ describe('deadlines', () => {
     return outcome;
   }
 
+  it('gives a call half a minute and an upload four times as long', () => {
+    expect([CALL_DEADLINE_MS, UPLOAD_DEADLINE_MS]).toEqual([30_000, 120_000]);
+  });
+
   it.each([
-    ['a call', () => request('/thing'), CALL_DEADLINE_MS],
-    ['an upload', () => requestMultipart('/upload', new FormData()), UPLOAD_DEADLINE_MS],
-  ])('fails %s that is never answered as a call without an answer', async (_case, call, ms) => {
+    ['a call', () => request('/thing'), 30_000, { after: never }],
+    ['a call whose body never arrives', () => request('/thing'), 30_000, { bodyAfter: never }],
+    ['an upload', () => requestMultipart('/upload', new FormData()), 120_000, { after: never }],
+    [
+      'an upload whose body never arrives',
+      () => requestMultipart('/upload', new FormData()),
+      120_000,
+      { bodyAfter: never },
+    ],
+  ])('fails %s as a call without an answer', async (_case, call, ms, hang) => {
     secureStoreFake.preload(signedIn);
-    stubFetch([{ status: 200, after: never }]);
+    stubFetch([{ status: 200, body: { ok: true }, ...hang }]);
     const pending = call();
     let settled = false;
     void pending.catch(() => (settled = true));
@@ -405,6 +417,99 @@ describe('deadlines', () => {
     expect(await after(0, request('/two'))).toEqual({ envelope: { n: 2 } });
     expect(service.refreshCalls()).toHaveLength(2);
     expect(secureStoreFake.snapshot()).toEqual({ [ACCESS]: 'a2', [REFRESH]: 'r2' });
+  });
+
+  it('stops waiting for a refresh whose body never arrives', async () => {
+    secureStoreFake.preload(signedIn);
+    stubFetch([{ status: 401 }], [{ ...rotated, bodyAfter: never }]);
+    expect(await after(CALL_DEADLINE_MS, request('/one'))).toEqual({ failed: 'ApiError 401' });
+    expect(secureStoreFake.snapshot()).toEqual(signedIn);
+  });
+});
+
+describe('a renewal answered after its callers stopped waiting', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A renewal answer that lands `ms` after it was sent. */
+  const landingAfter = (ms: number) => ({
+    ...rotated,
+    after: new Promise((resolve) => setTimeout(resolve, ms)),
+  });
+
+  async function failedStatus(call: Promise<unknown>, ms: number) {
+    const outcome = call.then(
+      () => 'answered',
+      (error: unknown) => failure(error).status,
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return outcome;
+  }
+
+  it('stores the late pair, so the next call goes out with it and renews nothing', async () => {
+    secureStoreFake.preload(signedIn);
+    const service = stubFetch(
+      [{ status: 401 }, { status: 200, body: { n: 2 } }],
+      [landingAfter(CALL_DEADLINE_MS + 5_000)],
+    );
+
+    // The call that asked for the renewal waits only for its deadline and fails with its 401.
+    expect(await failedStatus(request('/one'), CALL_DEADLINE_MS)).toBe(401);
+    expect(secureStoreFake.snapshot()).toEqual(signedIn);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(secureStoreFake.snapshot()).toEqual({ [ACCESS]: 'a2', [REFRESH]: 'r2' });
+
+    await expect(request('/two')).resolves.toEqual({ n: 2 });
+    expect(service.refreshCalls()).toHaveLength(1);
+    expect(service.serviceCalls().map((call) => call.headers.Authorization)).toEqual([
+      'Bearer a1',
+      'Bearer a2',
+    ]);
+  });
+
+  it.each([
+    ['signing out', () => clearTokens(), {}],
+    ['signing in again', () => setTokens('b1', 'q1'), { [ACCESS]: 'b1', [REFRESH]: 'q1' }],
+  ])('drops the late pair after %s', async (_case, change, expected) => {
+    secureStoreFake.preload(signedIn);
+    stubFetch([{ status: 401 }], [landingAfter(CALL_DEADLINE_MS + 5_000)]);
+    expect(await failedStatus(request('/one'), CALL_DEADLINE_MS)).toBe(401);
+    await change();
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(secureStoreFake.snapshot()).toEqual(expected);
+  });
+
+  it('drops the late pair once a newer renewal has stored its own', async () => {
+    secureStoreFake.preload(signedIn);
+    const service = stubFetch(
+      [{ status: 401 }, { status: 401 }, { status: 200 }],
+      [
+        landingAfter(CALL_DEADLINE_MS + 5_000),
+        { status: 200, body: { ok: true, access_token: 'a3', refresh_token: 'r3' } },
+      ],
+    );
+    expect(await failedStatus(request('/one'), CALL_DEADLINE_MS)).toBe(401);
+    await expect(request('/two')).resolves.toEqual({});
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(service.refreshCalls()).toHaveLength(2);
+    expect(secureStoreFake.snapshot()).toEqual({ [ACCESS]: 'a3', [REFRESH]: 'r3' });
+  });
+
+  it('gives up on a renewal once its grace period has passed too', async () => {
+    secureStoreFake.preload(signedIn);
+    stubFetch([{ status: 401 }], [landingAfter(CALL_DEADLINE_MS + RENEWAL_GRACE_MS + 1)]);
+    expect(await failedStatus(request('/one'), CALL_DEADLINE_MS)).toBe(401);
+    await jest.advanceTimersByTimeAsync(RENEWAL_GRACE_MS + 1);
+    expect(secureStoreFake.snapshot()).toEqual(signedIn);
+  });
+
+  it('sends one renewal for the calls that wait together', async () => {
+    secureStoreFake.preload(signedIn);
+    const service = stubFetch([{ status: 401 }, { status: 401 }], [landingAfter(40_000)]);
+    const both = Promise.all([request('/one'), request('/two')].map((c) => failedStatus(c, 0)));
+    await jest.advanceTimersByTimeAsync(CALL_DEADLINE_MS);
+    expect(await both).toEqual([401, 401]);
+    expect(service.refreshCalls()).toHaveLength(1);
   });
 });
 

@@ -96,10 +96,11 @@ export function getAccessToken(): Promise<string | null> {
 
 /**
  * Sign-in, sign-out and renewal each change the stored pair. They run one after another, so a
- * pair is never half written while another change runs, and each sign-in or sign-out starts a
- * new session: a renewal that began before it does not bring the old session's tokens back.
+ * pair is never half written while another change runs, and each change is counted: a renewal
+ * stores its pair only when nothing has changed the pair since it began, so it neither brings
+ * an old session's tokens back nor overwrites a newer renewal's pair.
  */
-let session = 0;
+let pairChanges = 0;
 let tokenWrites: Promise<unknown> = Promise.resolve();
 
 function serially<T>(write: () => Promise<T>): Promise<T> {
@@ -114,12 +115,12 @@ async function storePair(accessToken: string, refreshToken: string): Promise<voi
 }
 
 export function setTokens(accessToken: string, refreshToken: string): Promise<void> {
-  session += 1;
+  pairChanges += 1;
   return serially(() => storePair(accessToken, refreshToken));
 }
 
 export function clearTokens(): Promise<void> {
-  session += 1;
+  pairChanges += 1;
   return serially(async () => {
     let failure: unknown;
     // The refresh token goes even when the access token could not be deleted.
@@ -224,36 +225,64 @@ function isSuccessStatus(status: number): boolean {
 let refreshUnderWay: Promise<string | null> | null = null;
 
 /**
+ * How long a renewal whose callers have stopped waiting may still land. The service rotates the
+ * refresh token as soon as it answers, so an answer thrown away at the callers' deadline would
+ * leave only a spent token behind, and the next renewal would end the session for good.
+ */
+export const RENEWAL_GRACE_MS = CALL_DEADLINE_MS * 2;
+
+/**
  * Gives the new access token, or null; never fails and never deletes the stored tokens.
  *
  * Calls that meet an expired token together share one refresh: the service rotates the refresh
  * token, so a second refresh sent with the same token would be refused and fail its call. The
- * refresh has a deadline of its own, so an unanswered one cannot hold every later call.
+ * callers wait no longer than a call's deadline, so an unanswered refresh cannot hold every
+ * later call; the exchange itself runs on for a grace period and stores its pair when it lands.
  */
 export function refreshAccessToken(): Promise<string | null> {
-  refreshUnderWay ??= renewTokens().finally(() => {
-    refreshUnderWay = null;
+  if (refreshUnderWay) return refreshUnderWay;
+  const waited = untilDeadline(renewTokens());
+  refreshUnderWay = waited;
+  void waited.then(() => {
+    if (refreshUnderWay === waited) refreshUnderWay = null;
   });
-  return refreshUnderWay;
+  return waited;
+}
+
+/** The renewal's token, or null once a call's deadline has passed without it. */
+function untilDeadline(renewal: Promise<string | null>): Promise<string | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), CALL_DEADLINE_MS);
+    void renewal.then((token) => {
+      clearTimeout(timer);
+      resolve(token);
+    });
+  });
 }
 
 async function renewTokens(): Promise<string | null> {
-  const startedIn = session;
+  const startedAfter = pairChanges;
   try {
     const refreshToken = await secureStore.getItem(REFRESH_TOKEN_KEY);
     if (!refreshToken) return null;
-    const { status, envelope } = await exchange(`${API_BASE}/auth/refresh`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ refresh_token: refreshToken }),
-    });
+    const { status, envelope } = await exchange(
+      `${API_BASE}/auth/refresh`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refresh_token: refreshToken }),
+      },
+      CALL_DEADLINE_MS + RENEWAL_GRACE_MS,
+    );
     const answer: RefreshAnswer = envelope;
     if (!isSuccessStatus(status) || !answer.ok) return null;
     const { access_token: accessToken, refresh_token: nextRefreshToken } = answer;
     // An answer without the new pair would leave the store holding no usable tokens.
     if (!isToken(accessToken) || !isToken(nextRefreshToken)) return null;
     const stored = await serially(async () => {
-      if (session !== startedIn) return false;
+      // A sign-in, a sign-out or another renewal stored since: this pair is no longer the newest.
+      if (pairChanges !== startedAfter) return false;
+      pairChanges += 1;
       await storePair(accessToken, nextRefreshToken);
       return true;
     });

@@ -3,8 +3,13 @@
  * its own) and records what was sent. Test code only.
  */
 
-/** `after`: the answer arrives only once that promise has settled. */
-export type StubAnswer = { status: number; body?: unknown; after?: Promise<unknown> } | Error;
+/**
+ * `after`: the answer's headers arrive only once that promise has settled; `bodyAfter`: its body
+ * can be read only once that one has.
+ */
+export type StubAnswer =
+  | { status: number; body?: unknown; after?: Promise<unknown>; bodyAfter?: Promise<unknown> }
+  | Error;
 
 export type SentCall = {
   path: string;
@@ -17,13 +22,19 @@ export type SentCall = {
 const BASE = '/api/mobile/v1';
 
 /** `body` as text is sent as it stands (HTML, empty); anything else is written as JSON. */
-function toResponse({ status, body }: { status: number; body?: unknown }): Response {
+function toResponse({ status, body, bodyAfter }: Exclude<StubAnswer, Error>): Response {
   const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
   return {
     status,
     ok: status >= 200 && status < 300,
-    text: async () => text,
-    json: async () => JSON.parse(text) as unknown,
+    text: async () => {
+      await bodyAfter;
+      return text;
+    },
+    json: async () => {
+      await bodyAfter;
+      return JSON.parse(text) as unknown;
+    },
   } as Response;
 }
 
