@@ -3,6 +3,8 @@
 const values = new Map<string, string>();
 let failReads = false;
 let failWrites = false;
+/** Keys whose writes and deletes fail while the others work. */
+const failingKeys = new Set<string>();
 // Like the phone's store by default: nothing known at once. On: like the browser's.
 let answerAtOnce = false;
 
@@ -20,12 +22,12 @@ export const peekItem = jest.fn((key: string): string | null | undefined =>
 );
 
 export const setItem = jest.fn(async (key: string, value: string): Promise<void> => {
-  if (failWrites) throw failure('write');
+  if (failWrites || failingKeys.has(key)) throw failure('write');
   values.set(key, value);
 });
 
 export const deleteItem = jest.fn(async (key: string): Promise<void> => {
-  if (failWrites) throw failure('delete');
+  if (failWrites || failingKeys.has(key)) throw failure('delete');
   values.delete(key);
 });
 
@@ -35,6 +37,7 @@ export const secureStoreFake = {
     values.clear();
     failReads = false;
     failWrites = false;
+    failingKeys.clear();
     answerAtOnce = false;
     getItem.mockClear();
     peekItem.mockClear();
@@ -58,5 +61,9 @@ export const secureStoreFake = {
   /** Makes writes and deletes fail. */
   failWrites(fail = true): void {
     failWrites = fail;
+  },
+  /** Makes writes and deletes of this one key fail; the other keys still work. */
+  failWritesOf(key: string): void {
+    failingKeys.add(key);
   },
 };

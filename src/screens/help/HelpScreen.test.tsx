@@ -144,6 +144,18 @@ describe('HelpScreen polling', () => {
     expect(chatStatus).toHaveBeenCalledTimes(4);
   });
 
+  it('sends one status exchange while the last one is unanswered across two ticks', async () => {
+    const slow = deferred<Envelope<ChatStatus>>();
+    chatStatus.mockReturnValueOnce(slow.promise);
+    await openScreen();
+    await wait(4000);
+    expect(chatStatus).toHaveBeenCalledTimes(1);
+    await act(async () => slow.resolve(status({ typing: true })));
+    expect(screen.getByText(uz.help_status_typing)).toBeTruthy();
+    await wait(2000);
+    expect(chatStatus).toHaveBeenCalledTimes(2);
+  });
+
   it('stops every poll when the tab is left and starts from an empty list on return', async () => {
     chatMessages.mockResolvedValueOnce(fetched(message(7)));
     const first = renderWithUi(<HelpScreen />);
@@ -239,6 +251,18 @@ describe('HelpScreen typing flag', () => {
     await wait(1000); // status at 2 s: typed 1 s ago
     await wait(2000); // status at 4 s: typed 3 s ago
     expect(typingFlags()).toEqual([false, true, false]);
+  });
+
+  it('starts the window again with every keystroke', async () => {
+    await openScreen();
+    await wait(500);
+    fireEvent.changeText(field(), 'S');
+    await wait(1500); // status at 2 s: typed 1.5 s ago
+    fireEvent.changeText(field(), 'Sa');
+    await wait(1500); // 3.5 s: the first keystroke's window has ended, the second's has not
+    await wait(500); // status at 4 s: typed 0.5 s ago
+    await wait(2000); // status at 6 s: typed 2.5 s ago
+    expect(typingFlags()).toEqual([false, true, true, false]);
   });
 
   it('clears the flag at once when the message is sent', async () => {

@@ -36,6 +36,8 @@ describe('appendNewMessages', () => {
     ['the same fetch answered twice', [41, 42, 43], [41, 42, 43]],
     ['an overlapping fetch', [42, 43, 44], [41, 42, 43, 44]],
     ['a record out of order inside a fetch', [44, 42, 45], [41, 42, 43, 44, 45]],
+    ['new records listed newest first', [46, 45, 44], [41, 42, 43, 44, 45, 46]],
+    ['a new record listed twice', [45, 44, 45], [41, 42, 43, 44, 45]],
   ])('shows each message once after %s', (_case, second, expected) => {
     const held = appendNewMessages(EMPTY_CONVERSATION, [message(41), message(42), message(43)]);
     const next = appendNewMessages(

@@ -36,23 +36,21 @@ export const EMPTY_CONVERSATION: Conversation = { messages: [], lastId: 0 };
 /**
  * Adds the messages of a fetch that are newer than everything held. Two fetches asked with the
  * same last id (a slow poll beside the next one, or the fetch after a send beside a timer fetch)
- * bring the same records; only ids above the last one count, so each message shows once. With
- * nothing new the conversation object itself comes back, and nothing on screen is drawn again.
+ * bring the same records; only ids above the last one count, so each message shows once, in id
+ * order whatever order the fetch lists them in. With nothing new the conversation object itself
+ * comes back, and nothing on screen is drawn again.
  */
 export function appendNewMessages(
   held: Conversation,
   incoming: readonly ChatMessage[],
 ): Conversation {
-  let lastId = held.lastId;
-  const fresh: ChatMessage[] = [];
+  const byId = new Map<number, ChatMessage>();
   for (const message of incoming) {
-    if (message.id > lastId) {
-      fresh.push(message);
-      lastId = message.id;
-    }
+    if (message.id > held.lastId && !byId.has(message.id)) byId.set(message.id, message);
   }
-  if (fresh.length === 0) return held;
-  return { messages: [...held.messages, ...fresh], lastId };
+  if (byId.size === 0) return held;
+  const fresh = [...byId.values()].sort((a, b) => a.id - b.id);
+  return { messages: [...held.messages, ...fresh], lastId: fresh[fresh.length - 1]!.id };
 }
 
 /** `data` of a status answer; a missing one counts as offline and not typing. */

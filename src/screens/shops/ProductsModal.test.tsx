@@ -373,16 +373,36 @@ describe('ProductsModal: pictures', () => {
     expect(screen.queryByText(uz.products_upload_failed)).toBeNull();
   });
 
-  it.each([
-    ['the refusal', new ApiError('Rasm juda katta', 413), 'Rasm juda katta'],
-    ['a failed upload', new TypeError('Network request failed'), uz.products_upload_failed],
-  ])('shows %s and keeps the former picture', async (_n, error, line) => {
+  it.each<[string, () => void, string]>([
+    [
+      'the refusal',
+      () => uploadProductImage.mockRejectedValue(new ApiError('Rasm juda katta', 413)),
+      'Rasm juda katta',
+    ],
+    [
+      'a failed upload',
+      () => uploadProductImage.mockRejectedValue(new TypeError('Network request failed')),
+      uz.products_upload_failed,
+    ],
+    [
+      'an answer without a picture address',
+      () => uploadProductImage.mockResolvedValue({ ok: true, data: {} as UploadedImage }),
+      uz.products_upload_failed,
+    ],
+    [
+      'an answer whose address is not text',
+      () =>
+        uploadProductImage.mockResolvedValue({ ok: true, data: { url: 7 as unknown as string } }),
+      uz.products_upload_failed,
+    ],
+  ])('shows %s, keeps the former picture and lets Save work again', async (_n, answer, line) => {
     await openList();
     fireEvent.press(screen.getAllByRole('button', { name: uz.products_edit })[0]!);
-    uploadProductImage.mockRejectedValue(error);
+    answer();
     fireEvent.press(button(uz.products_pick_image));
     expect(await screen.findByText(line)).toBeTruthy();
     expect(pictureAddresses()).toEqual(['https://cdn.example/mug.png']);
+    expect(button(uz.common_save)).toBeEnabled();
   });
 
   it('keeps a picture only for the form it was picked in', async () => {

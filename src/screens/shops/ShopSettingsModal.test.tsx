@@ -170,14 +170,21 @@ describe('ShopSettingsModal API key', () => {
     expect(rotateButton()).toBeEnabled();
   });
 
-  it('never puts the key into an error or a message', async () => {
+  it.each([
+    ['no key', {}],
+    ['an empty key', { api_key: '' }],
+    ['a number for a key', { api_key: 12345 }],
+    ['an object for a key', { api_key: { value: 'k' } }],
+  ])('keeps the old key hidden and says so when rotation answers %s', async (_case, data) => {
     shopDetail.mockResolvedValueOnce(record());
-    rotateApiKey.mockResolvedValueOnce({ ok: true, data: {} as RotatedApiKey });
+    rotateApiKey.mockResolvedValueOnce({ ok: true, data: data as unknown as RotatedApiKey });
     renderSheet();
     await screen.findByText('Olma Market');
     fireEvent.press(rotateButton());
     expect(await screen.findByText(uz.common_error)).toBeTruthy();
+    expect(keyText()).toBe(HIDDEN_KEY);
     expect(screen.queryByText(new RegExp(KEY))).toBeNull();
+    expect(rotateButton()).toBeEnabled();
   });
 });
 

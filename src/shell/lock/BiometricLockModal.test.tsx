@@ -188,6 +188,32 @@ describe('BiometricLockModal', () => {
     expect(lockSwitch()).not.toBeChecked();
   });
 
+  it('keeps the switch off and takes the PIN back when the flag alone cannot be stored', async () => {
+    await open();
+    await pressSwitch();
+    secureStoreFake.failWritesOf(FLAG);
+    await typePin('01234');
+    await typePin('01234');
+    expect(jest.mocked(setItem).mock.calls).toEqual([
+      [PIN, '01234'],
+      [FLAG, '1'],
+    ]);
+    expect(stored()).toEqual({});
+    expect(pinSetupShown()).toBe(false);
+    expect(screen.getByText(uz.common_error)).toBeTruthy();
+    expect(lockSwitch()).not.toBeChecked();
+  });
+
+  it('leaves the lock on and keeps the PIN when deleting the flag alone fails', async () => {
+    secureStoreFake.preload({ [FLAG]: '1', [PIN]: '24680' });
+    await open();
+    secureStoreFake.failWritesOf(FLAG);
+    await pressSwitch();
+    expect(screen.getByText(uz.common_error)).toBeTruthy();
+    expect(lockSwitch()).toBeChecked();
+    expect(stored()).toEqual({ [FLAG]: '1', [PIN]: '24680' });
+  });
+
   it('leaves the lock on and says so when turning off fails', async () => {
     secureStoreFake.preload({ [FLAG]: '1', [PIN]: '24680' });
     await open();
