@@ -42,12 +42,12 @@ jest.mock('./src/platform/contrast');
 
 // The icon font loads asynchronously, which trips act() warnings; a plain view stands in for a
 // glyph (findable by its test id) so tests see the same tree every time.
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('./src/ui/iconFont', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  function Ionicons({ name }: { name: string }) {
+  function IconFont({ name }: { name: string }) {
     return <View testID={`icon-${name}`} />;
   }
-  Ionicons.glyphMap = {} as Record<string, number>;
-  Ionicons.getFontFamily = () => 'ionicons';
-  return { __esModule: true, default: Ionicons };
+  IconFont.glyphMap = {} as Record<string, number>;
+  IconFont.getFontFamily = () => 'ionicons';
+  return { __esModule: true, default: IconFont };
 });

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,7 +33,7 @@ export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {
           { backgroundColor: fills.violet, opacity: pressed ? 0.85 : 1 },
         ]}
       >
-        <Ionicons name="download-outline" size={18} color="#fff" />
+        <Icon name="download-outline" size={18} color="#fff" />
         <Text style={styles.buttonLabel}>{t('force_update_btn')}</Text>
       </Pressable>
     </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/widgets/Icon';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -113,7 +113,7 @@ export function TabBar({ active, onChange }: Props) {
                 }}
                 style={[styles.item, trackWidth > 0 ? { width: slot } : styles.itemUnmeasured]}
               >
-                <Ionicons name={selected ? tab.activeIcon : tab.icon} size={22} color={tint} />
+                <Icon name={selected ? tab.activeIcon : tab.icon} size={22} color={tint} />
                 <Text
                   numberOfLines={1}
                   adjustsFontSizeToFit

@@ -1,5 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import type IconFont from './iconFont';
+
 /** A glyph name of the app's icon font. */
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type IconName = ComponentProps<typeof IconFont>['name'];

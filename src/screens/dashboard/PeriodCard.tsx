@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -29,7 +29,7 @@ export const PeriodCard = memo(function PeriodCard({ period, currencies, amounts
     <GlassCard radius={20} style={styles.card}>
       {/* The tint is the icon's colour at 0x22 of full strength. */}
       <View style={[styles.well, { backgroundColor: `${tint}22` }]}>
-        <Ionicons name={look.icon} size={16} color={tint} />
+        <Icon name={look.icon} size={16} color={tint} />
       </View>
       <Text
         numberOfLines={1}

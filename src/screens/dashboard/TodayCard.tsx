@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -24,7 +24,7 @@ export const TodayCard = memo(function TodayCard({ currencies, amounts }: Props)
           end={{ x: 1, y: 1 }}
           style={styles.well}
         >
-          <Ionicons name="flash" size={22} color="#ffffff" />
+          <Icon name="flash" size={22} color="#ffffff" />
         </LinearGradient>
         <View style={styles.body}>
           <Text numberOfLines={1} style={[styles.label, { color: colors.textSecondary }]}>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
   Image,
@@ -115,7 +115,7 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
               onPress={() => setAttachment(null)}
               style={[styles.remove, { backgroundColor: colors.rose }]}
             >
-              <Ionicons name="close" size={12} color="#ffffff" />
+              <Icon name="close" size={12} color="#ffffff" />
             </Pressable>
           </View>
         </View>
@@ -141,7 +141,7 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
             },
           ]}
         >
-          <Ionicons name="image-outline" size={20} color={colors.textSecondary} />
+          <Icon name="image-outline" size={20} color={colors.textSecondary} />
         </Pressable>
         <TextInput
           multiline
@@ -173,7 +173,7 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
             { backgroundColor: fills.violet, opacity: sending ? 0.5 : pressed ? 0.85 : 1 },
           ]}
         >
-          <Ionicons name="send" size={18} color="#ffffff" />
+          <Icon name="send" size={18} color="#ffffff" />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ export const ShopHeading = memo(function ShopHeading({ name, image }: Props) {
         <Image source={{ uri }} style={styles.picture} accessibilityIgnoresInvertColors />
       ) : (
         <View style={[styles.picture, styles.tile, { backgroundColor: colors.chipBg }]}>
-          <Ionicons name="storefront-outline" size={13} color={colors.textMuted} />
+          <Icon name="storefront-outline" size={13} color={colors.textMuted} />
         </View>
       )}
       <Text

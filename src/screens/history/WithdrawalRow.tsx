@@ -55,7 +55,7 @@ const WithdrawalRow = memo(function WithdrawalRow({ record, top, onSelect }: Row
   const code = record.currency ? String(record.currency).toUpperCase() : '';
   return (
     <ListButton onPress={() => onSelect(record.id)} style={top ? look.row : look.rowBelow}>
-      <Glyph {...decorative} name="arrow-up-outline" style={look.tile} />
+      <Glyph name="arrow-up-outline" style={look.tile} />
       <View style={styles.middle}>
         <Text numberOfLines={1} style={look.amount}>
           {formatAmount(record.amount)}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Profile } from '../../service/types';
@@ -73,7 +73,7 @@ export function AccountCard({ profile, name, onEdit, resendBusy, resendOutcome, 
               {`@${login} · ${t('profile_edit')}`}
             </Text>
             <View style={styles.badge}>
-              <Ionicons
+              <Icon
                 name={verified ? 'checkmark-circle' : 'alert-circle'}
                 size={14}
                 color={badgeColor}

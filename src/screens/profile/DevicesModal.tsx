@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -143,7 +143,7 @@ const DeviceRow = memo(function DeviceRow({ device, first, onRemove }: RowProps)
         radius={12}
         outlined={false}
       >
-        <Ionicons name="log-out-outline" size={18} color={colors.rose} />
+        <Icon name="log-out-outline" size={18} color={colors.rose} />
       </IconButton>
     </View>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../config';
@@ -100,7 +100,7 @@ function IdentificationContent({ record }: { record: Identification }) {
               <View
                 style={[styles.tile, { backgroundColor: done ? colors.emerald : colors.chipBg }]}
               >
-                <Ionicons name={icon} size={18} color={done ? '#ffffff' : colors.textMuted} />
+                <Icon name={icon} size={18} color={done ? '#ffffff' : colors.textMuted} />
               </View>
               <Text style={[styles.stepTitle, { color: colors.textPrimary }]}>
                 {t(`identification_step_${key}`)}
@@ -117,7 +117,7 @@ function IdentificationContent({ record }: { record: Identification }) {
 
       {full ? (
         <View style={[styles.verified, { backgroundColor: statusTints.emerald }]}>
-          <Ionicons name="checkmark-done" size={18} color={colors.emerald} />
+          <Icon name="checkmark-done" size={18} color={colors.emerald} />
           <Text style={[styles.verifiedText, { color: colors.emerald }]}>
             {t('identification_verified_msg')}
           </Text>

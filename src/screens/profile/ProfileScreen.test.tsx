@@ -94,7 +94,7 @@ describe('ProfileScreen account card', () => {
     expect(screen.getByText('Aziz Karimov')).toBeTruthy();
     expect(screen.getByText(`@demo · ${uz.profile_edit}`)).toBeTruthy();
     expect(screen.getByText(uz.profile_email_not_verified)).toBeTruthy();
-    expect(screen.getByTestId('icon-alert-circle')).toBeTruthy();
+    expect(screen.getByTestId('icon-alert-circle', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([
@@ -130,7 +130,9 @@ describe('ProfileScreen account card', () => {
     profileCall.mockResolvedValue({ ok: true, data: demoProfile({ email_verified: true }) });
     await open();
     expect(screen.getByText(uz.profile_email_verified)).toBeTruthy();
-    expect(screen.getByTestId('icon-checkmark-circle')).toBeTruthy();
+    expect(
+      screen.getByTestId('icon-checkmark-circle', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: uz.profile_resend_verification })).toBeNull();
   });
 
@@ -235,7 +237,9 @@ describe('ProfileScreen rows', () => {
     secureStoreFake.preload({ orvanta_theme_mode: 'auto' });
     await open();
     expect(button(`${uz.profile_theme}, ${uz.theme_auto}`)).toBeTruthy();
-    expect(screen.getByTestId('icon-contrast-outline')).toBeTruthy();
+    expect(
+      screen.getByTestId('icon-contrast-outline', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('switches to the help tab from the help row, opening no sheet', async () => {

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -130,7 +130,7 @@ function Overview({
           {link}
         </Text>
         <IconButton label={link} onPress={() => void shareMessage(link)} size={34} radius={10}>
-          <Ionicons name="share-social-outline" size={16} color={colors.violet} />
+          <Icon name="share-social-outline" size={16} color={colors.violet} />
         </IconButton>
       </View>
 
@@ -173,7 +173,7 @@ function Overview({
               <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary }]}>
                 {shop.shop_name}
               </Text>
-              <Ionicons name="arrow-forward-circle-outline" size={20} color={colors.violet} />
+              <Icon name="arrow-forward-circle-outline" size={20} color={colors.violet} />
             </Pressable>
           ))}
         </>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLocale } from '../../ui/locale';
@@ -18,7 +18,7 @@ export function SignOutButton({ onPress }: { onPress: () => void }) {
         { backgroundColor: statusTints.rose, opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <Ionicons name="log-out-outline" size={18} color={colors.rose} />
+      <Icon name="log-out-outline" size={18} color={colors.rose} />
       <Text style={[styles.label, { color: colors.rose }]}>{t('profile_logout')}</Text>
     </Pressable>
   );

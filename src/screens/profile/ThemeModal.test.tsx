@@ -44,7 +44,7 @@ describe('ThemeModal', () => {
       uz.theme_auto,
     ]);
     for (const icon of ['moon', 'sunny', 'contrast-outline']) {
-      expect(screen.getByTestId(`icon-${icon}`)).toBeTruthy();
+      expect(screen.getByTestId(`icon-${icon}`, { includeHiddenElements: true })).toBeTruthy();
     }
   });
 

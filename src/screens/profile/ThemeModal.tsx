@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 
 import type { MessageKey } from '../../ui/i18n/en';
 import type { IconName } from '../../ui/icons';
@@ -32,7 +32,7 @@ export function ThemeModal({ visible, onClose }: Props) {
   const choices = THEME_ROWS.map(({ value, icon, label }) => ({
     value,
     label: t(label),
-    mark: <Ionicons name={icon} size={20} color={colors.textSecondary} />,
+    mark: <Icon name={icon} size={20} color={colors.textSecondary} />,
   }));
   return (
     <Sheet visible={visible} onClose={onClose} title={t('profile_theme')} maxHeight={0.55}>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,7 +39,7 @@ export function TickedList<T extends string>({ choices, selected, onChoose }: Pr
           >
             <View style={styles.mark}>{choice.mark}</View>
             <Text style={[styles.label, { color: colors.textPrimary }]}>{choice.label}</Text>
-            {ticked ? <Ionicons name="checkmark-circle" size={22} color={colors.violet} /> : null}
+            {ticked ? <Icon name="checkmark-circle" size={22} color={colors.violet} /> : null}
           </Pressable>
         );
       })}

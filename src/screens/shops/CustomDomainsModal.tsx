@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpeningState } from '../../lib/useOpening';
@@ -128,7 +128,7 @@ export function CustomDomainsModal({ shopId, shopName, onClose }: Props) {
               <ActivityIndicator size="small" color="#fff" />
             </View>
           ) : (
-            <Ionicons name="add" size={22} color="#fff" />
+            <Icon name="add" size={22} color="#fff" />
           )}
         </Pressable>
       </View>
@@ -177,7 +177,7 @@ function DomainRow({
         onPress={() => onDelete(entry)}
         style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
       >
-        <Ionicons name="trash-outline" size={18} color={colors.rose} />
+        <Icon name="trash-outline" size={18} color={colors.rose} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -144,7 +144,7 @@ function MethodRow({ method, first, pending, onToggle }: RowProps) {
           </Text>
           {locked ? (
             <View {...decorative}>
-              <Ionicons name="lock-closed" size={13} color={colors.rose} />
+              <Icon name="lock-closed" size={13} color={colors.rose} />
             </View>
           ) : null}
         </View>

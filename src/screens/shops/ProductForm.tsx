@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../../ui/a11y';
@@ -58,7 +58,7 @@ export function ProductForm({
           </View>
         ) : (
           <>
-            <Ionicons name="image-outline" size={24} color={colors.textMuted} />
+            <Icon name="image-outline" size={24} color={colors.textMuted} />
             <Text style={[styles.pickText, { color: colors.textSecondary }]}>
               {t('products_pick_image')}
             </Text>

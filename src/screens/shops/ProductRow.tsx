@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../service/types';
@@ -43,7 +43,7 @@ export function ProductRow({ product, onEdit, onDelete, onToggle }: Props) {
         onPress={() => onEdit(product)}
         style={({ pressed }) => [styles.icon, { opacity: pressed ? 0.6 : 1 }]}
       >
-        <Ionicons name="create-outline" size={18} color={colors.violet} />
+        <Icon name="create-outline" size={18} color={colors.violet} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -52,7 +52,7 @@ export function ProductRow({ product, onEdit, onDelete, onToggle }: Props) {
         onPress={() => onDelete(product)}
         style={({ pressed }) => [styles.icon, { opacity: pressed ? 0.6 : 1 }]}
       >
-        <Ionicons name="trash-outline" size={18} color={colors.rose} />
+        <Icon name="trash-outline" size={18} color={colors.rose} />
       </Pressable>
       <GlassSwitch
         value={Boolean(product.is_active)}

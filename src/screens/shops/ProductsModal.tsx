@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpeningState } from '../../lib/useOpening';
@@ -199,7 +199,7 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
   } else if (!state.active) {
     body = (
       <View style={styles.panel}>
-        <Ionicons name="bag-handle-outline" size={40} color={colors.violet} />
+        <Icon name="bag-handle-outline" size={40} color={colors.violet} />
         <Text {...sectionHeading} style={[styles.panelTitle, { color: colors.textPrimary }]}>
           {t('products_inactive_title')}
         </Text>
@@ -235,7 +235,7 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
           onPress={openNewForm}
           style={({ pressed }) => [styles.add, { opacity: pressed ? 0.7 : 1 }]}
         >
-          <Ionicons name="add-circle-outline" size={20} color={colors.violet} />
+          <Icon name="add-circle-outline" size={20} color={colors.violet} />
           <Text style={[styles.addText, { color: colors.violet }]}>{t('products_new')}</Text>
         </Pressable>
         {errorLine}

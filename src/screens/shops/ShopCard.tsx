@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -64,7 +64,7 @@ export const ShopCard = memo(function ShopCard({ shop, onOpen }: Props) {
                 style={look.action}
               >
                 <View {...decorative}>
-                  <Ionicons name={icon} size={16} color={colors.violet} />
+                  <Icon name={icon} size={16} color={colors.violet} />
                 </View>
                 <Text numberOfLines={2} style={look.actionLabel}>
                   {t(label)}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
@@ -191,7 +191,7 @@ export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
                   {state.keyShown ? apiKey : HIDDEN_KEY}
                 </Text>
                 <View {...decorative}>
-                  <Ionicons
+                  <Icon
                     name={state.keyShown ? 'eye-off-outline' : 'eye-outline'}
                     size={18}
                     color={colors.textSecondary}
@@ -255,7 +255,7 @@ function ActionButton({ icon, label, color, background, busy, onPress }: ActionP
       ]}
     >
       <View {...decorative}>
-        <Ionicons name={icon} size={16} color={color} />
+        <Icon name={icon} size={16} color={color} />
       </View>
       <Text style={[styles.actionLabel, { color }]}>{label}</Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -60,7 +60,7 @@ export function ShopsScreen() {
           ]}
         >
           <View {...decorative}>
-            <Ionicons name="add-circle-outline" size={18} color="#fff" />
+            <Icon name="add-circle-outline" size={18} color="#fff" />
           </View>
           <Text style={styles.addLabel}>{t('shops_add_new')}</Text>
         </Pressable>

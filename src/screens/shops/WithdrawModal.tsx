@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Balance, WithdrawMethod } from '../../service/types';
@@ -47,7 +47,7 @@ export function WithdrawModal({ shopId, shopName, balances, onClose }: Props) {
       {form.success ? (
         <View style={styles.success}>
           <View {...decorative}>
-            <Ionicons name="checkmark-circle" size={56} color={colors.emerald} />
+            <Icon name="checkmark-circle" size={56} color={colors.emerald} />
           </View>
           <Text {...sectionHeading} style={[styles.successTitle, { color: colors.textPrimary }]}>
             {t('withdraw_success_title')}

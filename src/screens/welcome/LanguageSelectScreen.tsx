@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,7 +66,7 @@ export function LanguageSelectScreen({ onDone }: Props) {
                   {localeNames[code]}
                 </Text>
                 {selected ? (
-                  <Ionicons name="checkmark-circle" size={24} color={colors.violet} />
+                  <Icon name="checkmark-circle" size={24} color={colors.violet} />
                 ) : (
                   <View style={[styles.ring, { borderColor: colors.textMuted }]} />
                 )}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '../../ui/locale';
@@ -19,7 +19,7 @@ export function OnboardingSlide({ slide, width, height }: Props) {
         style={[styles.badge, { backgroundColor: colors.chipBg, borderColor: colors.glassBorder }]}
       >
         {slide.icon ? (
-          <Ionicons name={slide.icon} size={56} color={colors.violet} />
+          <Icon name={slide.icon} size={56} color={colors.violet} />
         ) : (
           <AppIcon size={BADGE - 12} round />
         )}

@@ -94,7 +94,9 @@ describe('PinPad', () => {
         onLeftIconPress={onLeft}
       />,
     );
-    expect(screen.getByTestId('icon-finger-print-outline')).toBeTruthy();
+    expect(
+      screen.getByTestId('icon-finger-print-outline', { includeHiddenElements: true }),
+    ).toBeTruthy();
     press('bio');
     expect(onLeft).toHaveBeenCalledTimes(1);
     unmount();

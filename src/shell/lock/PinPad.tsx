@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/widgets/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -115,7 +115,7 @@ export function PinPad({
             onPress={onLeftIconPress}
             style={({ pressed }) => [styles.key, { opacity: pressed ? 0.6 : 1 }]}
           >
-            <Ionicons name={leftIcon} size={28} color={colors.violet} />
+            <Icon name={leftIcon} size={28} color={colors.violet} />
           </Pressable>
         ) : (
           <View {...decorative} testID="pin-left-empty" style={styles.key} />
@@ -127,7 +127,7 @@ export function PinPad({
           onPress={pressBack}
           style={({ pressed }) => [styles.key, { opacity: pressed ? 0.6 : 1 }]}
         >
-          <Ionicons name="backspace-outline" size={26} color={colors.textSecondary} />
+          <Icon name="backspace-outline" size={26} color={colors.textSecondary} />
         </Pressable>
       </View>
     </View>

@@ -7,7 +7,7 @@ import { GlassInput } from './GlassInput';
 
 jest.mock('../../platform/secureStore');
 // Draws each glyph as its name, so that a test can see which one is shown.
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('../iconFont', () => {
   const { Text: GlyphText } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Glyph({ name }: { name: string }) {
     return <GlyphText>{`glyph:${name}`}</GlyphText>;
@@ -29,15 +29,15 @@ describe('GlassInput', () => {
   it('hides a password until the eye is pressed, and hides it again on a second press', () => {
     renderWithUi(<GlassInput label="Parol" placeholder="parol" isPassword value="secret" />);
     expect(field()).toHaveProp('secureTextEntry', true);
-    expect(screen.getByText('glyph:eye-outline')).toBeTruthy();
+    expect(screen.getByText('glyph:eye-outline', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Parol' }));
     expect(field()).toHaveProp('secureTextEntry', false);
-    expect(screen.getByText('glyph:eye-off-outline')).toBeTruthy();
+    expect(screen.getByText('glyph:eye-off-outline', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Parol' }));
     expect(field()).toHaveProp('secureTextEntry', true);
-    expect(screen.getByText('glyph:eye-outline')).toBeTruthy();
+    expect(screen.getByText('glyph:eye-outline', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('names the field by its label for screen readers', () => {

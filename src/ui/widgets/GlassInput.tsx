@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BlurEvent, FocusEvent, StyleProp, TextInputProps, TextStyle } from 'react-native';
@@ -54,9 +54,7 @@ export function GlassInput({
           { height, borderColor: focused ? colors.violet : colors.chipBorder },
         ]}
       >
-        {icon ? (
-          <Ionicons name={icon} size={16} color={colors.textMuted} style={styles.icon} />
-        ) : null}
+        {icon ? <Icon name={icon} size={16} color={colors.textMuted} style={styles.icon} /> : null}
         <TextInput
           placeholderTextColor={colors.textMuted}
           {...field}
@@ -80,7 +78,7 @@ export function GlassInput({
             onPress={() => setHidden((was) => !was)}
             style={styles.eye}
           >
-            <Ionicons
+            <Icon
               name={hidden ? 'eye-outline' : 'eye-off-outline'}
               size={16}
               color={colors.textMuted}

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { isLoaded } from 'expo-font';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { decorative } from '../a11y';
 import type { IconName } from '../icons';
+import IconFont from '../iconFont';
 
 type Props = Omit<TextProps, 'style' | 'children'> & {
   name: IconName;
@@ -10,22 +11,31 @@ type Props = Omit<TextProps, 'style' | 'children'> & {
   style: StyleProp<TextStyle>;
 };
 
-const family = Ionicons.getFontFamily();
+const family = IconFont.getFontFamily();
 
 /**
  * A glyph of the app's icon font as one plain text, for the rows of long lists. The icon set's
  * own component wraps its text in two components of its own and makes its style anew at every
  * render, which a list pays again for every row it recycles. Until the font is in, that
- * component draws the glyph instead, and loads the font.
+ * component draws the glyph instead, and loads the font. Like every icon, it is hidden from
+ * screen readers.
  */
 export function Glyph({ name, style, ...rest }: Props) {
   if (!isLoaded(family)) {
     const { fontSize, color } = StyleSheet.flatten(style);
-    return <Ionicons {...rest} name={name} size={fontSize} color={color} style={style} />;
+    return (
+      <IconFont {...rest} {...decorative} name={name} size={fontSize} color={color} style={style} />
+    );
   }
   return (
-    <Text {...rest} selectable={false} allowFontScaling={false} style={[style, styles.font]}>
-      {String.fromCodePoint(Number(Ionicons.glyphMap[name]))}
+    <Text
+      {...rest}
+      {...decorative}
+      selectable={false}
+      allowFontScaling={false}
+      style={[style, styles.font]}
+    >
+      {String.fromCodePoint(Number(IconFont.glyphMap[name]))}
     </Text>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -63,7 +63,7 @@ export const RemoteImage = memo(function RemoteImage({
           style={StyleSheet.absoluteFill}
         />
       ) : placeholderIcon ? (
-        <Ionicons name={placeholderIcon} size={placeholderIconSize} color={colors.textMuted} />
+        <Icon name={placeholderIcon} size={placeholderIconSize} color={colors.textMuted} />
       ) : null}
     </View>
   );

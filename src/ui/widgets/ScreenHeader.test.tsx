@@ -8,7 +8,7 @@ import { darkColors } from '../theme';
 import { ScreenHeader } from './ScreenHeader';
 
 jest.mock('../../platform/secureStore');
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('../iconFont', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Glyph({ name }: { name: string }) {
     return <Text>{`glyph:${name}`}</Text>;
@@ -23,10 +23,10 @@ describe('ScreenHeader', () => {
     secureStoreFake.preload({ orvanta_theme_mode: 'light' });
     renderWithUi(<ScreenHeader title="Kassalar" />);
     await act(async () => {});
-    expect(screen.getByText('glyph:moon-outline')).toBeTruthy();
+    expect(screen.getByText('glyph:moon-outline', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: uz.theme_dark }));
-    expect(screen.getByText('glyph:sunny-outline')).toBeTruthy();
+    expect(screen.getByText('glyph:sunny-outline', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: uz.theme_light })).toBeTruthy();
     await act(async () => {});
     expect(secureStoreFake.snapshot()).toEqual({ orvanta_theme_mode: 'dark' });
@@ -59,6 +59,6 @@ describe('ScreenHeader', () => {
     renderWithUi(<ScreenHeader title="Salom" onLogout={onLogout} />);
     fireEvent.press(screen.getByRole('button', { name: uz.profile_logout }));
     expect(onLogout).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('glyph:log-out-outline')).toBeTruthy();
+    expect(screen.getByText('glyph:log-out-outline', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '../locale';
@@ -34,7 +34,7 @@ export function ScreenHeader({ title, subtitle, onLogout }: Props) {
           label={t(mode === 'dark' ? 'theme_light' : 'theme_dark')}
           onPress={toggleTheme}
         >
-          <Ionicons
+          <Icon
             name={mode === 'dark' ? 'sunny-outline' : 'moon-outline'}
             size={18}
             color={colors.textSecondary}
@@ -42,7 +42,7 @@ export function ScreenHeader({ title, subtitle, onLogout }: Props) {
         </IconButton>
         {onLogout ? (
           <IconButton size={38} radius={12} label={t('profile_logout')} onPress={onLogout}>
-            <Ionicons name="log-out-outline" size={18} color={colors.textSecondary} />
+            <Icon name="log-out-outline" size={18} color={colors.textSecondary} />
           </IconButton>
         ) : null}
       </View>

@@ -6,7 +6,7 @@ import { darkColors } from '../theme';
 import { SettingsRow } from './SettingsRow';
 
 jest.mock('../../platform/secureStore');
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('../iconFont', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Glyph({ name }: { name: string }) {
     return <Text>{`glyph:${name}`}</Text>;
@@ -32,8 +32,10 @@ describe('SettingsRow', () => {
     renderWithUi(
       <SettingsRow icon="language-outline" label="Til" value="O'zbekcha" onPress={onPress} />,
     );
-    expect(screen.getByText('glyph:language-outline')).toBeTruthy();
-    expect(screen.getByText('glyph:chevron-forward')).toBeTruthy();
+    expect(
+      screen.getByText('glyph:language-outline', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getByText('glyph:chevron-forward', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText("O'zbekcha")).toHaveProp('numberOfLines', 1);
     fireEvent.press(screen.getByRole('button', { name: "Til, O'zbekcha" }));
     expect(onPress).toHaveBeenCalledTimes(1);

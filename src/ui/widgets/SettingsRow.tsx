@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../icons';
@@ -31,7 +31,7 @@ export function SettingsRow({ icon, label, value, onPress, isFirst = false }: Pr
       ]}
     >
       <View style={[styles.well, { backgroundColor: colors.chipBg }]}>
-        <Ionicons name={icon} size={15} color={colors.textSecondary} />
+        <Icon name={icon} size={15} color={colors.textSecondary} />
       </View>
       <Text style={[styles.label, { color: colors.textPrimary }]}>{label}</Text>
       {value ? (
@@ -39,7 +39,7 @@ export function SettingsRow({ icon, label, value, onPress, isFirst = false }: Pr
           {value}
         </Text>
       ) : null}
-      <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
+      <Icon name="chevron-forward" size={16} color={colors.textMuted} />
     </Pressable>
   );
 }

@@ -16,7 +16,7 @@ import { renderWithUi } from '../renderWithUi';
 import { Sheet } from './Sheet';
 
 jest.mock('../../platform/secureStore');
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('../iconFont', () => {
   const { Text: GlyphText } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Glyph({ name }: { name: string }) {
     return <GlyphText>{`glyph:${name}`}</GlyphText>;
@@ -62,7 +62,7 @@ describe('Sheet', () => {
     const onBack = jest.fn();
     const { onClose } = open({ back: { label: uz.common_cancel, onPress: onBack } });
     expect(screen.queryByRole('button', { name: uz.common_close })).toBeNull();
-    expect(screen.getByText('glyph:arrow-back')).toBeTruthy();
+    expect(screen.getByText('glyph:arrow-back', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: uz.common_cancel }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
@@ -85,7 +85,7 @@ describe('Sheet', () => {
       backgroundColor: darkColors.chipBg,
     });
     expect(style.borderWidth ?? 0).toBe(0);
-    expect(screen.getByText('glyph:close')).toBeTruthy();
+    expect(screen.getByText('glyph:close', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('leaves the backdrop out of reach of screen readers, so there is one close button', () => {

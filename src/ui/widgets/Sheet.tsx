@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -140,11 +140,7 @@ export function Sheet({
               radius={10}
               outlined={false}
             >
-              <Ionicons
-                name={back ? 'arrow-back' : 'close'}
-                size={16}
-                color={colors.textSecondary}
-              />
+              <Icon name={back ? 'arrow-back' : 'close'} size={16} color={colors.textSecondary} />
             </IconButton>
           </View>
           {body}
