@@ -1,9 +1,12 @@
+import * as fc from 'fast-check';
+
 import {
   chatImageUri,
   formatAmount,
   formatClock,
   formatDateTime,
   formatDecimal,
+  formatExact,
   shopImageUri,
 } from './format';
 
@@ -96,6 +99,38 @@ describe('formatDecimal', () => {
   ])('writes %d as the Russian locale does with three decimals at most', (value) => {
     const locale = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 }).format(value);
     expect(formatDecimal(value)).toBe(locale);
+  });
+});
+
+describe('formatExact', () => {
+  it.each([
+    [1_500_000, '1_500_000'],
+    [12.5, '12,50'],
+    [12.05, '12,05'],
+    [1500.25, '1_500,25'],
+    [12.3456, '12,3456'],
+    [0.5, '0,50'],
+    [0, '0'],
+    [-1234.5, '-1_234,50'],
+    [1e21, '1_000_000_000_000_000_000_000'],
+    [1e-7, '0,0000001'],
+    [Number.NaN, ''],
+  ])('%j gives %s', (value, expected) => {
+    expect(visible(formatExact(value))).toBe(expected);
+  });
+
+  it('reads back as the same number, every digit kept', () => {
+    fc.assert(
+      fc.property(fc.double({ min: -1e15, max: 1e15, noNaN: true }), (value) => {
+        const back = Number(
+          formatExact(value)
+            .replace(/\u00A0/g, '')
+            .replace(',', '.'),
+        );
+        expect(back).toBe(value === 0 ? 0 : value);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });
 

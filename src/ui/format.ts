@@ -50,6 +50,17 @@ export function formatDecimal(value: number | string | null | undefined): string
 }
 
 /**
+ * A number exactly as it is sent, in the Russian style: every decimal it has, at least two when
+ * it has any (12.5 gives "12,50", 1500000 gives "1 500 000"), never rounded.
+ */
+export function formatExact(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  const [whole, fraction] = decimalText(Math.abs(value));
+  const text = groupDigits(whole) + (fraction ? `,${fraction.padEnd(2, '0')}` : '');
+  return value < 0 ? `-${text}` : text;
+}
+
+/**
  * The whole and fraction digits of a non-negative number as its shortest decimal text writes
  * them (2 ** 60 is "1152921504606847000", not the exact binary value), with any exponent
  * spelled out: the digits the locale formatter shows.

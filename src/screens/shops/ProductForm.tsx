@@ -9,6 +9,8 @@ import { GlassInput } from '../../ui/widgets/GlassInput';
 import { GlassSwitch } from '../../ui/widgets/GlassSwitch';
 import { RemoteImage } from '../../ui/widgets/RemoteImage';
 import type { ProductFields } from './productForm';
+import { ReadBackLine } from './ReadBackLine';
+import { isRefused, priceReadBack } from './readBack';
 
 type Props = {
   fields: ProductFields;
@@ -32,6 +34,7 @@ export function ProductForm({
 }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
+  const price = priceReadBack(fields.price);
   return (
     <View>
       <Pressable
@@ -85,13 +88,16 @@ export function ProductForm({
       </View>
 
       {fields.freePrice ? null : (
-        <GlassInput
-          label={t('products_price_label')}
-          placeholder="0"
-          keyboardType="numeric"
-          value={fields.price}
-          onChangeText={(price) => onChange({ price })}
-        />
+        <>
+          <GlassInput
+            label={t('products_price_label')}
+            placeholder="0"
+            keyboardType="numeric"
+            value={fields.price}
+            onChangeText={(text) => onChange({ price: text })}
+          />
+          <ReadBackLine readBack={price} />
+        </>
       )}
 
       <GlassInput
@@ -117,8 +123,9 @@ export function ProductForm({
         title={t('common_save')}
         onPress={onSave}
         loading={saving}
-        // Saving before the picked picture has arrived would leave it out of the product.
-        disabled={uploading}
+        // Saving before the picked picture has arrived would leave it out of the product; a
+        // price that cannot be listed as typed is explained under its field.
+        disabled={uploading || (!fields.freePrice && isRefused(price))}
       />
     </View>
   );

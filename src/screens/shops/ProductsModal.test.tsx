@@ -11,6 +11,7 @@ import { ApiError } from '../../service/client';
 import type { Envelope, Id, Product, ProductsData, UploadedImage } from '../../service/types';
 import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../ui/renderWithUi';
+import { darkColors } from '../../ui/theme';
 import { ProductsModal } from './ProductsModal';
 
 jest.mock('../../service/api', () => ({
@@ -260,7 +261,7 @@ describe('ProductsModal: the form', () => {
   it.each<[string, Partial<Product>, Partial<Record<string, unknown>>]>([
     ['no stock limit as the empty text', { stock_limit: null }, { stock_limit: '' }],
     ['a stock limit of 5 as the text 5', { stock_limit: 5 }, { stock_limit: '5' }],
-    ['the price as it was', { price: 45000.5 }, { price: 45000.5, is_free_price: false }],
+    ['the price as it was', { price: 45000 }, { price: 45000, is_free_price: false }],
   ])('edits a product and sends back %s', async (_n, over, sent) => {
     await openList([{ ...mug, ...over }]);
     fireEvent.press(button(uz.products_edit));
@@ -275,6 +276,40 @@ describe('ProductsModal: the form', () => {
       description: 'Ceramic',
       ...sent,
     });
+  });
+
+  it('reads the price back as it will be listed, and saves no price it would list otherwise', async () => {
+    await openList([{ ...mug, price: 45000.5 }]);
+    fireEvent.press(button(uz.products_edit));
+    // A fraction would be charged but listed rounded: the form says so and keeps Save off.
+    expect(screen.getByText(uz.products_price_whole)).toHaveStyle({ color: darkColors.rose });
+    expect(button(uz.common_save)).toBeDisabled();
+    fireEvent.press(button(uz.common_save));
+
+    fireEvent.changeText(field(uz.products_price_label), '1,500');
+    expect(screen.getByText(uz.products_price_unclear)).toBeTruthy();
+    expect(button(uz.common_save)).toBeDisabled();
+
+    fireEvent.changeText(field(uz.products_price_label), '1 500');
+    expect(
+      screen.getByText(uz.products_price_sent.replace('{amount}', '1\u00A0500 UZS')),
+    ).toBeTruthy();
+    expect(updateProduct).not.toHaveBeenCalled();
+    fireEvent.press(button(uz.common_save));
+    await waitFor(() => expect(updateProduct).toHaveBeenCalledTimes(1));
+    expect(updateProduct.mock.calls[0]?.[2]).toMatchObject({ price: 1500 });
+    expect(await screen.findByRole('header', { name: uz.shops_products })).toBeTruthy();
+  });
+
+  it('saves a free price whatever the hidden price text holds', async () => {
+    await openList([{ ...mug, price: 45000.5 }]);
+    fireEvent.press(button(uz.products_edit));
+    fireEvent.press(switchOf(uz.products_free_price_label));
+    expect(screen.queryByText(uz.products_price_whole)).toBeNull();
+    fireEvent.press(button(uz.common_save));
+    await waitFor(() => expect(updateProduct).toHaveBeenCalledTimes(1));
+    expect(updateProduct.mock.calls[0]?.[2]).toMatchObject({ price: 0, is_free_price: true });
+    expect(await screen.findByRole('header', { name: uz.shops_products })).toBeTruthy();
   });
 
   it.each(['', '   '])('asks for a name and sends nothing for the name %p', async (name) => {

@@ -24,6 +24,7 @@ import { ProductRow } from './ProductRow';
 import {
   emptyFields,
   fieldsOf,
+  formProblem,
   productInput,
   readProducts,
   type ProductFields,
@@ -167,8 +168,9 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
   async function handleSaveForm() {
     const form = state.form;
     const body = productInput(state.fields);
-    if (shopId === null || form === null || body.name === '') {
-      patch({ error: t('products_name_required') });
+    const problem = formProblem(state.fields);
+    if (shopId === null || form === null || problem !== null) {
+      patch({ error: t(problem ?? 'products_name_required') });
       return;
     }
     patch({ saving: true, error: null });

@@ -309,16 +309,16 @@ describe('WithdrawModal request', () => {
 
   it('keeps every value after a refusal and sends again on the next tap', async () => {
     renderSheet();
-    await fillCardForm('abc');
+    await fillCardForm('9 000 000');
     const answer = deferred<Envelope>();
     createWithdrawal.mockReturnValueOnce(answer.promise);
     fireEvent.press(submit());
     fireEvent.press(submit());
     expect(createWithdrawal).toHaveBeenCalledTimes(1);
-    expect(createWithdrawal.mock.calls[0]![0].amount).toBeNull();
+    expect(createWithdrawal.mock.calls[0]![0].amount).toBe(9_000_000);
     await act(async () => answer.reject(new ApiError('Summa noto‘g‘ri', 422)));
     expect(screen.getByText('Summa noto‘g‘ri')).toHaveStyle({ color: darkColors.rose });
-    expect(input('10000 - 5000000').props.value).toBe('abc');
+    expect(input('10000 - 5000000').props.value).toBe('9 000 000');
     expect(input('Avtomatik').props.value).toBe('ALI VALIYEV');
 
     createWithdrawal.mockRejectedValueOnce(new Error('offline'));
@@ -326,6 +326,33 @@ describe('WithdrawModal request', () => {
     await act(async () => {});
     expect(createWithdrawal).toHaveBeenCalledTimes(2);
     expect(screen.getByText(uz.common_error)).toBeTruthy();
+  });
+
+  it('reads the amount back as it will be sent, and sends nothing it cannot read', async () => {
+    renderSheet();
+    await fillCardForm('1 500 000');
+    const sent = (amount: string) => uz.withdraw_amount_sent.replace('{amount}', amount);
+    expect(screen.getByText(sent('1\u00A0500\u00A0000 UZS'))).toBeTruthy();
+    expect(submit()).toBeEnabled();
+
+    for (const [typed, refusal] of [
+      ['1,500', uz.withdraw_amount_unclear],
+      ['1.500', uz.withdraw_amount_unclear],
+      ['1500 so‘m', uz.withdraw_amount_unreadable],
+    ] as const) {
+      fireEvent.changeText(input('10000 - 5000000'), typed);
+      expect(screen.getByText(refusal)).toHaveStyle({ color: darkColors.rose });
+      expect(screen.queryByText(/^So'rovdagi summa/)).toBeNull();
+      expect(submit()).toBeDisabled();
+      fireEvent.press(submit());
+    }
+    expect(createWithdrawal).not.toHaveBeenCalled();
+
+    fireEvent.changeText(input('10000 - 5000000'), '1500,5');
+    expect(screen.getByText(sent('1\u00A0500,50 UZS'))).toBeTruthy();
+    fireEvent.changeText(input('10000 - 5000000'), '');
+    expect(screen.queryByText(/^So'rovdagi summa/)).toBeNull();
+    expect(submit()).toBeDisabled();
   });
 
   it('starts afresh after closing, success included', async () => {

@@ -10,6 +10,8 @@ import { GlassButton } from '../../ui/widgets/GlassButton';
 import { GlassInput } from '../../ui/widgets/GlassInput';
 import { Sheet } from '../../ui/widgets/Sheet';
 import { Chip } from './Chip';
+import { ReadBackLine } from './ReadBackLine';
+import { payoutReadBack } from './readBack';
 import type { ShopSheetProps } from './shopSheets';
 import { useWithdrawForm } from './useWithdrawForm';
 import {
@@ -175,6 +177,7 @@ function MethodPanel({ method, code, form }: PanelProps) {
         onChangeText={form.changeAmount}
         keyboardType="numeric"
       />
+      <ReadBackLine readBack={payoutReadBack(form.amountText, code)} />
       {form.error ? <Text style={[styles.error, { color: colors.rose }]}>{form.error}</Text> : null}
       <GlassButton
         title={t('withdraw_submit')}

@@ -1,7 +1,9 @@
 import type { Envelope, Product, ProductInput, ProductsData } from '../../service/types';
 import { formatAmount } from '../../ui/format';
+import type { MessageKey } from '../../ui/i18n/en';
 import type { Translate } from '../../ui/locale';
 import { readPrice } from './amount';
+import { priceReadBack } from './readBack';
 
 /** What the product form holds while it is open. */
 export type ProductFields = {
@@ -46,6 +48,13 @@ export function productInput(fields: ProductFields): ProductInput {
     image: fields.image ?? '',
     stock_limit: fields.stock.trim(),
   };
+}
+
+/** Why the form cannot be saved as it stands: no name, or a price that cannot be listed as typed. */
+export function formProblem(fields: ProductFields): MessageKey | null {
+  if (fields.name.trim() === '') return 'products_name_required';
+  const price = fields.freePrice ? null : priceReadBack(fields.price);
+  return price?.kind === 'refused' ? price.key : null;
 }
 
 /** The line under a product's name: its price (or "Any price") and how many were sold. */

@@ -146,6 +146,8 @@ export function useWithdrawForm(shopId: Id | null, t: Translate) {
   async function handleSubmit() {
     const { method, currency, amountText, fieldValues } = state;
     if (shopId === null || !method || currency === null || submitting.current) return;
+    // The button is off for an incomplete form; a tap that slipped through sends nothing either.
+    if (!canSubmit(state)) return;
     submitting.current = true;
     patch({ submitting: true, error: null });
     try {

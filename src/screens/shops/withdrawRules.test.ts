@@ -108,8 +108,18 @@ describe('canSubmit', () => {
       true,
     ],
     [
-      'an amount the service will refuse',
+      'an amount that is not a number',
       { method: cash, amountText: 'abc', submitting: false, check: IDLE_CHECK },
+      false,
+    ],
+    [
+      'an amount that may be thousands or decimals',
+      { method: cash, amountText: '1,500', submitting: false, check: IDLE_CHECK },
+      false,
+    ],
+    [
+      'an amount the service may refuse',
+      { method: cash, amountText: '999999999', submitting: false, check: IDLE_CHECK },
       true,
     ],
   ])('with %s: %p', (_name, form, enabled) => {

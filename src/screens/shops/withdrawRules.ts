@@ -59,14 +59,17 @@ export const feeText = (method: WithdrawMethod): string => `${String(method.fee_
 export type CardCheck = { checking: boolean; verified: boolean; message: string | null };
 export const IDLE_CHECK: CardCheck = { checking: false, verified: false, message: null };
 
-/** The submit button works once the form is complete: a method, an amount, a checked card. */
+/**
+ * The submit button works once the form is complete: a method, an amount that reads as one
+ * number, a checked card.
+ */
 export function canSubmit(form: {
   method: WithdrawMethod | null;
   amountText: string;
   submitting: boolean;
   check: CardCheck;
 }): boolean {
-  if (!form.method || form.amountText === '' || form.submitting) return false;
+  if (!form.method || readPayoutAmount(form.amountText) === null || form.submitting) return false;
   return !hasCardNumber(form.method) || form.check.verified;
 }
 

@@ -18,8 +18,8 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 const storeKeys: MessageKey[] = ['dashboard_active_shops', 'shops_count'];
 
 describe('message catalogues', () => {
-  it('hold the same 231 keys in every language', () => {
-    expect(keys).toHaveLength(231);
+  it('hold the same 240 keys in every language', () => {
+    expect(keys).toHaveLength(240);
     for (const lang of languages) {
       expect(Object.keys(catalogues[lang]).sort()).toEqual([...keys].sort());
     }
@@ -32,15 +32,17 @@ describe('message catalogues', () => {
     expect(bad).toEqual([]);
   });
 
-  it('carry placeholders in exactly five texts, the same ones in every language', () => {
+  it('carry placeholders in exactly seven texts, the same ones in every language', () => {
     const withPlaceholders = keys.filter((key) => placeholdersOf(en[key]).length > 0);
     expect(withPlaceholders.sort()).toEqual(
       [
         'domain_delete_confirm',
         'domains_pricing',
         'products_delete_confirm',
+        'products_price_sent',
         'products_subscription_text',
         'shop_settings_delete_confirm',
+        'withdraw_amount_sent',
       ].sort(),
     );
     for (const key of keys) {
