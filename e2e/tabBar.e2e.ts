@@ -92,6 +92,22 @@ test('the tab bar switches tabs by tap and by drag', async ({ app, page, checkA1
   await expect(app.tabHeading('shops')).toHaveCount(0);
 });
 
+test('a drag of 40 units, more than half a tab, lands on the next tab', async ({ app, page }) => {
+  await app.openSignedIn('demo');
+  const track = await app.tabBar().boundingBox();
+  if (!track) throw new Error('the tab bar is not on the screen');
+  // On this phone a tab is 72 units wide: 40 units is past its middle, but only just, so the
+  // pill has to follow the finger's whole travel, the recognition distance included.
+  expect(track.width / ORDER.length).toBeLessThan(80);
+  const x = track.x + track.width / ORDER.length / 2;
+  const y = track.y + track.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 40, y, { steps: 12 });
+  await page.mouse.up();
+  await app.expectTabArea('shops');
+});
+
 test('a drag right after a tap counts from the tapped tab, even before the pill has moved', async ({
   app,
   page,

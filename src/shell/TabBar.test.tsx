@@ -44,15 +44,22 @@ function pill() {
   return { left: style.left as number, width: style.width as number };
 }
 
-/** A whole drag: the test utility always ends the gesture after the last report. */
-function drag(translationX: number) {
+/**
+ * A whole drag of `travel` units from where the finger came down (x = 100). Like the recogniser
+ * on the phone and in the browser, the reported translation restarts from zero once the drag is
+ * recognised, 7 units in; the test utility always ends the gesture after the last report.
+ */
+function drag(travel: number) {
+  const down = 100;
+  const recognisedAt = Math.sign(travel) * 7;
+  const at = (x: number) => ({ absoluteX: down + x, translationX: x - recognisedAt });
   act(() =>
     fireGestureHandler(getByGestureTestId('tab-bar-swipe'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: 0 },
-      { state: State.ACTIVE, translationX: translationX / 2 },
-      { state: State.ACTIVE, translationX },
-      { state: State.END, translationX },
+      { state: State.BEGAN, absoluteX: down, translationX: 0 },
+      { state: State.ACTIVE, ...at(recognisedAt) },
+      { state: State.ACTIVE, ...at(travel / 2) },
+      { state: State.ACTIVE, ...at(travel) },
+      { state: State.END, ...at(travel) },
     ]),
   );
 }
@@ -120,6 +127,7 @@ describe('TabBar', () => {
 
   it.each<[string, number, TabId | null, number]>([
     ['a short drag springs back and picks nothing', 30, null, 5],
+    ['a drag of more than half a tab picks the next one', 40, 'shops', 75],
     ['a drag to just short of halfway stays on the nearer tab', 104, 'shops', 75],
     ['a drag that leaves the pill exactly halfway goes right', 105, 'history', 145],
     ['a drag past the last tab keeps to the last tab', 1000, 'profile', 285],

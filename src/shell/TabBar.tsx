@@ -49,8 +49,10 @@ export function TabBar({ active, onChange }: Props) {
         .withTestId('tab-bar-swipe')
         .activeOffsetX([-DRAG_START, DRAG_START])
         .failOffsetY([-VERTICAL_CANCEL, VERTICAL_CANCEL])
+        .onBegin((event) => pill.fingerDown(event.absoluteX))
         .onStart(() => pill.dragStart())
-        .onUpdate((event) => pill.dragMove(event.translationX))
+        // Not the event's translation, which restarts from zero once the drag is recognised.
+        .onUpdate((event) => pill.dragMove(event.absoluteX))
         .onEnd(() => {
           const index = pill.dragEnd();
           const tab = index === null ? undefined : TABS[index];

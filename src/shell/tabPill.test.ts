@@ -62,6 +62,22 @@ describe('tab pill during a drag', () => {
     expect(leftOf(pill.width)).toBeCloseTo(60, 0);
   });
 
+  // The recogniser reports a drag only once the finger has travelled 6 units or more; the pill
+  // still follows the whole travel from where the finger came down.
+  it.each([
+    ['at the moment the drag is recognised', 0, 108, 13, null],
+    ['after 40 units, more than half a tab', 0, 140, 45, 1],
+    ['after 40 units back from the second tab', 1, 60, 35, 0],
+  ] as const)('stays under the finger %s', (_case, from, fingerAt, pillAt, picked) => {
+    const pill = createTabPill(from);
+    pill.measure(350);
+    pill.fingerDown(100);
+    pill.dragStart();
+    pill.dragMove(fingerAt);
+    expect(leftOf(pill.left)).toBe(pillAt);
+    expect(pill.dragEnd()).toBe(picked);
+  });
+
   it('keeps its place when the bar is measured again', () => {
     const pill = createTabPill(1);
     pill.measure(350);

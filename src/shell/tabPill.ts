@@ -28,6 +28,7 @@ export function createTabPill(initialIndex: number) {
   let dragging = false;
   let dragStartLeft = 0;
   let dragLeft = 0;
+  let fingerDownX = 0;
   let draggedSincePressIn = false;
 
   // Left edge and width are layout properties, which the native driver cannot animate.
@@ -133,9 +134,19 @@ export function createTabPill(initialIndex: number) {
       }
     },
 
-    dragMove(translationX: number) {
+    /**
+     * Where the finger came down on the track. The drag follows the finger's whole travel from
+     * here: a recogniser that counts its travel only from the moment it recognised the drag
+     * would leave the pill that far behind the finger.
+     */
+    fingerDown(x: number) {
+      fingerDownX = x;
+    },
+
+    /** The finger is at `x` (on the same axis as `fingerDown`'s). */
+    dragMove(x: number) {
       if (slot <= 0) return;
-      dragLeft = clampPillLeft(dragStartLeft + translationX, slot);
+      dragLeft = clampPillLeft(dragStartLeft + (x - fingerDownX), slot);
       left.setValue(dragLeft);
     },
 
