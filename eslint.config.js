@@ -53,6 +53,8 @@ module.exports = defineConfig([
       'reports/**',
       'test-results/**',
       'playwright-report/**',
+      // Each checkout's own temporary folder (bundler caches, throwaway copies).
+      '.tmp/**',
     ],
   },
   {

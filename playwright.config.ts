@@ -3,16 +3,28 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromiumPath';
 
 /**
+ * How many journeys run at once: E2E_WORKERS when set, else half the machine's cores. Each
+ * worker has its own fake service and browser, so any test can run beside any other.
+ */
+function workers(): number | string {
+  const given = process.env.E2E_WORKERS;
+  if (given === undefined || given === '') return '50%';
+  if (!/^[1-9]\d*$/.test(given))
+    throw new Error(`E2E_WORKERS must be a whole number, not ${given}`);
+  return Number(given);
+}
+
+/**
  * Browser journeys against the web export served by the fake service (see e2e/README.md).
- * Debian's Chromium only; a downloaded browser is never used. The tests share one service and
- * reset it before each test, so they run one at a time.
+ * Debian's Chromium only; a downloaded browser is never used. Every worker starts its own
+ * service and resets it before each test, so the tests of one file spread over the workers too.
  */
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
-  workers: 1,
-  fullyParallel: false,
+  workers: workers(),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,

@@ -1,12 +1,12 @@
 import {
   FAULTS,
+  matrixFile,
   MatrixResults,
   runCell,
   watchErrors,
   type Ctx,
   type Row,
 } from './support/faultMatrix';
-import { join } from 'node:path';
 
 import { expect, test } from './support/fixtures';
 import { E2E_UPLOAD_DEADLINE_MS } from './support/service';
@@ -613,10 +613,10 @@ const rows: Row[] = [
   },
 ];
 
-const results = new MatrixResults(() => join(test.info().project.outputDir, 'fault-matrix.jsonl'));
+const results = new MatrixResults(() => matrixFile(test.info().project.outputDir));
 
 test.describe('fault matrix', () => {
-  for (const row of rows) {
+  for (const [order, row] of rows.entries()) {
     test(row.screen, async ({ app, page, control }) => {
       test.setTimeout(120_000);
       const ctx: Ctx = { app, page, control };
@@ -632,11 +632,11 @@ test.describe('fault matrix', () => {
       for (const fault of FAULTS) {
         try {
           await runCell(row, fault, ctx, errors);
-          results.record(row.screen, fault, true);
+          results.record(row.screen, order, fault, true);
           // Leaving may end on another tab; each cell starts where the row says.
           await app.openTab(row.from);
         } catch (error) {
-          results.record(row.screen, fault, false);
+          results.record(row.screen, order, fault, false);
           const reason = `${fault}: ${String(error).split('\n').slice(0, 6).join(' ')}`;
           failed.push(reason);
           process.stdout.write(`${row.screen} — ${reason}\n`);
@@ -650,8 +650,4 @@ test.describe('fault matrix', () => {
       expect(failed, `cells of ${row.screen}`).toEqual([]);
     });
   }
-
-  test.afterAll(() => {
-    process.stdout.write(`\n${results.table()}\n\n`);
-  });
 });

@@ -1,12 +1,16 @@
-import { startService } from './support/service';
+import type { FullConfig } from '@playwright/test';
+
+import { printMatrix } from './support/faultMatrix';
+import { prepareWebExport } from './support/service';
 
 /**
- * One fake service for the whole run: the tests run one at a time and each starts from a reset
- * service (see support/fixtures.ts). Its address reaches the workers through the environment.
+ * Builds the run's web export once (when the sources changed); every worker then starts its
+ * own fake service serving a copy pointed at it (support/fixtures.ts). At the end of the run,
+ * prints the fault matrix if its journeys ran.
  */
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  const service = await startService((line) => process.stdout.write(`[e2e] ${line}\n`));
-  process.env.E2E_ORIGIN = service.origin;
-  process.stdout.write(`[e2e] fake service at ${service.origin}\n`);
-  return service.close;
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  await prepareWebExport((line) => process.stdout.write(`[e2e] ${line}\n`));
+  return async () => {
+    for (const project of config.projects) printMatrix(project.outputDir);
+  };
 }

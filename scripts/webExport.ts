@@ -1,12 +1,26 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
-/** The build settings a web export is made with; a change of any of them rebuilds it. */
-export type WebExportSettings = {
+/** The addresses an export is built for: the service the app talks to, and the payment portal. */
+export type ExportAddress = {
   /** The service web origin the app talks to, e.g. http://127.0.0.1:8080. */
   origin: string;
   portalOrigin: string;
+};
+
+/** The build settings a web export is made with; a change of any of them rebuilds it. */
+export type WebExportSettings = ExportAddress & {
   devGoogleIdToken: string;
   /** How long a service call waits for its answer (ms); unset: the app's own 30 s. */
   callDeadlineMs?: number;
@@ -70,7 +84,7 @@ export function exportStaleness(settings: WebExportSettings): string | null {
  * its journeys then fail at their first call ("Something went wrong" at sign-in) whenever that
  * other service is down, and pass when it happens to be up.
  */
-export function foreignOrigins(outDir: string, settings: WebExportSettings): string[] {
+export function foreignOrigins(outDir: string, settings: ExportAddress): string[] {
   const scripts = join(outDir, '_expo/static/js/web');
   if (!existsSync(scripts)) return ['(no scripts)'];
   const expected = new Set([settings.origin, settings.portalOrigin]);
@@ -106,28 +120,88 @@ export async function ensureWebExport(
   }
   log(`building the web export: ${reason} ...`);
   const started = Date.now();
+  // Built beside the export and put in its place when done, so that a run beside this one (the
+  // journeys copy the export at their start) never sees half a build or two builds mixed.
+  const building = `${outDir}.building-${process.pid}`;
   // Metro keeps its transform cache in the temporary folder; exports running at once for other
   // addresses (another checkout, the bench beside the journeys) would clear and fill one shared
-  // cache and could come out pointed at each other's service. Each output folder gets its own.
-  const tmpDir = resolve(ROOT, 'node_modules/.cache/web-export-tmp', relative(ROOT, outDir));
+  // cache and could come out pointed at each other's service. Each build gets its own (emptied
+  // by --clear anyway, so nothing is lost by removing it afterwards).
+  const tmpDir = resolve(ROOT, 'node_modules/.cache/web-export-tmp', relative(ROOT, building));
   mkdirSync(tmpDir, { recursive: true });
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    ...process.env,
-    TMPDIR: tmpDir,
-    APP_ENV: 'development',
-    ORVANTA_SERVICE_ORIGIN: settings.origin,
-    ORVANTA_PORTAL_ORIGIN: settings.portalOrigin,
-    ORVANTA_DEV_GOOGLE_ID_TOKEN: settings.devGoogleIdToken,
-    ORVANTA_CALL_DEADLINE_MS: settings.callDeadlineMs ? String(settings.callDeadlineMs) : '',
-    CI: '1',
-  });
-  const foreign = foreignOrigins(outDir, settings);
-  if (foreign.length > 0) {
-    throw new Error(`the web export in ${outDir} points at ${foreign.join(', ')}`);
+  try {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', building, '--clear'], {
+      ...process.env,
+      TMPDIR: tmpDir,
+      APP_ENV: 'development',
+      ORVANTA_SERVICE_ORIGIN: settings.origin,
+      ORVANTA_PORTAL_ORIGIN: settings.portalOrigin,
+      ORVANTA_DEV_GOOGLE_ID_TOKEN: settings.devGoogleIdToken,
+      ORVANTA_CALL_DEADLINE_MS: settings.callDeadlineMs ? String(settings.callDeadlineMs) : '',
+      CI: '1',
+    });
+    const foreign = foreignOrigins(building, settings);
+    if (foreign.length > 0) {
+      throw new Error(`the web export in ${outDir} points at ${foreign.join(', ')}`);
+    }
+    writeFileSync(join(building, STAMP), settingsKey(settings));
+    rmSync(outDir, { recursive: true, force: true });
+    renameSync(building, outDir);
+  } finally {
+    rmSync(building, { recursive: true, force: true });
+    rmSync(tmpDir, { recursive: true, force: true });
   }
-  writeFileSync(join(outDir, STAMP), settingsKey(settings));
   log(`web export built in ${Math.round((Date.now() - started) / 1000)} s`);
   return { outDir, built: true };
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Copies a built export to `target`, pointed at another service: the files naming the
+ * addresses it was built for name `to`'s instead. Nothing else in an export depends on the
+ * address, so one build serves any number of services side by side (the browser journeys give
+ * each worker its own) at the cost of a file copy. The copy is checked as a build is.
+ */
+export function readdressedCopy(
+  source: string,
+  target: string,
+  from: ExportAddress,
+  to: ExportAddress,
+): void {
+  const replacement = new Map([
+    [from.origin, to.origin],
+    [from.portalOrigin, to.portalOrigin],
+  ]);
+  // An origin is only replaced whole: the one for port 1 is not the start of one for port 18.
+  const pattern = new RegExp(
+    `(${[...replacement.keys()].map(escapeRegExp).join('|')})(?![0-9])`,
+    'g',
+  );
+  rmSync(target, { recursive: true, force: true });
+  cpSync(source, target, {
+    recursive: true,
+    filter: (path) => !path.endsWith(STAMP),
+  });
+  for (const path of filesUnder(target)) {
+    if (!/\.(js|html|json|map)$/.test(path)) continue;
+    const text = readFileSync(path, 'utf8');
+    const readdressed = text.replace(pattern, (origin) => replacement.get(origin) ?? origin);
+    if (readdressed !== text) writeFileSync(path, readdressed);
+  }
+  const foreign = foreignOrigins(target, to);
+  if (foreign.length > 0) {
+    throw new Error(`the copy of the web export in ${target} points at ${foreign.join(', ')}`);
+  }
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {

@@ -1,5 +1,5 @@
 import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
 
@@ -236,31 +236,41 @@ export async function runCell(
   if (!leaveAtOnce) await row.leave(ctx);
 }
 
+/** Where a run keeps the matrix's cells: in its project's output folder, emptied at each start. */
+export function matrixFile(outputDir: string): string {
+  return join(outputDir, 'fault-matrix.jsonl');
+}
+
 /**
- * Pass/fail per screen and fault, kept in a file of the run's output folder: a failed test
- * restarts its worker, and the table printed at the end must still hold every row.
+ * Pass/fail per screen and fault, kept in a file of the run's output folder: the rows run in
+ * several workers (and a failed test restarts its worker), and the table printed at the end
+ * must still hold every row.
  */
 export class MatrixResults {
   constructor(private readonly file: () => string) {}
 
-  record(screen: string, fault: FaultName, passed: boolean): void {
+  /** `order` places the screen in the table: the rows' order in their table, not of their runs. */
+  record(screen: string, order: number, fault: FaultName, passed: boolean): void {
     mkdirSync(dirname(this.file()), { recursive: true });
-    appendFileSync(this.file(), `${JSON.stringify({ screen, fault, passed })}\n`);
+    appendFileSync(this.file(), `${JSON.stringify({ screen, order, fault, passed })}\n`);
   }
 
   /** The matrix as a text table, screens down and faults across. */
   table(): string {
     const cells = new Map<string, Map<string, boolean>>();
+    const orders = new Map<string, number>();
     const text = existsSync(this.file()) ? readFileSync(this.file(), 'utf8') : '';
     for (const line of text.split('\n').filter(Boolean)) {
-      const { screen, fault, passed } = JSON.parse(line) as {
+      const { screen, order, fault, passed } = JSON.parse(line) as {
         screen: string;
+        order: number;
         fault: string;
         passed: boolean;
       };
+      orders.set(screen, order);
       cells.set(screen, (cells.get(screen) ?? new Map<string, boolean>()).set(fault, passed));
     }
-    const screens = [...cells.keys()];
+    const screens = [...cells.keys()].sort((a, b) => orders.get(a)! - orders.get(b)!);
     const width = Math.max('screen'.length, ...screens.map((screen) => screen.length));
     const header = ['screen'.padEnd(width), ...FAULTS].join(' | ');
     const lines = screens.map((screen) => {
@@ -275,4 +285,10 @@ export class MatrixResults {
     const rule = header.replace(/[^|]/g, '-');
     return ['Fault matrix', header, rule, ...lines].join('\n');
   }
+}
+
+/** Prints the run's matrix once every worker has ended, if any of its rows ran. */
+export function printMatrix(outputDir: string): void {
+  const file = matrixFile(outputDir);
+  if (existsSync(file)) process.stdout.write(`\n${new MatrixResults(() => file).table()}\n\n`);
 }

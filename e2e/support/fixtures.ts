@@ -3,9 +3,15 @@ import { test as base, expect } from '@playwright/test';
 import { checkScreen } from './a11y';
 import { AppDriver } from './app';
 import { ServiceControl } from './control';
+import { startService, type RunningService } from './service';
+
+type WorkerFixtures = {
+  /** The worker's own fake service, serving the app; no other worker's tests touch its data. */
+  service: RunningService;
+};
 
 type Fixtures = {
-  /** The fake service's test controls; the service is reset before each test. */
+  /** The worker's fake service's test controls; the service is reset before each test. */
   control: ServiceControl;
   /** The app in the page, driven by what a merchant sees. */
   app: AppDriver;
@@ -13,22 +19,24 @@ type Fixtures = {
   checkA11y: (screen: string) => Promise<void>;
 };
 
-function serviceOrigin(): string {
-  const origin = process.env.E2E_ORIGIN;
-  if (!origin) throw new Error('E2E_ORIGIN is not set: run the tests with `npm run test:e2e`');
-  return origin;
-}
-
-export const test = base.extend<Fixtures>({
-  // Playwright reads a fixture's dependencies from its first parameter; this one has none.
-  // eslint-disable-next-line no-empty-pattern
-  baseURL: async ({}, provide) => {
-    await provide(serviceOrigin());
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  service: [
+    // Playwright reads a fixture's dependencies from its first parameter; this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const service = await startService();
+      await provide(service);
+      await service.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ service }, provide) => {
+    await provide(service.origin);
   },
   control: [
-    async ({ playwright }, provide) => {
+    async ({ playwright, service }, provide) => {
       const http = await playwright.request.newContext();
-      const control = new ServiceControl(http, serviceOrigin());
+      const control = new ServiceControl(http, service.origin);
       await control.reset();
       await provide(control);
       await http.dispose();
