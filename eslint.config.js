@@ -20,6 +20,12 @@ const iconBarrel = {
   message: "Import one icon set, e.g. '@expo/vector-icons/Ionicons': the barrel ships every font.",
 };
 
+/** The icon library's own fonts: the app draws with its one cut font (src/ui/iconFont.ts). */
+const iconSets = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: 'Draw icons with Icon (or Glyph in long-list rows) from src/ui/widgets/.',
+};
+
 /** What the app's code outside src/platform/ may not import. */
 const appImportLimits = [
   iconBarrel,
@@ -59,7 +65,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': ['error', { paths: [iconBarrel] }],
+      'no-restricted-imports': ['error', { paths: [iconBarrel], patterns: [iconSets] }],
     },
   },
   {
@@ -67,14 +73,17 @@ module.exports = defineConfig([
     ignores: ['src/platform/**'],
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': ['error', { paths: [...appImportLimits, pictureLibrary] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...appImportLimits, pictureLibrary], patterns: [iconSets] },
+      ],
     },
   },
   {
     // Tests look for the pictures the widget draws.
     files: ['src/ui/widgets/RemoteImage.tsx', 'src/**/*.test.tsx'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: appImportLimits }] },
+    rules: { 'no-restricted-imports': ['error', { paths: appImportLimits, patterns: [iconSets] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -1,6 +1,4 @@
-import type { ComponentProps } from 'react';
+import type { glyphMap } from './iconGlyphs';
 
-import type IconFont from './iconFont';
-
-/** A glyph name of the app's icon font. */
-export type IconName = ComponentProps<typeof IconFont>['name'];
+/** A glyph name of the app's icon font: one the font was cut to hold. */
+export type IconName = keyof typeof glyphMap;
