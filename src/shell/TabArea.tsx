@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePrefetch } from '../lib/lazyComponent';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { useTheme } from '../ui/theme';
+import { FailureBoundary } from '../ui/widgets/FailureBoundary';
 import { HelpTab, HistoryTab, ProfileTab, ShopsTab } from './lazyTabs';
 import { TabBar } from './TabBar';
 import type { TabId } from './tabs';
@@ -24,7 +25,10 @@ export function TabArea({ active, onChange, onNavigateHelp }: Props) {
   usePrefetch(OTHER_TABS, true, PREFETCH_DELAY_MS);
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
-      <TabScreen tab={active} onNavigateHelp={onNavigateHelp} />
+      {/* A tab that fails to draw says so inside itself; the bar and the other tabs still work. */}
+      <FailureBoundary key={active} fill>
+        <TabScreen tab={active} onNavigateHelp={onNavigateHelp} />
+      </FailureBoundary>
       <TabBar active={active} onChange={onChange} />
     </View>
   );

@@ -170,9 +170,19 @@ describe('picture addresses', () => {
     ['logo.png', 'https://orvanta.test/uploads/shops/logo.png'],
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
+    ['HTTPS://cdn.example.com/a.png', 'HTTPS://cdn.example.com/a.png'],
+    ['/logo.png', 'https://orvanta.test/uploads/shops/logo.png'],
+    ['file:///data/user/0/secret.db', undefined],
+    ['content://media/external/images/1', undefined],
+    ['javascript:alert(1)', undefined],
+    ['//cdn.example.com/a.png', undefined],
     ['', undefined],
+    ['   ', undefined],
     [null, undefined],
     [undefined, undefined],
+    [42, undefined],
+    [{ url: 'logo.png' }, undefined],
+    [true, undefined],
   ])('shop picture %j is %j', (image, expected) => {
     expect(shopImageUri(image)).toBe(expected);
   });
@@ -180,6 +190,8 @@ describe('picture addresses', () => {
   it.each([
     ['photo.jpg', 'https://orvanta.test/uploads/chat/photo.jpg'],
     ['https://cdn.example.com/b.jpg', 'https://cdn.example.com/b.jpg'],
+    ['file:///sdcard/DCIM/b.jpg', undefined],
+    [['photo.jpg'], undefined],
   ])('chat picture %j is %j', (image, expected) => {
     expect(chatImageUri(image)).toBe(expected);
   });

@@ -8,9 +8,10 @@ function groupDigits(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, NBSP);
 }
 
-function toNumber(value: number | string | null | undefined): number {
-  if (value === null || value === undefined) return 0;
-  const number = typeof value === 'number' ? value : Number(value.trim() === '' ? 0 : value);
+/** Whatever the service sent: a number or a numeric text counts; anything else is 0. */
+function toNumber(value: unknown): number {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim() || 0) : 0;
   // Anything that is not a finite number is shown as nothing owed rather than "NaN".
   return Number.isFinite(number) ? number : 0;
 }
@@ -19,7 +20,7 @@ function toNumber(value: number | string | null | undefined): number {
  * Money as a whole amount with digit groups joined by no-break spaces, e.g. 1234567.49 gives
  * "1 234 567". Halves round up (2.5 gives 3, -2.5 gives -2). No currency.
  */
-export function formatAmount(value: number | string | null | undefined): string {
+export function formatAmount(value: unknown): string {
   const whole = Math.round(toNumber(value));
   // Math.round(-0.4) is -0, which must not show a minus sign.
   if (whole === 0) return '0';
@@ -31,7 +32,7 @@ export function formatAmount(value: number | string | null | undefined): string 
  * A number in the Russian style without rounding to a whole: up to three decimals after a
  * comma, e.g. 150000.5 gives "150 000,5". For texts that put a price into a sentence.
  */
-export function formatDecimal(value: number | string | null | undefined): string {
+export function formatDecimal(value: unknown): string {
   const number = toNumber(value);
   let [whole, fraction] = decimalText(Math.abs(number));
   if (fraction.length > 3) {
@@ -121,30 +122,45 @@ function readTimestamp(text: string): Moment | null {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "05.03.2024 09:07"; a text that is not a timestamp is shown as it is; none gives "". */
-export function formatDateTime(timestamp: string | null | undefined): string {
-  if (!timestamp) return '';
+/**
+ * "05.03.2024 09:07"; a text that is not a timestamp is shown as it is; none, or anything that
+ * is not text, gives "".
+ */
+export function formatDateTime(timestamp: unknown): string {
+  if (typeof timestamp !== 'string' || timestamp === '') return '';
   const m = readTimestamp(timestamp);
   if (!m) return timestamp;
   return `${two(m.day)}.${two(m.month)}.${m.year} ${two(m.hour)}:${two(m.minute)}`;
 }
 
 /** "09:07"; empty when there is no readable timestamp. */
-export function formatClock(timestamp: string | null | undefined): string {
-  if (!timestamp) return '';
+export function formatClock(timestamp: unknown): string {
+  if (typeof timestamp !== 'string' || timestamp === '') return '';
   const m = readTimestamp(timestamp);
   return m ? `${two(m.hour)}:${two(m.minute)}` : '';
 }
 
-function pictureUri(image: string, folder: string): string {
-  return image.startsWith('http') ? image : `${config.serviceOrigin}/uploads/${folder}/${image}`;
+const WEB_ADDRESS = /^https?:\/\//i;
+/** Some other scheme ("file:", "content:", "javascript:"): never loaded from what the service says. */
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A full web address as sent; a bare file name under the service's uploads folder. Anything
+ * else (another scheme, text that is not a name, a value that is not text) gives no picture.
+ */
+function pictureUri(image: unknown, folder: string): string | undefined {
+  if (typeof image !== 'string' || image.trim() === '') return undefined;
+  if (WEB_ADDRESS.test(image)) return image;
+  if (OTHER_SCHEME.test(image) || image.startsWith('//')) return undefined;
+  return `${config.serviceOrigin}/uploads/${folder}/${image.replace(/^\/+/, '')}`;
 }
 
 /** The address of a shop's picture, or undefined when the shop has none. */
-export function shopImageUri(image: string | null | undefined): string | undefined {
-  return image ? pictureUri(image, 'shops') : undefined;
+export function shopImageUri(image: unknown): string | undefined {
+  return pictureUri(image, 'shops');
 }
 
-export function chatImageUri(image: string): string {
+/** The address of a chat picture, or undefined when the message has none. */
+export function chatImageUri(image: unknown): string | undefined {
   return pictureUri(image, 'chat');
 }

@@ -91,6 +91,24 @@ afterEach(() => {
 });
 
 describe('DashboardScreen loading', () => {
+  it('draws a movement whose time is a Unix time and whose amount is an object', async () => {
+    const odd = {
+      id: 9,
+      type: 'income',
+      comment: { text: 'Order 9' },
+      created_at: 1_741_338_300,
+      amount: { value: 1000 },
+      currency: ['uzs'],
+    };
+    serve({ ok: true, data: [odd, ...feedPage(['Order 1']).data!] } as PagedEnvelope<Activity>);
+    renderScreen();
+    const today = await waitFor(() => feedCard('dashboard_recent_activity'));
+    expect(await today.findByText('Order 1')).toBeTruthy();
+    // The odd record shows its direction, no time and nothing owed rather than blanking Home.
+    expect(today.getByText(uz.history_type_income)).toBeTruthy();
+    expect(today.getByText(`+0 `)).toBeTruthy();
+  });
+
   it('loads the summary, then today, then all, each after the previous one', async () => {
     const summaryStep = deferred<Envelope<DashboardSummary>>();
     const feedSteps = [deferred<PagedEnvelope<Activity>>(), deferred<PagedEnvelope<Activity>>()];

@@ -1,3 +1,14 @@
+import {
+  amountOf,
+  idOf,
+  isRecord,
+  listOf,
+  type Loose,
+  numberOf,
+  recordsOf,
+  stringOf,
+  textOf,
+} from '../../lib/readLoose';
 import type { Page } from '../../lib/usePagedList';
 import type {
   Activity,
@@ -8,18 +19,38 @@ import type {
   TopShop,
 } from '../../service/types';
 
-type Loose = Record<string, unknown>;
+/** A period's amounts: members whose value is neither a number nor a text are left out. */
+function amountsOf(value: unknown): CurrencyAmounts | undefined {
+  if (!isRecord(value)) return undefined;
+  const amounts: CurrencyAmounts = {};
+  for (const [code, amount] of Object.entries(value)) {
+    const read = amountOf(amount);
+    if (read !== undefined) amounts[code] = read;
+  }
+  return amounts;
+}
 
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const countOf = (value: unknown): number => numberOf(value) ?? 0;
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+function readTopShop(record: Loose): TopShop {
+  return {
+    shop_name: textOf(record.shop_name) ?? '',
+    total: numberOf(record.total) ?? 0,
+    currency: textOf(record.currency) ?? '',
+  };
+}
 
-const amountsOf = (value: unknown): CurrencyAmounts | undefined =>
-  isRecord(value) ? (value as CurrencyAmounts) : undefined;
-
-const countOf = (value: unknown): number =>
-  typeof value === 'number' ? value : Number(value) || 0;
+/** A money movement with each member the row shows in the kind it is drawn as, or none. */
+function readActivity(record: Loose): Activity {
+  return {
+    id: idOf(record.id) ?? '',
+    type: textOf(record.type) ?? '',
+    comment: textOf(record.comment),
+    created_at: stringOf(record.created_at) ?? '',
+    amount: amountOf(record.amount),
+    currency: textOf(record.currency),
+  };
+}
 
 /**
  * The summary under the answer's `data`, or undefined when there is none (the screen then stays
@@ -36,12 +67,12 @@ export function readSummary(answer: Envelope | undefined): DashboardSummary | un
     if (amounts) statsOut[period] = amounts;
   }
   return {
-    currencies: listOf(data.currencies).map(String),
+    currencies: listOf(data.currencies).flatMap((code) => textOf(code) ?? []),
     stats: statsOut,
     total_shops: countOf(data.total_shops),
     today_total_count: countOf(data.today_total_count),
     all_total_count: countOf(data.all_total_count),
-    top_shops: listOf(data.top_shops).filter(isRecord) as TopShop[],
+    top_shops: recordsOf(data.top_shops).map(readTopShop),
   };
 }
 
@@ -50,8 +81,9 @@ export function readActivityPage(answer: Envelope | undefined): Page<Activity> {
   const pagination = isRecord(answer?.pagination) ? answer.pagination : {};
   const totalPages = pagination.total_pages;
   return {
-    items: listOf(answer?.data).filter(isRecord) as Activity[],
-    totalPages: typeof totalPages === 'number' ? totalPages : undefined,
+    items: recordsOf(answer?.data).map(readActivity),
+    totalPages:
+      typeof totalPages === 'number' && Number.isFinite(totalPages) ? totalPages : undefined,
   };
 }
 

@@ -1,12 +1,8 @@
+import { isRecord, stringOf, textOf } from '../../lib/readLoose';
 import type { ChatPicture } from '../../service/api';
 import type { ChatMessage, ChatStatus, Envelope } from '../../service/types';
 import type { MessageKey } from '../../ui/i18n/en';
 import type { Palette } from '../../ui/theme';
-
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The records of a fetch, oldest first. An id written as digits counts as that number; a record
@@ -24,7 +20,16 @@ export function readMessages(answer: Envelope | undefined): ChatMessage[] {
         : typeof item.id === 'string' && /^\d+$/.test(item.id)
           ? Number(item.id)
           : NaN;
-    if (Number.isFinite(id)) messages.push({ ...(item as ChatMessage), id });
+    if (!Number.isFinite(id)) continue;
+    messages.push({
+      id,
+      // Anything but the number 0 is support's.
+      is_admin:
+        typeof item.is_admin === 'number' || typeof item.is_admin === 'string' ? item.is_admin : 1,
+      message: textOf(item.message),
+      image: stringOf(item.image),
+      time: textOf(item.time) ?? '',
+    });
   }
   return messages;
 }

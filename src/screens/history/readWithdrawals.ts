@@ -1,15 +1,6 @@
+import { amountOf, idOf, isRecord, type Loose, stringOf, textOf } from '../../lib/readLoose';
 import type { Page } from '../../lib/usePagedList';
-import type {
-  Envelope,
-  Withdrawal,
-  WithdrawalDetail,
-  WithdrawalDetailValue,
-} from '../../service/types';
-
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { Envelope, Withdrawal, WithdrawalDetail } from '../../service/types';
 
 /** Gives back the first text equal to the one given, so that a long list keeps one copy of each. */
 export type SameText = (text: string) => string;
@@ -25,8 +16,21 @@ export function sameTexts(): SameText {
   };
 }
 
-const keepText = <T>(value: T, same: SameText): T =>
-  (typeof value === 'string' ? same(value) : value) as T;
+const keepText = (value: string | undefined, same: SameText): string | undefined =>
+  value === undefined ? undefined : same(value);
+
+/** The members every row and the detail draw, each in the kind it is drawn as, or none. */
+function readWithdrawal(record: Loose, same: SameText): Withdrawal {
+  return {
+    id: idOf(record.id) ?? '',
+    shop_name: same(textOf(record.shop_name) ?? ''),
+    shop_image: keepText(stringOf(record.shop_image), same),
+    amount: amountOf(record.amount) ?? 0,
+    currency: keepText(textOf(record.currency), same),
+    status: keepText(textOf(record.status), same) ?? '',
+    created_at: stringOf(record.created_at) ?? '',
+  };
+}
 
 /**
  * One page of requests, each with the members the list shows; the texts that repeat from row
@@ -40,25 +44,21 @@ export function readWithdrawalPage(
   const data: unknown[] = Array.isArray(answer?.data) ? answer.data : [];
   const pagination = isRecord(answer?.pagination) ? answer.pagination : {};
   return {
-    items: data.filter(isRecord).map((value) => {
-      const record = value as Withdrawal;
-      return {
-        id: record.id,
-        shop_name: typeof record.shop_name === 'string' ? same(record.shop_name) : '',
-        shop_image: keepText(record.shop_image, same),
-        amount: record.amount,
-        currency: keepText(record.currency, same),
-        status: keepText(record.status, same),
-        created_at: record.created_at,
-      };
-    }),
+    items: data.filter(isRecord).map((record) => readWithdrawal(record, same)),
     totalPages: typeof pagination.total_pages === 'number' ? pagination.total_pages : undefined,
   };
 }
 
 /** The request under the detail answer's `data`, or undefined when there is none. */
 export function readWithdrawalDetail(answer: Envelope | undefined): WithdrawalDetail | undefined {
-  return isRecord(answer?.data) ? (answer.data as WithdrawalDetail) : undefined;
+  const data = answer?.data;
+  if (!isRecord(data)) return undefined;
+  return {
+    ...data,
+    ...readWithdrawal(data, (text) => text),
+    method_name: textOf(data.method_name) ?? null,
+    details: isRecord(data.details) ? (data.details as WithdrawalDetail['details']) : null,
+  };
 }
 
 /**
@@ -71,11 +71,11 @@ export function shownDetails(
   if (!isRecord(details)) return [];
   return Object.entries(details)
     .filter(([, value]) => worthShowing(value))
-    .map(([name, value]) => [name, String(value as WithdrawalDetailValue)]);
+    .map(([name, value]) => [name, String(value)]);
 }
 
 function worthShowing(value: unknown): boolean {
   if (typeof value === 'string') return value !== '';
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'number') return value !== 0 && Number.isFinite(value);
   return value === true;
 }

@@ -1,3 +1,4 @@
+import { textOf } from '../../lib/readLoose';
 import { statusTints, type Palette } from '../../ui/theme';
 import type { MessageKey } from '../../ui/i18n/en';
 
@@ -36,27 +37,31 @@ export const FIELD_LABEL_KEY: Readonly<Record<string, MessageKey>> = Object.free
 });
 
 /** The catalogue text for `word` when the table knows it (exact text), else `word` itself. */
-function labelFrom(table: Readonly<Record<string, MessageKey>>, word: string, t: Translate) {
+function labelFrom(table: Readonly<Record<string, MessageKey>>, value: unknown, t: Translate) {
+  // A number is shown as written; an object or a list has no words to show.
+  const word = textOf(value) ?? '';
   // Own entries only: a word such as "constructor" is not in the table.
   return Object.prototype.hasOwnProperty.call(table, word) ? t(table[word]!) : word;
 }
 
-export const statusLabel = (status: string, t: Translate) => labelFrom(STATUS_LABEL_KEY, status, t);
+export const statusLabel = (status: unknown, t: Translate) =>
+  labelFrom(STATUS_LABEL_KEY, status, t);
 
-export const methodLabel = (method: string, t: Translate) => labelFrom(METHOD_NAME_KEY, method, t);
+export const methodLabel = (method: unknown, t: Translate) => labelFrom(METHOD_NAME_KEY, method, t);
 
 const WRAPPED_FIELD = /^fields\[(.+)\]$/s;
 
 /** A details entry's label; names come plain ("card_number") or wrapped ("fields[card_number]"). */
-export function fieldLabel(fieldName: string, t: Translate): string {
-  const inner = WRAPPED_FIELD.exec(fieldName)?.[1];
-  return labelFrom(FIELD_LABEL_KEY, inner ?? fieldName, t);
+export function fieldLabel(fieldName: unknown, t: Translate): string {
+  const name = textOf(fieldName) ?? '';
+  const inner = WRAPPED_FIELD.exec(name)?.[1];
+  return labelFrom(FIELD_LABEL_KEY, inner ?? name, t);
 }
 
 export type StatusColors = { background: string; text: string };
 
 /** A status badge's colours: the background is the same in both looks, the text follows it. */
-export function statusColor(status: string, palette: Palette): StatusColors {
+export function statusColor(status: unknown, palette: Palette): StatusColors {
   switch (status) {
     case 'Tasdiqlandi':
       return { background: statusTints.emerald, text: palette.emerald };

@@ -1,3 +1,4 @@
+import { textOf } from '../../lib/readLoose';
 import type { CustomDomainsAnswer, DomainPricing, DomainStatus } from '../../service/types';
 import { fill } from '../../ui/fill';
 import { formatDecimal } from '../../ui/format';
@@ -18,7 +19,7 @@ export function domainState(status: DomainStatus, t: Translate): { label: string
   const known = Object.hasOwn(STATES, status) ? STATES[status] : undefined;
   return known
     ? { label: t(known.label), tone: known.tone }
-    : { label: String(status ?? ''), tone: 'textMuted' };
+    : { label: textOf(status) ?? '', tone: 'textMuted' };
 }
 
 /** The price line above the input, or null when the service sends no pricing. */

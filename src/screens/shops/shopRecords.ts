@@ -1,13 +1,28 @@
+import { amountOf, idOf, isRecord, type Loose, stringOf, textOf } from '../../lib/readLoose';
 import type { Amount, Envelope, Shop } from '../../service/types';
 import type { MessageKey } from '../../ui/i18n/en';
 import type { Translate } from '../../ui/locale';
 import type { Palette } from '../../ui/theme';
 import { statusTints } from '../../ui/theme';
 
-type Loose = Record<string, unknown>;
+export { isRecord };
 
-export const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * A shop with each member the screens draw in the kind they draw it as; the members the sheets
+ * send back or read themselves (the identifier, the balance object) are kept as sent.
+ */
+function readShopRecord(record: Loose): Shop {
+  return {
+    ...record,
+    id: idOf(record.id) ?? '',
+    shop_name: textOf(record.shop_name) ?? '',
+    shop_image: stringOf(record.shop_image),
+    status: textOf(record.status) ?? '',
+    balance: isRecord(record.balance) ? (record.balance as Shop['balance']) : undefined,
+    shop_url: stringOf(record.shop_url),
+    api_key: stringOf(record.api_key),
+  };
+}
 
 /**
  * The shops under the answer's `data`, or undefined when `data` is missing or not a list: such
@@ -17,7 +32,7 @@ export const isRecord = (value: unknown): value is Loose =>
 export function readShopList(answer: Envelope | undefined): Shop[] | undefined {
   const data = answer?.data;
   if (!Array.isArray(data)) return undefined;
-  return data.filter(isRecord) as Shop[];
+  return data.filter(isRecord).map(readShopRecord);
 }
 
 /** One balance line: the currency code as the service writes it, and its amount. */
@@ -28,7 +43,7 @@ export function balanceLines(balance: unknown): BalanceLine[] {
   if (!isRecord(balance)) return [];
   return Object.entries(balance).map(([code, amount]) => ({
     code,
-    amount: typeof amount === 'number' || typeof amount === 'string' ? amount : 0,
+    amount: amountOf(amount) ?? 0,
   }));
 }
 
@@ -40,7 +55,7 @@ const STATUS_LABELS: Record<string, MessageKey> = {
 
 /** A shop's state word in the app's language; a word the app does not know is shown as sent. */
 export function shopStatusLabel(status: unknown, t: Translate): string {
-  const word = typeof status === 'string' ? status : String(status ?? '');
+  const word = textOf(status) ?? '';
   const key = Object.prototype.hasOwnProperty.call(STATUS_LABELS, word)
     ? STATUS_LABELS[word]
     : undefined;
@@ -73,5 +88,5 @@ export function addressWithoutScheme(url: unknown): string {
 /** The shop record under the answer's `data`, or undefined when there is none. */
 export function readShop(answer: Envelope | undefined): Shop | undefined {
   const data = answer?.data;
-  return isRecord(data) ? (data as Shop) : undefined;
+  return isRecord(data) ? readShopRecord(data) : undefined;
 }

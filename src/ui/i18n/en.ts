@@ -180,6 +180,7 @@ const en = {
   common_save: 'Save',
   common_delete: 'Delete',
   common_error: 'Something went wrong',
+  common_retry: 'Try again',
   common_on: 'On',
   common_off: 'Off',
 

@@ -184,6 +184,7 @@ const ru: Catalogue = {
   common_save: 'Сохранить',
   common_delete: 'Удалить',
   common_error: 'Что-то пошло не так',
+  common_retry: 'Повторить',
   common_on: 'Включено',
   common_off: 'Выключено',
 

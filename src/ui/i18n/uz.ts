@@ -185,6 +185,7 @@ const uz: Catalogue = {
   common_save: 'Saqlash',
   common_delete: "O'chirish",
   common_error: 'Xatolik yuz berdi',
+  common_retry: 'Qayta urinish',
   common_on: 'Yoqilgan',
   common_off: "O'chirilgan",
 

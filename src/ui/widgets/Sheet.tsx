@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { decorative } from '../a11y';
 import { useLocale } from '../locale';
 import { useTheme } from '../theme';
+import { FailureBoundary } from './FailureBoundary';
 import { GlassCard } from './GlassCard';
 import { IconButton } from './IconButton';
 import { useDialogName } from './useDialogName';
@@ -143,7 +144,7 @@ export function Sheet({
               <Icon name={back ? 'arrow-back' : 'close'} size={16} color={colors.textSecondary} />
             </IconButton>
           </View>
-          {body}
+          <FailureBoundary key={String(visible)}>{body}</FailureBoundary>
         </GlassCard>
       </KeyboardAvoidingView>
     </Modal>

@@ -1,0 +1,46 @@
+/**
+ * Readers for what the service sends. An answer can carry any JSON value where a record says
+ * text or a number; these give back the value when it has the expected kind and nothing
+ * otherwise, so that a screen shows what it can instead of failing on a surprise.
+ */
+
+export type Loose = Record<string, unknown>;
+
+/** A JSON object: not null, not a list. */
+export const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The list itself, or an empty list for anything else. */
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The records of a list; entries that are not objects are left out. */
+export const recordsOf = (value: unknown): Loose[] => listOf(value).filter(isRecord);
+
+/** Text as sent, a finite number written out; anything else (object, list, boolean, null) none. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** Text only: a key, an address or a timestamp is never made up from a number or an object. */
+export const stringOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** A finite number, or a text that reads as one; anything else none. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** An amount as the service writes it: a number or a text, passed on for the display rules. */
+export const amountOf = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** An identifier is passed back unchanged, so only a number or a text counts as one. */
+export const idOf = (value: unknown): number | string | undefined =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
+    ? value
+    : undefined;

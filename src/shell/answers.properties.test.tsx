@@ -1,0 +1,211 @@
+import { cleanup } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { ActivityRow } from '../screens/dashboard/ActivityRow';
+import { activityAmount, activityKeys, activityTitle } from '../screens/dashboard/activityRow';
+import { TopShopsCard } from '../screens/dashboard/TopShopsCard';
+import { figureLines, readActivityPage, readSummary } from '../screens/dashboard/readDashboard';
+import { MessageBubble } from '../screens/help/MessageBubble';
+import {
+  appendNewMessages,
+  EMPTY_CONVERSATION,
+  readMessages,
+  readStatus,
+} from '../screens/help/chatRules';
+import { groupByShop } from '../screens/history/groupByShop';
+import { historyItems } from '../screens/history/historyItems';
+import {
+  readWithdrawalDetail,
+  readWithdrawalPage,
+  shownDetails,
+} from '../screens/history/readWithdrawals';
+import {
+  fieldLabel,
+  methodLabel,
+  statusColor,
+  statusLabel,
+} from '../screens/history/withdrawalLabels';
+import { ShopCard } from '../screens/shops/ShopCard';
+import {
+  addressWithoutScheme,
+  balanceLines,
+  readShop,
+  readShopList,
+  shopStatusLabel,
+} from '../screens/shops/shopRecords';
+import type { Envelope } from '../service/types';
+import {
+  chatImageUri,
+  formatAmount,
+  formatClock,
+  formatDateTime,
+  formatDecimal,
+  shopImageUri,
+} from '../ui/format';
+import en from '../ui/i18n/en';
+import type { MessageKey } from '../ui/i18n/en';
+import { renderWithUi } from '../ui/renderWithUi';
+import { darkColors } from '../ui/theme';
+
+/**
+ * The service may send any JSON value where a record says text or a number: a Unix time for a
+ * timestamp, an object for an amount, null, a boolean. Every display rule and record reader
+ * takes such values and gives back what the screens draw, and the rows draw them.
+ */
+
+const t = (key: MessageKey) => en[key];
+const anything = fc.jsonValue({ maxDepth: 2 });
+/** A record with the members the readers look at, each any JSON value (or missing). */
+const looseRecord = (keys: readonly string[]) =>
+  fc.record(Object.fromEntries(keys.map((key) => [key, anything])), { requiredKeys: [] });
+/** `data` as a list that mixes records of the right members with any other value. */
+const listOfRecords = (keys: readonly string[]) =>
+  fc.oneof(anything, fc.array(fc.oneof(looseRecord(keys), anything), { maxLength: 5 }));
+
+const ACTIVITY = ['id', 'type', 'comment', 'created_at', 'amount', 'currency'];
+const SHOP = ['id', 'shop_name', 'shop_image', 'status', 'balance', 'shop_url', 'api_key'];
+const WITHDRAWAL = ['id', 'shop_name', 'shop_image', 'amount', 'currency', 'status', 'created_at'];
+const MESSAGE = ['id', 'is_admin', 'message', 'image', 'time'];
+const SUMMARY = ['currencies', 'stats', 'total_shops', 'today_total_count', 'top_shops'];
+
+const envelope = (data: fc.Arbitrary<unknown>) =>
+  fc.record({ data, pagination: anything }, { requiredKeys: [] }) as fc.Arbitrary<Envelope>;
+
+/** Only these kinds reach a `Text`: anything else either fails to draw or draws as nonsense. */
+const drawable = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
+
+function expectDrawable(record: object, members: readonly string[]) {
+  for (const member of members) {
+    expect(drawable((record as Record<string, unknown>)[member])).toBe(true);
+  }
+}
+
+describe('display rules given any JSON value', () => {
+  it('write text for every value, and a picture address only for a web address or a name', () => {
+    fc.assert(
+      fc.property(anything, (value) => {
+        for (const rule of [formatAmount, formatDecimal, formatDateTime, formatClock]) {
+          expect(typeof rule(value)).toBe('string');
+        }
+        for (const rule of [shopImageUri, chatImageUri]) {
+          const uri = rule(value);
+          if (uri !== undefined) expect(uri).toMatch(/^https?:\/\//i);
+        }
+        for (const label of [statusLabel, methodLabel, fieldLabel, shopStatusLabel]) {
+          expect(typeof label(value, t)).toBe('string');
+        }
+        expect(typeof statusColor(value, darkColors).text).toBe('string');
+        expect(typeof addressWithoutScheme(value)).toBe('string');
+        for (const line of balanceLines(value)) expect(drawable(line.amount)).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe('record readers given any answer', () => {
+  it('read the dashboard into members of the kinds the cards draw', () => {
+    fc.assert(
+      fc.property(
+        envelope(fc.oneof(anything, looseRecord(SUMMARY))),
+        envelope(listOfRecords(ACTIVITY)),
+        (summaryAnswer, feedAnswer) => {
+          const summary = readSummary(summaryAnswer);
+          if (summary) {
+            for (const code of summary.currencies) expect(typeof code).toBe('string');
+            for (const shop of summary.top_shops)
+              expectDrawable(shop, ['shop_name', 'total', 'currency']);
+            for (const period of ['today', 'weekly', 'monthly'] as const) {
+              for (const line of figureLines(summary.currencies, summary.stats[period])) {
+                expect(typeof formatAmount(line.amount)).toBe('string');
+              }
+            }
+          }
+          const page = readActivityPage(feedAnswer);
+          expect(page.totalPages === undefined || Number.isFinite(page.totalPages)).toBe(true);
+          activityKeys(page.items);
+          for (const activity of page.items) {
+            expectDrawable(activity, ACTIVITY);
+            const title = activityTitle(activity);
+            expect(typeof ('text' in title ? title.text : t(title.key))).toBe('string');
+            expect(typeof activityAmount(activity)).toBe('string');
+          }
+        },
+      ),
+    );
+  });
+
+  it('read shops, payout requests and chat messages into drawable members', () => {
+    fc.assert(
+      fc.property(
+        envelope(listOfRecords(SHOP)),
+        envelope(fc.oneof(anything, looseRecord(SHOP))),
+        envelope(listOfRecords(WITHDRAWAL)),
+        envelope(fc.oneof(anything, looseRecord([...WITHDRAWAL, 'method_name', 'details']))),
+        envelope(listOfRecords(MESSAGE)),
+        (shopList, shopDetail, withdrawals, withdrawal, messages) => {
+          const shops = [...(readShopList(shopList) ?? []), readShop(shopDetail)];
+          for (const shop of shops) {
+            if (shop)
+              expectDrawable(
+                shop,
+                SHOP.filter((member) => member !== 'balance'),
+              );
+          }
+
+          const page = readWithdrawalPage(withdrawals);
+          for (const record of page.items) expectDrawable(record, WITHDRAWAL);
+          for (const group of groupByShop(page.items)) expect(typeof group.name).toBe('string');
+          historyItems(groupByShop(page.items));
+          const detail = readWithdrawalDetail(withdrawal);
+          if (detail) {
+            expectDrawable(detail, [...WITHDRAWAL, 'method_name']);
+            for (const [name, value] of shownDetails(detail.details)) {
+              expect([typeof name, typeof value]).toEqual(['string', 'string']);
+            }
+          }
+
+          const read = readMessages(messages);
+          for (const message of read) expectDrawable(message, MESSAGE);
+          appendNewMessages(EMPTY_CONVERSATION, read);
+          const status = readStatus(messages);
+          expect([typeof status.online, typeof status.typing]).toEqual(['boolean', 'boolean']);
+        },
+      ),
+    );
+  });
+});
+
+describe('rows drawn from any answer', () => {
+  afterEach(cleanup);
+
+  it('draw every record a reader gives without failing', () => {
+    fc.assert(
+      fc.property(
+        envelope(listOfRecords(ACTIVITY)),
+        envelope(listOfRecords(SHOP)),
+        envelope(listOfRecords(MESSAGE)),
+        envelope(fc.oneof(anything, looseRecord(SUMMARY))),
+        (feed, shopList, messages, summary) => {
+          const rows = (
+            <>
+              {readActivityPage(feed).items.map((activity, index) => (
+                <ActivityRow key={index} activity={activity} first={index === 0} />
+              ))}
+              {(readShopList(shopList) ?? []).map((shop, index) => (
+                <ShopCard key={index} shop={shop} onOpen={() => undefined} />
+              ))}
+              {readMessages(messages).map((message, index) => (
+                <MessageBubble key={index} message={message} />
+              ))}
+              <TopShopsCard shops={readSummary(summary)?.top_shops ?? []} />
+            </>
+          );
+          renderWithUi(rows).unmount();
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+});
