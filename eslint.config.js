@@ -13,6 +13,7 @@ const phoneLibraries = [
   'expo-image-picker',
   'expo-updates',
   'expo-screen-capture',
+  'expo-clipboard',
 ];
 
 const iconBarrel = {

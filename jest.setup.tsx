@@ -37,6 +37,7 @@ jest.mock('./src/platform/updates');
 jest.mock('./src/platform/browser');
 jest.mock('./src/platform/dialogs');
 jest.mock('./src/platform/share');
+jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/screenCapture');
 jest.mock('./src/platform/contrast');
 

@@ -5,6 +5,7 @@
  */
 import type * as BiometricsFake from './biometrics';
 import type * as BrowserFake from './browser';
+import type * as ClipboardFake from './clipboard';
 import type * as ContrastFake from './contrast';
 import type * as DialogsFake from './dialogs';
 import type * as GoogleSignInFake from './googleSignIn';
@@ -26,6 +27,7 @@ export const { browserFake } = jest.requireMock<typeof BrowserFake>('../browser'
 export const { dialogsFake } = jest.requireMock<typeof DialogsFake>('../dialogs');
 export const { contrastFake } = jest.requireMock<typeof ContrastFake>('../contrast');
 export const { shareFake } = jest.requireMock<typeof ShareFake>('../share');
+export const { clipboardFake } = jest.requireMock<typeof ClipboardFake>('../clipboard');
 export const { screenCaptureFake } = jest.requireMock<typeof ScreenCaptureFake>('../screenCapture');
 
 /** Puts every fake back to its first state: empty store, a capable phone, nothing recorded. */
@@ -40,6 +42,7 @@ export function resetPlatformFakes(): void {
     browserFake,
     dialogsFake,
     shareFake,
+    clipboardFake,
     screenCaptureFake,
     contrastFake,
   ]) {

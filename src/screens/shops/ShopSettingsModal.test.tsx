@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../lib/deferred';
-import { dialogsFake, resetPlatformFakes, screenCaptureFake } from '../../platform/__mocks__/fakes';
+import {
+  clipboardFake,
+  dialogsFake,
+  resetPlatformFakes,
+  screenCaptureFake,
+} from '../../platform/__mocks__/fakes';
 import { confirmDestructive } from '../../platform/dialogs';
 import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
@@ -10,7 +15,8 @@ import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../ui/renderWithUi';
 import { LocaleProvider } from '../../ui/locale';
 import { ThemeProvider, darkColors, statusTints } from '../../ui/theme';
-import { HIDDEN_KEY, ShopSettingsModal } from './ShopSettingsModal';
+import { HIDDEN_KEY } from './ApiKeyRow';
+import { ShopSettingsModal } from './ShopSettingsModal';
 
 jest.mock('../../service/api', () => ({
   api: { shop: jest.fn(), rotateApiKey: jest.fn(), deleteShop: jest.fn() },
@@ -67,6 +73,7 @@ beforeEach(() => {
   resetPlatformFakes();
   jest.clearAllMocks();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('ShopSettingsModal details', () => {
   it('shows the name, the address without its scheme, and the balance rows', async () => {
@@ -121,6 +128,46 @@ describe('ShopSettingsModal API key', () => {
       expect(screenCaptureFake.isBlocked()).toBe(false);
     },
   );
+
+  it('draws the shown key whole and selectable, and copies exactly the key', async () => {
+    jest.useFakeTimers();
+    const long = 'sk_live_' + 'a1b2c3d4'.repeat(12);
+    shopDetail.mockResolvedValueOnce(record({ api_key: long }));
+    renderSheet();
+    await screen.findByText('Olma Market');
+    const copyButton = () => screen.queryByRole('button', { name: uz.shop_settings_key_copy });
+    // Nothing to copy from bullets: the key is copied only while it is on screen, blocked.
+    expect(copyButton()).toBeNull();
+
+    fireEvent.press(keyRow());
+    const key = screen.getByTestId('api-key');
+    expect(key.props.numberOfLines).toBeUndefined();
+    expect(key.props.ellipsizeMode).toBeUndefined();
+    expect(key.props.selectable).toBe(true);
+
+    fireEvent.press(copyButton()!);
+    await act(async () => {});
+    expect(clipboardFake.held()).toBe(long);
+    expect(screen.getByText(uz.shop_settings_key_copied)).toHaveStyle({
+      color: darkColors.emerald,
+    });
+    expect(screenCaptureFake.isBlocked()).toBe(true);
+    // The key is drawn once, in its row; no note carries it.
+    expect(screen.getAllByText(long, { exact: false })).toHaveLength(1);
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(screen.queryByText(uz.shop_settings_key_copied)).toBeNull();
+
+    clipboardFake.refuseNextCopy();
+    fireEvent.press(copyButton()!);
+    await act(async () => {});
+    expect(screen.getByText(uz.shop_settings_key_copy_failed)).toHaveStyle({
+      color: darkColors.rose,
+    });
+
+    fireEvent.press(keyRow());
+    expect(copyButton()).toBeNull();
+    expect(screen.queryByText(uz.shop_settings_key_copy_failed)).toBeNull();
+  });
 
   it.each([null, '', undefined])('says the shop is not confirmed for a key of %j', async (key) => {
     shopDetail.mockResolvedValueOnce(record({ api_key: key }));

@@ -15,6 +15,7 @@ import type { IconName } from '../../ui/icons';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { Sheet } from '../../ui/widgets/Sheet';
+import { ApiKeyRow } from './ApiKeyRow';
 import { ShopPicture } from './ShopPicture';
 import { ShopStatusBadge } from './ShopStatusBadge';
 import { failureText } from './failureText';
@@ -45,8 +46,6 @@ const fresh: State = {
   error: null,
 };
 
-/** A key is never hinted at by its length: hidden, it is always this row of bullets. */
-export const HIDDEN_KEY = '\u2022'.repeat(24);
 const CAPTURE_TAG = 'shop-api-key';
 const DANGER_TINT = 'rgba(244,63,94,0.08)';
 
@@ -174,30 +173,11 @@ export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
           </Text>
           {apiKey ? (
             <>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('shop_settings_api_key')}
-                aria-expanded={state.keyShown}
-                onPress={() => patch({ keyShown: !state.keyShown })}
-                style={[styles.keyRow, { backgroundColor: colors.chipBg }]}
-              >
-                <Text
-                  testID="api-key"
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  selectable={state.keyShown}
-                  style={[styles.key, { color: colors.textPrimary }]}
-                >
-                  {state.keyShown ? apiKey : HIDDEN_KEY}
-                </Text>
-                <View {...decorative}>
-                  <Icon
-                    name={state.keyShown ? 'eye-off-outline' : 'eye-outline'}
-                    size={18}
-                    color={colors.textSecondary}
-                  />
-                </View>
-              </Pressable>
+              <ApiKeyRow
+                apiKey={apiKey}
+                shown={state.keyShown}
+                onToggle={() => patch({ keyShown: !state.keyShown })}
+              />
               <ActionButton
                 icon="refresh-outline"
                 label={t(
@@ -285,15 +265,6 @@ const styles = StyleSheet.create({
   code: { fontSize: 13, fontWeight: '700' },
   amount: { fontSize: 15, fontWeight: '800' },
   muted: { fontSize: 13, paddingVertical: 6 },
-  keyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    borderRadius: 14,
-  },
-  key: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: 'monospace', letterSpacing: 0.5 },
   error: { fontSize: 13, marginTop: 12, textAlign: 'center' },
   action: {
     flexDirection: 'row',

@@ -285,7 +285,7 @@ const en = {
   products_price_label: 'Price (UZS)',
   products_price_sent: 'Buyers will see: {amount}',
   products_price_unclear: 'Thousands or a fraction? For thousands write 1500 or 1\u00A0500',
-  products_price_whole: 'Prices are in whole UZS: remove the part after the comma',
+  products_price_whole: 'Prices are in whole UZS, without a fraction',
   products_desc_label: 'Description (optional)',
   products_desc_placeholder: 'About the product',
   products_stock_label: 'Stock limit (optional)',

@@ -289,7 +289,7 @@ const ru: Catalogue = {
   products_price_label: 'Цена (UZS)',
   products_price_sent: 'Покупатели увидят: {amount}',
   products_price_unclear: 'Тысячи или дробная часть? Для тысяч напишите 1500 или 1\u00A0500',
-  products_price_whole: 'Цена указывается в целых сумах: уберите часть после запятой',
+  products_price_whole: 'Цена указывается в целых сумах, без дробной части',
   products_desc_label: 'Описание (необязательно)',
   products_desc_placeholder: 'О товаре',
   products_stock_label: 'Количество в наличии (необязательно)',

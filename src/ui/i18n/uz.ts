@@ -290,7 +290,7 @@ const uz: Catalogue = {
   products_price_label: 'Narxi (UZS)',
   products_price_sent: "Xaridorlar ko'radigan narx: {amount}",
   products_price_unclear: 'Minglarmi yoki kasrmi? Minglar uchun 1500 yoki 1\u00A0500 deb yozing',
-  products_price_whole: "Narx butun so'mda ko'rsatiladi: verguldan keyingi qismini olib tashlang",
+  products_price_whole: "Narx butun so'mda ko'rsatiladi, kasr qismisiz",
   products_desc_label: 'Tavsif (ixtiyoriy)',
   products_desc_placeholder: 'Mahsulot haqida',
   products_stock_label: 'Miqdor chegarasi (ixtiyoriy)',
