@@ -365,7 +365,7 @@ const rows: Row[] = [
       const { page, app } = ctx;
       await shopSheet('shops_domain')(ctx);
       await page.getByRole('textbox', { name: app.t.shops_domain }).fill('matritsa.uz');
-      await press(page.getByRole('button', { name: app.t.common_save, exact: true }));
+      await press(page.getByRole('button', { name: app.t.common_add, exact: true }));
     },
     leave: closeSheet,
     shows: 'failure',

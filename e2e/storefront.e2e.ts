@@ -107,7 +107,7 @@ test('a product needs a name, and the back arrow leaves the form without saving'
   await sheet.getByRole('button', { name: app.t.common_save }).click();
   await expect(sheet.getByText(app.t.products_name_required, { exact: true })).toBeVisible();
 
-  await sheet.getByRole('button', { name: app.t.common_cancel }).click();
+  await sheet.getByRole('button', { name: app.t.common_back }).click();
   sheet = store.sheet(app.t.shops_products);
   await expect(sheet.getByRole('button', { name: app.t.products_new })).toBeVisible();
   const sent = (await control.apiRequests(since)).filter((r) => r.method !== 'GET');
@@ -131,7 +131,7 @@ test('a merchant adds a custom domain, sees it waiting for DNS, and deletes it',
 
   const input = sheet.getByLabel(app.t.shops_domain);
   await input.fill('  Shop.Tech-Store.UZ ');
-  await sheet.getByRole('button', { name: app.t.common_save }).click();
+  await sheet.getByRole('button', { name: app.t.common_add }).click();
   // The service keeps domain names in lower case.
   const row = store.row(sheet, 'shop.tech-store.uz');
   await expect(row.getByText(app.t.domain_status_pending, { exact: true })).toBeVisible();
@@ -139,7 +139,7 @@ test('a merchant adds a custom domain, sees it waiting for DNS, and deletes it',
   await checkA11y('custom-domains');
 
   await input.fill('not a domain');
-  await sheet.getByRole('button', { name: app.t.common_save }).click();
+  await sheet.getByRole('button', { name: app.t.common_add }).click();
   await expect(sheet.getByText(/masalan: shop\.example\.uz/)).toBeVisible();
   await expect(input).toHaveValue('not a domain');
 

@@ -43,7 +43,7 @@ function openSheet(shopId: Id | null = 7) {
 }
 
 const input = () => screen.getByLabelText(uz.shops_domain);
-const addButton = () => screen.getByRole('button', { name: uz.common_save });
+const addButton = () => screen.getByRole('button', { name: uz.common_add });
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const priceLine = (price: string, max: number) =>
   uz.domains_pricing.replace('{price}', price).replace('{max}', String(max));

@@ -113,7 +113,7 @@ export function CustomDomainsModal({ shopId, shopName, onClose }: Props) {
         <Pressable
           accessibilityRole="button"
           // The catalogue has no "add" word; saving the typed name is what the button does.
-          accessibilityLabel={t('common_save')}
+          accessibilityLabel={t('common_add')}
           aria-busy={state.adding}
           aria-disabled={state.adding}
           disabled={state.adding}

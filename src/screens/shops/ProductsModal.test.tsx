@@ -337,7 +337,7 @@ describe('ProductsModal: the form', () => {
     const { onClose } = await openList();
     fireEvent.press(screen.getAllByRole('button', { name: uz.products_edit })[0]!);
     fireEvent.changeText(field(uz.products_name_label), 'Renamed');
-    fireEvent.press(button(uz.common_cancel));
+    fireEvent.press(button(uz.common_back));
     expect(screen.getByText('Mug')).toBeTruthy();
     expect(updateProduct).not.toHaveBeenCalled();
 
@@ -449,7 +449,7 @@ describe('ProductsModal: pictures', () => {
     await waitFor(() => expect(uploadProductImage).toHaveBeenCalledTimes(1));
     expect(button(uz.common_save)).toBeDisabled();
 
-    fireEvent.press(button(uz.common_cancel));
+    fireEvent.press(button(uz.common_back));
     fireEvent.press(button(uz.products_new));
     await act(async () => upload.resolve(uploaded('https://cdn.example/uploads/late.jpg')));
     expect(pictureAddresses()).toEqual([]);

@@ -269,7 +269,7 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
       maxHeight={0.8}
       scrollMaxHeight={0.6}
       loading={state.loading}
-      back={form ? { label: t('common_cancel'), onPress: () => patch({ form: null }) } : undefined}
+      back={form ? { label: t('common_back'), onPress: () => patch({ form: null }) } : undefined}
     >
       {body}
     </Sheet>

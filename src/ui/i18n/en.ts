@@ -177,7 +177,9 @@ const en = {
   // Common
   common_close: 'Close',
   common_cancel: 'Cancel',
+  common_back: 'Back',
   common_save: 'Save',
+  common_add: 'Add',
   common_delete: 'Delete',
   common_error: 'Something went wrong',
   common_retry: 'Try again',

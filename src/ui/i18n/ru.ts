@@ -181,7 +181,9 @@ const ru: Catalogue = {
   // Common
   common_close: 'Закрыть',
   common_cancel: 'Отмена',
+  common_back: 'Назад',
   common_save: 'Сохранить',
+  common_add: 'Добавить',
   common_delete: 'Удалить',
   common_error: 'Что-то пошло не так',
   common_retry: 'Повторить',

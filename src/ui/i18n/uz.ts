@@ -182,7 +182,9 @@ const uz: Catalogue = {
   // Common
   common_close: 'Yopish',
   common_cancel: 'Bekor qilish',
+  common_back: 'Orqaga',
   common_save: 'Saqlash',
+  common_add: "Qo'shish",
   common_delete: "O'chirish",
   common_error: 'Xatolik yuz berdi',
   common_retry: 'Qayta urinish',
