@@ -7,12 +7,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '../ui/locale';
 import { cardShadows } from '../ui/shadows';
+import {
+  TAB_BAR_HEIGHT,
+  TAB_BAR_ITEM_HEIGHT,
+  TAB_BAR_LIFT,
+  TAB_BAR_PADDING,
+} from '../ui/tabBarSpace';
 import { useTheme } from '../ui/theme';
-import { BAR_PADDING, slotWidth } from './tabGeometry';
+import { slotWidth } from './tabGeometry';
 import { createTabPill } from './tabPill';
 import { TABS, tabIndex, type TabId } from './tabs';
 
-const ITEM_HEIGHT = 56;
+const ITEM_HEIGHT = TAB_BAR_ITEM_HEIGHT;
 /** The edge is part of the bar's 6-unit inner margin, so the track is the bar's width minus 12. */
 const BAR_BORDER = 1;
 /** A drag is recognised after this much sideways travel; vertical travel first cancels it. */
@@ -72,7 +78,7 @@ export function TabBar({ active, onChange }: Props) {
       style={[
         styles.bar,
         {
-          bottom: insets.bottom + 16,
+          bottom: insets.bottom + TAB_BAR_LIFT,
           backgroundColor: colors.solidCard,
           borderColor: colors.glassBorder,
         },
@@ -138,8 +144,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    padding: BAR_PADDING - BAR_BORDER,
-    borderRadius: (ITEM_HEIGHT + 2 * BAR_PADDING) / 2,
+    padding: TAB_BAR_PADDING - BAR_BORDER,
+    borderRadius: TAB_BAR_HEIGHT / 2,
     borderWidth: BAR_BORDER,
   },
   track: { flexDirection: 'row', height: ITEM_HEIGHT },

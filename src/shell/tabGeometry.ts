@@ -4,7 +4,6 @@
  */
 export const TAB_COUNT = 5;
 export const PILL_INSET = 5;
-export const BAR_PADDING = 6;
 
 export function slotWidth(trackWidth: number): number {
   return trackWidth / TAB_COUNT;

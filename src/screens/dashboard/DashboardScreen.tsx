@@ -6,6 +6,7 @@ import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { ActivityFeedCard } from './ActivityFeedCard';
 import { DashboardSkeleton } from './DashboardSkeleton';
 import { PeriodCard } from './PeriodCard';
@@ -34,7 +35,10 @@ export function DashboardScreen() {
         />
       </View>
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 120 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: insets.bottom + TAB_BAR_CLEARANCE },
+        ]}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl

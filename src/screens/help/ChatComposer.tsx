@@ -16,11 +16,10 @@ import { pickImage as pickFromLibrary, requestLibraryPermission } from '../../pl
 import { api } from '../../service/api';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { picturePart, type Attachment } from './chatRules';
 import type { OwnTyping } from './useOwnTyping';
 
-/** The floating tab bar covers this much above the bottom inset. */
-const TAB_BAR_SPACE = 96;
 const FIELD_MIN_HEIGHT = 40;
 const FIELD_MAX_HEIGHT = 120;
 
@@ -99,7 +98,7 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
   };
 
   return (
-    <View style={{ paddingBottom: insets.bottom + TAB_BAR_SPACE }}>
+    <View style={{ paddingBottom: insets.bottom + TAB_BAR_CLEARANCE }}>
       {attachment ? (
         <View style={styles.preview}>
           <View>

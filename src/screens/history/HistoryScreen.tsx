@@ -10,6 +10,7 @@ import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { LoadMoreButton } from '../../ui/widgets/LoadMoreButton';
 import { LIST_DRAW_DISTANCE, LIST_RECYCLE_POOL } from '../../ui/longList';
+import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { HistorySkeleton } from './HistorySkeleton';
 import { ShopHeading } from './ShopHeading';
 import { WithdrawalDetailModal } from './WithdrawalDetailModal';
@@ -54,7 +55,7 @@ export function HistoryScreen() {
         drawDistance={LIST_DRAW_DISTANCE}
         maxItemsInRecyclePool={LIST_RECYCLE_POOL}
         // Each cell keeps its own space from the screen's edges, where a card's shadow may spread.
-        contentContainerStyle={{ paddingBottom: insets.bottom + 120 }}
+        contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR_CLEARANCE }}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl

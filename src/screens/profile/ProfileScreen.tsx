@@ -10,6 +10,7 @@ import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { SettingsRow } from '../../ui/widgets/SettingsRow';
+import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { AccountCard } from './AccountCard';
 import { ProfileSheets, SHEET_NAMES, type SheetName } from './ProfileSheets';
 import { SignOutButton } from './SignOutButton';
@@ -54,7 +55,10 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
         <ScreenHeader title={t('profile_title')} onLogout={logout} />
       </View>
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 120 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: insets.bottom + TAB_BAR_CLEARANCE },
+        ]}
         showsVerticalScrollIndicator={false}
       >
         <AccountCard

@@ -11,6 +11,7 @@ import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { CustomDomainsModal } from './CustomDomainsModal';
 import { ProductsModal } from './ProductsModal';
 import { PaymentMethodsModal } from './PaymentMethodsModal';
@@ -66,7 +67,10 @@ export function ShopsScreen() {
         </Pressable>
       </View>
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 120 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: insets.bottom + TAB_BAR_CLEARANCE },
+        ]}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl
