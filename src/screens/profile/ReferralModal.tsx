@@ -12,6 +12,7 @@ import { perPalette } from '../../ui/perPalette';
 import { useTheme, type Palette } from '../../ui/theme';
 import { IconButton } from '../../ui/widgets/IconButton';
 import { Sheet, SheetSpinner } from '../../ui/widgets/Sheet';
+import { WordFitText } from '../../ui/widgets/WordFitText';
 import { failureText } from './failureText';
 import { rowKeys } from './readAnswers';
 import { positiveBalances, transferTargets } from './referralRules';
@@ -36,6 +37,7 @@ export function ReferralModal({ visible, onClose }: Props) {
   const { height } = useWindowDimensions();
   const opening = useOpeningCount(visible);
   const data = useReferralData(visible, opening);
+  const look = tabLook(colors);
 
   let content: ReactNode;
   if (data.tab === 'overview') {
@@ -73,16 +75,12 @@ export function ReferralModal({ visible, onClose }: Props) {
                   : { backgroundColor: colors.chipBg, borderColor: colors.chipBorder },
               ]}
             >
-              {/* A longer name ("Taklif qilinganlar") takes a second line rather than an ellipsis;
-                  the row's chips keep one height. A word too long for a narrow phone is hyphenated
-                  where the platform can. */}
-              <Text
-                numberOfLines={2}
-                android_hyphenationFrequency="normal"
-                style={[styles.tabText, { color: selected ? '#ffffff' : colors.textSecondary }]}
-              >
+              {/* A longer name ("Taklif qilinganlar") takes a second line rather than an ellipsis,
+                  and a word too long for a narrow phone ("Приглашённые") shrinks the label
+                  rather than breaking; the row's chips keep one height. */}
+              <WordFitText style={selected ? look.tabTextSelected : look.tabText}>
                 {t(label)}
-              </Text>
+              </WordFitText>
             </Pressable>
           );
         })}
@@ -325,6 +323,13 @@ const styles = StyleSheet.create({
 });
 
 // The list rows' styles, made once per look: every row hands the same objects on at every draw.
+const tabLook = perPalette((colors: Palette) =>
+  StyleSheet.create({
+    tabText: { ...styles.tabText, color: colors.textSecondary },
+    tabTextSelected: { ...styles.tabText, color: '#ffffff' },
+  }),
+);
+
 const rowLook = perPalette((colors: Palette) =>
   StyleSheet.create({
     rowBelow: { ...ROW, borderTopWidth: 1, borderTopColor: colors.hairline },
