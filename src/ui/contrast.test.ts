@@ -1,9 +1,12 @@
 import {
   darkColors,
+  gradients,
   highContrastDarkColors,
   highContrastLightColors,
   lightColors,
+  marksFor,
   statusTints,
+  type Marks,
   type Palette,
 } from './theme';
 
@@ -110,5 +113,60 @@ describe('text contrast of the looks', () => {
         .sort();
     expect(short(darkColors)).toEqual(['rose', 'textMuted', 'violet']);
     expect(short(lightColors)).toEqual(['amber', 'cyan', 'emerald', 'rose', 'textMuted', 'violet']);
+  });
+});
+
+/**
+ * Where the parts that carry meaning without being text are drawn: the screen, the screen under
+ * each background glow at its strongest, a card, and a chip on a card.
+ */
+function markSurfaces(palette: Palette): Record<string, Rgb> {
+  const bg = parse(palette.bg).rgb;
+  const card = over(palette.solidCard, bg);
+  const glowOpacity = palette.mode === 'dark' ? 0.28 : 0.16;
+  const found: Record<string, Rgb> = { bg, card, chip: over(palette.chipBg, card) };
+  for (const [name, glow] of Object.entries(gradients)) {
+    const { rgb, alpha } = parse(glow);
+    found[`bg under ${name}`] = over(`rgba(${rgb.join(',')},${alpha * glowOpacity})`, bg);
+  }
+  return found;
+}
+
+/** The lowest ratio of each mark over every surface; a placeholder at the low of its pulse. */
+function worstMarkRatios(palette: Palette, marks: Marks): Record<string, number> {
+  const below = Object.values(markSurfaces(palette));
+  const { rgb } = parse(marks.placeholder);
+  const colours = {
+    dot: marks.dot,
+    ring: marks.ring,
+    placeholder: `rgba(${rgb.join(',')},${parse(marks.placeholder).alpha * marks.placeholderLow})`,
+  };
+  return Object.fromEntries(
+    Object.entries(colours).map(([name, colour]) => [
+      name,
+      Math.round(Math.min(...below.map((surface) => ratio(colour, surface))) * 100) / 100,
+    ]),
+  );
+}
+
+describe('contrast of the marks that carry meaning', () => {
+  it.each([
+    ['dark', highContrastDarkColors, marksFor(highContrastDarkColors, true)],
+    ['light', highContrastLightColors, marksFor(highContrastLightColors, true)],
+  ])('with more contrast every mark of the %s look reaches 3:1 everywhere', (_, palette, marks) => {
+    const short = Object.entries(worstMarkRatios(palette, marks)).filter(([, value]) => value < 3);
+    expect(short).toEqual([]);
+  });
+
+  it.each([
+    ['dark', darkColors],
+    ['light', lightColors],
+  ])('the default %s look draws them as designed', (_, palette) => {
+    expect(marksFor(palette, false)).toEqual({
+      dot: palette.chipBorder,
+      ring: palette.hairline,
+      placeholder: palette.chipBg,
+      placeholderLow: 0.4,
+    });
   });
 });

@@ -107,6 +107,38 @@ export const statusTints = Object.freeze({
   amber: 'rgba(245,158,11,0.12)',
 });
 
+/**
+ * The parts that carry meaning without being text: an inactive slide dot, an empty PIN ring and
+ * a loading placeholder (its fill, and the opacity its pulse falls to). The usual looks draw them
+ * faintly, in their border and chip entries; with more contrast they take the look's muted text
+ * shade, which stands out 3:1 or more from every surface, and a placeholder pulses less deep.
+ */
+export type Marks = {
+  dot: string;
+  ring: string;
+  placeholder: string;
+  placeholderLow: number;
+};
+
+const HIGH_CONTRAST_PLACEHOLDER_LOW = 0.7;
+
+export function marksFor(palette: Palette, highContrast: boolean): Marks {
+  if (highContrast) {
+    return {
+      dot: palette.textMuted,
+      ring: palette.textMuted,
+      placeholder: palette.textMuted,
+      placeholderLow: HIGH_CONTRAST_PLACEHOLDER_LOW,
+    };
+  }
+  return {
+    dot: palette.chipBorder,
+    ring: palette.hairline,
+    placeholder: palette.chipBg,
+    placeholderLow: 0.4,
+  };
+}
+
 export type ThemeState = {
   mode: ThemeMode;
   preference: ThemePreference;
@@ -118,6 +150,7 @@ export type ThemeState = {
    * buttons, own chat bubbles): the look's own values, which more contrast leaves unchanged.
    */
   fills: Pick<Palette, 'violet' | 'cyan'>;
+  marks: Marks;
   toggleTheme: () => void;
   setThemePreference: (preference: ThemePreference) => void;
 };
@@ -182,18 +215,19 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     setThemePreference(mode === 'dark' ? 'light' : 'dark');
   }, [mode, setThemePreference]);
 
-  const value = useMemo<ThemeState>(
-    () => ({
+  const value = useMemo<ThemeState>(() => {
+    const colors = paletteFor(mode, highContrast);
+    return {
       mode,
       preference,
       highContrast,
-      colors: paletteFor(mode, highContrast),
+      colors,
+      marks: marksFor(colors, highContrast),
       fills: mode === 'dark' ? darkFills : lightFills,
       toggleTheme,
       setThemePreference,
-    }),
-    [mode, preference, highContrast, toggleTheme, setThemePreference],
-  );
+    };
+  }, [mode, preference, highContrast, toggleTheme, setThemePreference]);
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

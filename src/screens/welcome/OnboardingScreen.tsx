@@ -25,7 +25,7 @@ const WEB_SCROLL_REST_MS = 120;
 
 /** Four slides introducing the app, before the first sign-in. */
 export function OnboardingScreen({ onDone }: Props) {
-  const { colors } = useTheme();
+  const { colors, marks } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -110,7 +110,7 @@ export function OnboardingScreen({ onDone }: Props) {
                 styles.dot,
                 index === current
                   ? [styles.dotCurrent, { backgroundColor: colors.violet }]
-                  : { backgroundColor: colors.chipBorder },
+                  : { backgroundColor: marks.dot },
               ]}
             />
           ))}

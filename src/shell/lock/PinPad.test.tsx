@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { contrastFake } from '../../platform/__mocks__/fakes';
 import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../ui/renderWithUi';
+import { darkColors, highContrastDarkColors } from '../../ui/theme';
 import { PinPad } from './PinPad';
 
 const onComplete = jest.fn();
@@ -111,5 +114,23 @@ describe('PinPad', () => {
     press('1', '2', '3', '4', '5');
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['faint, as designed', false, darkColors.hairline],
+    [
+      'in the muted text shade when the phone asks for more contrast',
+      true,
+      highContrastDarkColors.textMuted,
+    ],
+  ])('draws the empty rings %s', async (_case, more, colour) => {
+    contrastFake.set(more);
+    renderWithUi(<PinPad label="PIN" onComplete={onComplete} />);
+    await act(async () => {});
+    const rings = screen.getAllByTestId('pin-dot-empty', { includeHiddenElements: true });
+    expect(rings.map((ring) => StyleSheet.flatten(ring.props.style).borderColor)).toEqual(
+      Array(5).fill(colour),
+    );
+    contrastFake.reset();
   });
 });

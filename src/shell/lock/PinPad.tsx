@@ -38,7 +38,7 @@ export function PinPad({
   onLeftIconPress,
   leftLabel,
 }: Props) {
-  const { colors } = useTheme();
+  const { colors, marks } = useTheme();
   const { t } = useLocale();
   const [entered, setEntered] = useState('');
   // Taps can come faster than redraws; the keys read and write this, the dots show the state.
@@ -95,7 +95,7 @@ export function PinPad({
               styles.dot,
               index < entered.length
                 ? { backgroundColor: colors.violet, borderColor: colors.violet }
-                : { borderColor: colors.hairline },
+                : { borderColor: marks.ring },
             ]}
           />
         ))}

@@ -21,26 +21,28 @@ const nativeDriver = Platform.OS !== 'web';
 
 /** A loading placeholder block whose opacity pulses until it goes away. */
 export function Skeleton({ width = '100%', height = 16, radius = 8, style, testID }: Props) {
-  const { colors } = useTheme();
-  const [opacity] = useState(() => new Animated.Value(0.4));
+  const { marks } = useTheme();
+  const low = marks.placeholderLow;
+  const [opacity] = useState(() => new Animated.Value(low));
 
   useEffect(() => {
+    opacity.setValue(low);
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { ...half, toValue: 1, useNativeDriver: nativeDriver }),
-        Animated.timing(opacity, { ...half, toValue: 0.4, useNativeDriver: nativeDriver }),
+        Animated.timing(opacity, { ...half, toValue: low, useNativeDriver: nativeDriver }),
       ]),
     );
     pulse.start();
     return () => pulse.stop();
-  }, [opacity]);
+  }, [opacity, low]);
 
   return (
     <Animated.View
       {...decorative}
       testID={testID}
       style={[
-        { width, height, borderRadius: radius, backgroundColor: colors.chipBg, opacity },
+        { width, height, borderRadius: radius, backgroundColor: marks.placeholder, opacity },
         style,
       ]}
     />
