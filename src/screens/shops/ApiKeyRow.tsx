@@ -31,15 +31,24 @@ export function ApiKeyRow({ apiKey, shown, onToggle }: Props) {
   const [lastCopy, setLastCopy] = useState<CopyNote>(null);
   const note = lastCopy?.of === apiKey ? (lastCopy.copied ? 'copied' : 'failed') : null;
   const noteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
 
   const clearNote = () => {
     if (noteTimer.current !== null) clearTimeout(noteTimer.current);
     noteTimer.current = null;
   };
-  useEffect(() => clearNote, []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearNote();
+    };
+  }, []);
 
   async function copy() {
     const copied = await copySecret(apiKey);
+    // A copy that ends after the sheet has gone leaves no note and no timer behind.
+    if (!mounted.current) return;
     clearNote();
     setLastCopy({ of: apiKey, copied });
     noteTimer.current = setTimeout(() => {
