@@ -16,16 +16,16 @@ test('the first screen comes without the other screens’ code, which follows on
   await app.expectLogin();
   // Getting here, the harness passed a first start (empty store) on its way.
   const sinceLogin = fetched.length;
-  // The tab area follows while the login screen is up, the tabs' own code not yet.
+  // The tab area follows while the login screen is up, the later tabs' code (one file, with
+  // the libraries only they use) not yet.
   await expect.poll(() => fetched.some((name) => name.startsWith('TabArea'))).toBe(true);
-  for (const screen of ['ShopsScreen', 'HistoryScreen', 'HelpScreen', 'ProfileScreen'])
-    expect(fetched.some((name) => name.startsWith(screen))).toBe(false);
+  expect(fetched.some((name) => name.startsWith('laterTabs'))).toBe(false);
 
   await app.signIn('demo');
   await app.expectTabArea('dashboard');
-  // Fetched a while after Home is up, one after another.
-  for (const screen of ['ShopsScreen', 'HistoryScreen', 'HelpScreen', 'ProfileScreen'])
-    await expect.poll(() => fetched.some((name) => name.startsWith(screen))).toBe(true);
+  // Fetched a while after Home is up, once for the four of them.
+  await expect.poll(() => fetched.some((name) => name.startsWith('laterTabs'))).toBe(true);
+  expect(fetched.filter((name) => name.startsWith('laterTabs'))).toHaveLength(1);
   // A merchant who has passed the first-run steps never fetches the slides.
   expect(fetched.slice(sinceLogin).some((name) => name.startsWith('OnboardingScreen'))).toBe(false);
 
@@ -46,7 +46,7 @@ test('a tab whose code cannot be fetched says so and shows up once it can', asyn
   page,
 }) => {
   let blocked = true;
-  await page.route(/\/_expo\/static\/js\/web\/HistoryScreen-[^/]+\.js$/, (route) =>
+  await page.route(/\/_expo\/static\/js\/web\/laterTabs-[^/]+\.js$/, (route) =>
     blocked ? route.abort('internetdisconnected') : route.continue(),
   );
   await app.openSignedIn('demo');

@@ -122,3 +122,35 @@ test('a drag right after a tap counts from the tapped tab, even before the pill 
   await frames.release();
   await app.expectTabArea('history');
 });
+
+test('a finger on the touch screen drags the pill too, and one that goes up first does not', async ({
+  app,
+  page,
+}) => {
+  await app.openSignedIn('demo');
+  const track = await app.tabBar().boundingBox();
+  if (!track) throw new Error('the tab bar is not on the screen');
+  const slot = track.width / ORDER.length;
+  const x = track.x + slot / 2;
+  const y = track.y + track.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  const finger = async (path: { x: number; y: number }[]) => {
+    const [first, ...rest] = path;
+    if (!first) return;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+    for (const point of rest)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const steps = (dx: number, dy: number) =>
+    Array.from({ length: 13 }, (_, i) => ({ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }));
+
+  await finger(steps(2 * slot, 0));
+  await app.expectTabArea('history');
+  await expect.poll(() => pillOver(page, 'history')).toBe(true);
+
+  // 30 units up before any sideways travel: not a drag, whatever the finger does after
+  await finger([...steps(0, -30), { x: x + 2 * slot, y: y - 30 }]);
+  await page.waitForTimeout(500);
+  await app.expectTabArea('history');
+});

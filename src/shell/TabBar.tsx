@@ -1,8 +1,7 @@
 import { Icon } from '../ui/widgets/Icon';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '../ui/locale';
@@ -15,15 +14,13 @@ import {
 } from '../ui/tabBarSpace';
 import { useTheme } from '../ui/theme';
 import { slotWidth } from './tabGeometry';
+import { TabBarTrack } from './TabBarTrack';
 import { createTabPill } from './tabPill';
 import { TABS, tabIndex, type TabId } from './tabs';
 
 const ITEM_HEIGHT = TAB_BAR_ITEM_HEIGHT;
 /** The edge is part of the bar's 6-unit inner margin, so the track is the bar's width minus 12. */
 const BAR_BORDER = 1;
-/** A drag is recognised after this much sideways travel; vertical travel first cancels it. */
-const DRAG_START = 6;
-const VERTICAL_CANCEL = 20;
 
 type Props = {
   active: TabId;
@@ -48,24 +45,12 @@ export function TabBar({ active, onChange }: Props) {
     pill.showActive(tabIndex(active));
   }, [active, pill]);
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId('tab-bar-swipe')
-        .activeOffsetX([-DRAG_START, DRAG_START])
-        .failOffsetY([-VERTICAL_CANCEL, VERTICAL_CANCEL])
-        .onBegin((event) => pill.fingerDown(event.absoluteX))
-        .onStart(() => pill.dragStart())
-        // Not the event's translation, which restarts from zero once the drag is recognised.
-        .onUpdate((event) => pill.dragMove(event.absoluteX))
-        .onEnd(() => {
-          const index = pill.dragEnd();
-          const tab = index === null ? undefined : TABS[index];
-          if (tab) onChange(tab.id);
-        })
-        .onFinalize(() => pill.dragFinish()),
-    [pill, onChange],
+  const onPick = useCallback(
+    (index: number) => {
+      const tab = TABS[index];
+      if (tab) onChange(tab.id);
+    },
+    [onChange],
   );
 
   const onTrackLayout = (event: LayoutChangeEvent) => {
@@ -85,56 +70,49 @@ export function TabBar({ active, onChange }: Props) {
         cardShadows[colors.mode],
       ]}
     >
-      <GestureDetector gesture={pan}>
-        <View
-          testID="tab-bar-track"
-          style={styles.track}
-          onLayout={onTrackLayout}
-          accessibilityRole="tablist"
-        >
-          {trackWidth > 0 && (
-            <Animated.View
-              testID="tab-pill"
-              pointerEvents="none"
-              style={[
-                styles.pill,
-                {
-                  left: pill.left,
-                  width: pill.width,
-                  transform: [{ scaleY: pill.scaleY }],
-                  borderColor: colors.glassBorder,
-                },
-              ]}
-            />
-          )}
-          {TABS.map((tab) => {
-            const selected = tab.id === active;
-            const tint = selected ? colors.violet : colors.textMuted;
-            return (
-              <Pressable
-                key={tab.id}
-                accessibilityRole="tab"
-                aria-selected={selected}
-                onPressIn={() => pill.pressIn()}
-                onPress={() => {
-                  if (pill.isTap() && tab.id !== active) onChange(tab.id);
-                }}
-                style={[styles.item, trackWidth > 0 ? { width: slot } : styles.itemUnmeasured]}
+      <TabBarTrack pill={pill} onPick={onPick} onLayout={onTrackLayout} style={styles.track}>
+        {trackWidth > 0 && (
+          <Animated.View
+            testID="tab-pill"
+            pointerEvents="none"
+            style={[
+              styles.pill,
+              {
+                left: pill.left,
+                width: pill.width,
+                transform: [{ scaleY: pill.scaleY }],
+                borderColor: colors.glassBorder,
+              },
+            ]}
+          />
+        )}
+        {TABS.map((tab) => {
+          const selected = tab.id === active;
+          const tint = selected ? colors.violet : colors.textMuted;
+          return (
+            <Pressable
+              key={tab.id}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              onPressIn={() => pill.pressIn()}
+              onPress={() => {
+                if (pill.isTap() && tab.id !== active) onChange(tab.id);
+              }}
+              style={[styles.item, trackWidth > 0 ? { width: slot } : styles.itemUnmeasured]}
+            >
+              <Icon name={selected ? tab.activeIcon : tab.icon} size={22} color={tint} />
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.7}
+                style={[styles.label, { color: tint }]}
               >
-                <Icon name={selected ? tab.activeIcon : tab.icon} size={22} color={tint} />
-                <Text
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.7}
-                  style={[styles.label, { color: tint }]}
-                >
-                  {t(tab.label)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </GestureDetector>
+                {t(tab.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </TabBarTrack>
     </View>
   );
 }

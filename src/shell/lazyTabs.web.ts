@@ -1,21 +1,24 @@
 import { lazyComponent } from '../lib/lazyComponent';
 import { LoadingScreen } from './LoadingScreen';
 
-// In the browser each import() becomes a file of its own, fetched the first time the screen is
-// shown (or prefetched), so the first screen does not wait for the others' code.
+// In the browser an import() becomes a file of its own, fetched the first time a tab after Home
+// is shown (or prefetched), so the first screen does not wait for their code. The four come in
+// one file (see laterTabs.ts); the runtime fetches it once, whichever tab asks first.
+const laterTabs = () => import('./laterTabs');
+
 export const ShopsTab = lazyComponent(
-  () => import('../screens/shops/ShopsScreen').then((module) => module.ShopsScreen),
+  () => laterTabs().then((module) => module.ShopsScreen),
   LoadingScreen,
 );
 export const HistoryTab = lazyComponent(
-  () => import('../screens/history/HistoryScreen').then((module) => module.HistoryScreen),
+  () => laterTabs().then((module) => module.HistoryScreen),
   LoadingScreen,
 );
 export const HelpTab = lazyComponent(
-  () => import('../screens/help/HelpScreen').then((module) => module.HelpScreen),
+  () => laterTabs().then((module) => module.HelpScreen),
   LoadingScreen,
 );
 export const ProfileTab = lazyComponent(
-  () => import('../screens/profile/ProfileScreen').then((module) => module.ProfileScreen),
+  () => laterTabs().then((module) => module.ProfileScreen),
   LoadingScreen,
 );
