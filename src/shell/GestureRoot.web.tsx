@@ -1,9 +1,8 @@
 import { View, type ViewProps } from 'react-native';
 
 /**
- * In the browser the gesture library needs no root of its own (its root is a plain view there),
- * so the start-up code does without the library; only the tab bar, loaded with the tab area,
- * brings it in.
+ * The browser build does without the gesture library: the tab bar's swipe has a twin of its own
+ * there (TabBarTrack.web.tsx), and nothing else needs the library's root.
  */
 export function GestureRoot(props: ViewProps) {
   return <View {...props} />;

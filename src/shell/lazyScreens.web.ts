@@ -7,7 +7,7 @@ export const OnboardingStep = lazyComponent(
   () => import('../screens/welcome/OnboardingScreen').then((module) => module.OnboardingScreen),
   LoadingScreen,
 );
-// The tab bar, Home and the gesture library only the tab bar uses.
+// The tab bar and Home.
 export const SignedInArea = lazyComponent(
   () => import('./TabArea').then((module) => module.TabArea),
   LoadingScreen,
