@@ -6,7 +6,9 @@ jest.unmock('./biometrics');
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
   isEnrolledAsync: jest.fn(),
+  getEnrolledLevelAsync: jest.fn(),
   authenticateAsync: jest.fn(),
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC: 2, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
 }));
 
 const local = jest.mocked(LocalAuthentication);
@@ -45,9 +47,22 @@ describe('authenticate', () => {
 });
 
 describe('hardware and enrolment', () => {
+  it.each([
+    ['nothing enrolled', 0, false],
+    ['only the screen lock', 1, false],
+    ['only a weak biometric, such as camera face unlock', 2, false],
+    ['a strong biometric', 3, true],
+  ])('counts as enrolled only for the class the prompt asks for: %s', async (_case, level, on) => {
+    // Any biometric at all would say yes to every one of these but the first.
+    local.isEnrolledAsync.mockResolvedValue(level >= 2);
+    local.getEnrolledLevelAsync.mockResolvedValue(level);
+    await expect(isEnrolled()).resolves.toBe(on);
+  });
+
   it('count as absent when the platform cannot tell', async () => {
     local.hasHardwareAsync.mockRejectedValue(new Error('unavailable'));
     local.isEnrolledAsync.mockRejectedValue(new Error('unavailable'));
+    local.getEnrolledLevelAsync.mockRejectedValue(new Error('unavailable'));
     await expect(hasHardware()).resolves.toBe(false);
     await expect(isEnrolled()).resolves.toBe(false);
   });

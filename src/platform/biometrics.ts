@@ -8,9 +8,15 @@ export async function hasHardware(): Promise<boolean> {
   }
 }
 
+/**
+ * Whether a strong biometric is enrolled: the class the prompt below asks for. Asking whether
+ * any biometric is enrolled would offer the lock on a phone whose only one is the weak class
+ * (most camera face unlock), where every prompt then fails.
+ */
 export async function isEnrolled(): Promise<boolean> {
   try {
-    return await LocalAuthentication.isEnrolledAsync();
+    const level = await LocalAuthentication.getEnrolledLevelAsync();
+    return level >= LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG;
   } catch {
     return false;
   }

@@ -116,16 +116,13 @@ describe('ShopSettingsModal API key', () => {
       expect(keyText()).toBe(HIDDEN_KEY);
       expect([...HIDDEN_KEY]).toEqual(Array(24).fill('\u2022'));
       expect(glyph('eye-outline')).toBeTruthy();
-      expect(screenCaptureFake.isBlocked()).toBe(false);
 
       fireEvent.press(keyRow());
       expect(keyText()).toBe(key);
       expect(glyph('eye-off-outline')).toBeTruthy();
-      expect(screenCaptureFake.isBlocked()).toBe(true);
 
       fireEvent.press(keyRow());
       expect(keyText()).toBe(HIDDEN_KEY);
-      expect(screenCaptureFake.isBlocked()).toBe(false);
     },
   );
 
@@ -167,6 +164,26 @@ describe('ShopSettingsModal API key', () => {
     fireEvent.press(keyRow());
     expect(copyButton()).toBeNull();
     expect(screen.queryByText(uz.shop_settings_key_copy_failed)).toBeNull();
+  });
+
+  it('opens only once the capture block is in place, and keeps it for as long as it is open', async () => {
+    shopDetail.mockResolvedValue(record());
+    screenCaptureFake.holdBlocks();
+    const { reopen } = renderSheet();
+    await act(async () => {});
+    // The sheet's window takes the block over only when it is made: nothing shows before it.
+    expect(screen.queryByText('Olma Market')).toBeNull();
+    expect(screen.queryByTestId('sheet-card')).toBeNull();
+
+    await act(async () => screenCaptureFake.releaseBlocks());
+    await screen.findByText('Olma Market');
+    expect(screenCaptureFake.isBlocked('shop-api-key')).toBe(true);
+    fireEvent.press(keyRow());
+    fireEvent.press(keyRow());
+    expect(screenCaptureFake.isBlocked('shop-api-key')).toBe(true);
+
+    reopen(null);
+    expect(screenCaptureFake.isBlocked()).toBe(false);
   });
 
   it.each([null, '', undefined])('says the shop is not confirmed for a key of %j', async (key) => {

@@ -5,7 +5,7 @@ import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
 import { useLoadFor } from '../../lib/useLoadFor';
 import { useOpeningState } from '../../lib/useOpening';
 import { confirmDestructive } from '../../platform/dialogs';
-import { useScreenCaptureBlocked } from '../../platform/screenCapture';
+import { useScreenCaptureBlockedBeforeShown } from '../../platform/screenCapture';
 import { api } from '../../service/api';
 import type { Id, Shop } from '../../service/types';
 import { decorative, sectionHeading } from '../../ui/a11y';
@@ -68,8 +68,9 @@ export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
   const { state, patch, keep } = useOpeningState(shopId, fresh);
 
   const apiKey = state.rotatedKey ?? (typeof shop?.api_key === 'string' ? shop.api_key : '');
-  const showingKey = shop !== null && apiKey !== '' && state.keyShown;
-  useScreenCaptureBlocked(showingKey, CAPTURE_TAG);
+  // The key shows inside this sheet's own window, which takes the block over only when it is
+  // made: the block covers the whole sheet and is in place before it opens.
+  const shown = useScreenCaptureBlockedBeforeShown(shopId !== null, CAPTURE_TAG);
 
   async function handleRotateKey() {
     if (shopId === null || state.rotating) return;
@@ -116,7 +117,7 @@ export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
 
   return (
     <Sheet
-      visible={shopId !== null}
+      visible={shown}
       onClose={onClose}
       // Names the dialog for screen readers: the shop once known, the card's button till then.
       title={shop?.shop_name ?? t('shops_settings')}

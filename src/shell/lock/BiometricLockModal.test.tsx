@@ -114,6 +114,19 @@ describe('BiometricLockModal', () => {
     expect(screenCaptureFake.isBlocked()).toBe(false);
   });
 
+  it('opens the PIN setup only once its capture block is in place', async () => {
+    await open();
+    screenCaptureFake.holdBlocks();
+    await pressSwitch();
+    // The pad's window takes the block over only when it is made: it is not made before.
+    expect(pinSetupShown()).toBe(false);
+    expect(screenCaptureFake.isBlocked()).toBe(false);
+
+    await act(async () => screenCaptureFake.releaseBlocks());
+    expect(screenCaptureFake.isBlocked('pin-setup')).toBe(true);
+    expect(pinSetupShown()).toBe(true);
+  });
+
   it('sends a differing confirmation back to a fresh first PIN', async () => {
     await open();
     await pressSwitch();

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreenCaptureBlocked } from '../../platform/screenCapture';
+import { useScreenCaptureBlockedBeforeShown } from '../../platform/screenCapture';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { Sheet } from '../../ui/widgets/Sheet';
@@ -32,7 +32,8 @@ export function PinSetupModal({ visible, onDone, onCancel }: Props) {
   // Raised on every close, so that a save still running when the sheet closes is undone.
   const opening = useRef(0);
 
-  useScreenCaptureBlocked(visible, 'pin-setup');
+  // The pad's window takes the block over only when it is made, so it opens once the block is on.
+  const shown = useScreenCaptureBlockedBeforeShown(visible, 'pin-setup');
 
   const startOver = () => {
     setStep('enter');
@@ -89,7 +90,7 @@ export function PinSetupModal({ visible, onDone, onCancel }: Props) {
 
   return (
     <Sheet
-      visible={visible}
+      visible={shown}
       onClose={close}
       title={title}
       maxHeight={0.7}

@@ -17,7 +17,7 @@ export async function setBiometricLockEnabled(enabled: boolean): Promise<void> {
   else await deleteItem(BIOMETRIC_LOCK_KEY);
 }
 
-/** Hardware present and at least one fingerprint or face enrolled. */
+/** Hardware present and a strong biometric enrolled, the class the prompt asks for. */
 export async function isBiometricAvailable(): Promise<boolean> {
   if (!(await hasHardware())) return false;
   return isEnrolled();
