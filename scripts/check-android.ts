@@ -8,8 +8,12 @@
  * autolinked library, less what the app's manifest removes. (Libraries that Gradle downloads
  * are not here offline; the allowed list holds what they are known to add.)
  *
- * `--prove` runs the check on a copy whose image-picker settings no longer turn the camera off
- * and succeeds only when the check fails there, so a check that cannot fail is noticed.
+ * Production, preview and development builds are each checked: a preview build goes to testers'
+ * phones and must hold to what a production one does.
+ *
+ * `--prove` runs the check on copies with a planted fault (image-picker settings that no longer
+ * turn the camera off; cleartext traffic on outside production) and succeeds only when the check
+ * fails on each, so a check that cannot fail is noticed.
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -201,7 +205,7 @@ function report(problems: string[]): never {
     process.stderr.write(`Android manifest check failed:\n  ${problems.join('\n  ')}\n`);
     process.exit(1);
   }
-  process.stdout.write('Android manifest check passed (production and development).\n');
+  process.stdout.write('Android manifest check passed (production, preview and development).\n');
   process.exit(0);
 }
 
@@ -211,17 +215,37 @@ function prove(): never {
     if (edited === config) throw new Error('app.config.ts no longer turns the camera off');
     return edited;
   };
-  const found = check('production', false, withCamera);
-  if (found.some((problem) => problem.includes('android.permission.CAMERA'))) {
-    process.stdout.write(
-      `The check fails on a config that keeps the camera, as it must:\n  ${found.join('\n  ')}\n`,
+  const cleartextOutsideProduction: Edit = (config) => {
+    const edited = config.replace(
+      'usesCleartextTraffic: development',
+      "usesCleartextTraffic: settings.appEnv !== 'production'",
     );
-    process.exit(0);
+    if (edited === config) throw new Error('app.config.ts no longer sets cleartext by build');
+    return edited;
+  };
+  const planted: [string, string, boolean, Edit, string][] = [
+    ['keeps the camera', 'production', false, withCamera, 'android.permission.CAMERA'],
+    [
+      'lets a preview build use cleartext',
+      'preview',
+      false,
+      cleartextOutsideProduction,
+      'cleartext',
+    ],
+  ];
+  for (const [fault, appEnv, cleartext, edit, finding] of planted) {
+    const found = check(appEnv, cleartext, edit);
+    if (!found.some((problem) => problem.includes(finding))) {
+      process.stderr.write(`The check passed a config that ${fault}.\n`);
+      process.exit(1);
+    }
+    process.stdout.write(
+      `The check fails on a config that ${fault}, as it must:\n  ${found.join('\n  ')}\n`,
+    );
   }
-  process.stderr.write('The check passed a config that keeps the camera permission.\n');
-  process.exit(1);
+  process.exit(0);
 }
 
 if (!existsSync(join(root, 'node_modules'))) report(['run npm ci first']);
 if (process.argv.includes('--prove')) prove();
-report([...check('production', false), ...check('development', true)]);
+report([...check('production', false), ...check('preview', false), ...check('development', true)]);

@@ -30,15 +30,15 @@ describe('addresses that may be opened', () => {
 describe('openUrl', () => {
   it('hands allowed addresses to the system and drops the rest', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openUrl('https://orvanta.uz/download-app');
-    await openUrl('javascript:alert(1)');
+    await expect(openUrl('https://orvanta.uz/download-app')).resolves.toBe(true);
+    await expect(openUrl('javascript:alert(1)')).resolves.toBe(false);
     expect(open.mock.calls).toEqual([['https://orvanta.uz/download-app']]);
     open.mockRestore();
   });
 
   it('never fails when no app can open the address', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
-    await expect(openUrl('https://orvanta.uz')).resolves.toBeUndefined();
+    await expect(openUrl('https://orvanta.uz')).resolves.toBe(false);
     open.mockRestore();
   });
 });

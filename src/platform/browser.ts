@@ -2,12 +2,16 @@ import { Linking } from 'react-native';
 
 import { isOpenableAddress } from './browserPolicy';
 
-/** Hands the address to the phone's browser; nothing is waited for, and nothing fails. */
-export async function openUrl(address: string): Promise<void> {
-  if (!isOpenableAddress(address)) return;
+/**
+ * Hands the address to the phone's browser and tells whether it did: false for an address that
+ * may not leave the app, or one no app on the phone can open. Never fails.
+ */
+export async function openUrl(address: string): Promise<boolean> {
+  if (!isOpenableAddress(address)) return false;
   try {
     await Linking.openURL(address);
+    return true;
   } catch {
-    // no app can open it: there is nothing the merchant could do about it here
+    return false;
   }
 }

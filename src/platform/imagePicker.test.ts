@@ -1,4 +1,4 @@
-import { appendFilePart, type FilePart, type PickedImage } from './imagePicker.types';
+import { appendFilePart, type FilePart, type PickedImage, pictureBytes } from './imagePicker.types';
 /* eslint-disable import/no-duplicates -- the lint resolver maps both files to the web one */
 import {
   requestLibraryPermission as requestPhonePermission,
@@ -116,3 +116,37 @@ describe('web file part', () => {
     expect(append).toHaveBeenCalledWith('image', blob, 'a.png');
   });
 });
+
+describe('the size a send carries', () => {
+  const picked = (over: Partial<PickedImage>): PickedImage => ({
+    uri: 'file:///cache/a.jpg',
+    fileName: null,
+    mimeType: null,
+    base64: null,
+    ...over,
+  });
+
+  it.each<[string, PickedImage, FilePart | undefined, number | null]>([
+    ['the bytes read in the browser', picked({ fileSize: 9 }), blobPart(4), 4],
+    [
+      "the picker's file size",
+      picked({ fileSize: 5_000_001, base64: 'AAEC' }),
+      undefined,
+      5_000_001,
+    ],
+    ['the Base64 content', picked({ base64: 'AAECAw==' }), undefined, 4],
+    ['Base64 with one padding sign', picked({ base64: 'AAECAwQ=' }), undefined, 5],
+    ['nothing that tells', picked({}), undefined, null],
+  ])('is %s', (_case, picture, part, bytes) => {
+    expect(pictureBytes(picture, part)).toBe(bytes);
+  });
+});
+
+function blobPart(size: number): FilePart {
+  return {
+    kind: 'blob',
+    blob: new Blob([new Uint8Array(size)]),
+    name: 'a.jpg',
+    type: 'image/jpeg',
+  };
+}

@@ -5,6 +5,7 @@ import { requestLibraryPermission as askForLibrary } from './pickFromLibrary';
 
 export { pickImage } from './pickFromLibrary';
 export type { FilePart, PickedImage, PickImageOptions, PickResult } from './imagePicker.types';
+export { pictureBytes } from './imagePicker.types';
 
 /** The phone's HTTP client uploads the file from its local address. */
 export async function toFilePart(

@@ -6,6 +6,8 @@ export type PickedImage = {
   mimeType: string | null;
   /** The picture's content as raw Base64 (no `data:` prefix), when it was asked for. */
   base64: string | null;
+  /** The picked file's size in bytes, when the picker tells it. */
+  fileSize?: number | null;
 };
 
 export type PickImageOptions = {
@@ -27,6 +29,20 @@ export type FilePartDefaults = { fileName: string; mimeType: string };
 export type FilePart =
   | { kind: 'local'; uri: string; name: string; type: string }
   | { kind: 'blob'; blob: Blob; name: string; type: string };
+
+/**
+ * The size in bytes of what a send carries: the bytes of a file part read in the browser, else
+ * the picker's file size, else the size the Base64 content stands for; null when nothing tells.
+ */
+export function pictureBytes(picture: PickedImage, part?: FilePart): number | null {
+  if (part?.kind === 'blob') return part.blob.size;
+  if (typeof picture.fileSize === 'number' && picture.fileSize > 0) return picture.fileSize;
+  if (picture.base64) {
+    const padding = picture.base64.endsWith('==') ? 2 : picture.base64.endsWith('=') ? 1 : 0;
+    return Math.floor((picture.base64.length * 3) / 4) - padding;
+  }
+  return null;
+}
 
 export function appendFilePart(form: FormData, field: string, part: FilePart): void {
   if (part.kind === 'blob') {

@@ -4,6 +4,7 @@ import type { FilePart, FilePartDefaults, PickedImage } from './imagePicker.type
 
 export { pickImage, requestLibraryPermission } from './pickFromLibrary';
 export type { FilePart, PickedImage, PickImageOptions, PickResult } from './imagePicker.types';
+export { pictureBytes } from './imagePicker.types';
 
 export async function toFilePart(
   picture: PickedImage,

@@ -26,6 +26,7 @@ export async function pickImage({ quality, base64 }: PickImageOptions): Promise<
       fileName: asset.fileName || null,
       mimeType: asset.mimeType || null,
       base64: asset.base64 ? stripDataPrefix(asset.base64) : null,
+      fileSize: typeof asset.fileSize === 'number' ? asset.fileSize : null,
     };
   } catch {
     return null;

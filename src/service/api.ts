@@ -166,6 +166,7 @@ export const api = failingAsPromises({
 
   products: (shop: Id) => get<Envelope<ProductsData>>(`/shops/${m(shop)}/products`),
   subscribeProducts: (shop: Id) => post(`/shops/${m(shop)}/products/subscribe`),
+  /** Refused by the service above `PICTURE_LIMIT_BYTES` (limits.ts). */
   uploadProductImage: (shop: Id, file: FilePart) => {
     const form = new FormData();
     appendFilePart(form, 'image', file);

@@ -78,7 +78,19 @@ describe('ForceUpdateGate', () => {
     renderGate();
     fireEvent.press(await screen.findByRole('button', { name: uz.force_update_btn }));
     expect(browserFake.opened()).toEqual([expected]);
+    await act(async () => {});
+    expect(screen.queryByText(uz.common_error)).toBeNull();
   });
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/app.apk', 'intent://install#Intent;end'])(
+    'says so when the service names an address the browser may not open: %s',
+    async (address) => {
+      answer({ min_version: '9.0.0', download_url: address });
+      renderGate();
+      fireEvent.press(await screen.findByRole('button', { name: uz.force_update_btn }));
+      expect(await screen.findByText(uz.common_error)).toBeTruthy();
+    },
+  );
 
   it('shows the app while the answer is on its way', () => {
     appVersionCall.mockReturnValue(new Promise(() => {}));

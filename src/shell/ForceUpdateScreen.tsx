@@ -1,4 +1,5 @@
 import { Icon } from '../ui/widgets/Icon';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +13,9 @@ export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {
   const { colors, fills } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
+  // An address the browser may not open (not https, say) would leave the button doing nothing.
+  const [refused, setRefused] = useState(false);
+  const download = async () => setRefused(!(await openUrl(downloadUrl)));
   return (
     <View
       style={[
@@ -27,7 +31,7 @@ export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('force_update_btn')}
-        onPress={() => void openUrl(downloadUrl)}
+        onPress={() => void download()}
         style={({ pressed }) => [
           styles.button,
           { backgroundColor: fills.violet, opacity: pressed ? 0.85 : 1 },
@@ -36,6 +40,11 @@ export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {
         <Icon name="download-outline" size={18} color="#fff" />
         <Text style={styles.buttonLabel}>{t('force_update_btn')}</Text>
       </Pressable>
+      {refused ? (
+        <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
+          {t('common_error')}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -55,4 +64,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   buttonLabel: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  error: { fontSize: 13, marginTop: 14, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
-/** Browser fake: records the addresses the app asked to open. */
+/** Browser fake: records the addresses the app asked to open; refuses what the phone's would. */
+import { isOpenableAddress } from '../browserPolicy';
 
-export const openUrl = jest.fn(async (_address: string) => undefined);
+export const openUrl = jest.fn(async (address: string) => isOpenableAddress(address));
 
 export const browserFake = {
   reset(): void {

@@ -7,6 +7,7 @@ import type {
 } from '../imagePicker.types';
 
 export type { FilePart, PickedImage, PickImageOptions, PickResult } from '../imagePicker.types';
+export { pictureBytes } from '../imagePicker.types';
 
 /** Picker fake: set the permission answer and the picture the next picks give (null: cancel). */
 

@@ -12,8 +12,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
-import { pickImage as pickFromLibrary, requestLibraryPermission } from '../../platform/imagePicker';
+import {
+  pickImage as pickFromLibrary,
+  pictureBytes,
+  requestLibraryPermission,
+} from '../../platform/imagePicker';
 import { api } from '../../service/api';
+import { PICTURE_LIMIT_BYTES } from '../../service/limits';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
@@ -42,6 +47,8 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
   const [attachment, setAttachment] = useState<Attachment | null>(null);
   const [sending, setSending] = useState(false);
   const [sendError, setSendError] = useState(false);
+  // A picture over the service's limit is refused when picked, before anything is sent.
+  const [tooLarge, setTooLarge] = useState(false);
   const [fieldHeight, setFieldHeight] = useState(FIELD_MIN_HEIGHT);
   const sendingNow = useRef(false);
 
@@ -56,8 +63,10 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
   const pickImage = useCallback(async () => {
     if (!(await whileMounted(requestLibraryPermission()))) return;
     const picked = await whileMounted(pickFromLibrary({ quality: 0.5, base64: true }));
-    if (picked)
-      setAttachment({ uri: picked.uri, base64: picked.base64, mimeType: picked.mimeType });
+    if (!picked) return;
+    const over = (pictureBytes(picked) ?? 0) > PICTURE_LIMIT_BYTES;
+    setTooLarge(over);
+    if (!over) setAttachment({ uri: picked.uri, base64: picked.base64, mimeType: picked.mimeType });
   }, [whileMounted]);
 
   const handleSend = async () => {
@@ -119,9 +128,9 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
           </View>
         </View>
       ) : null}
-      {sendError ? (
+      {sendError || tooLarge ? (
         <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
-          {t('help_send_error')}
+          {t(tooLarge ? 'picture_too_large' : 'help_send_error')}
         </Text>
       ) : null}
       <View style={styles.bar}>

@@ -335,6 +335,19 @@ describe('HelpScreen sending', () => {
     expect(sendChatMessage).not.toHaveBeenCalled();
   });
 
+  it('refuses a picture over 5 MB when it is picked, and sends nothing', async () => {
+    // 6,666,668 Base64 characters carry 5,000,001 bytes.
+    imagePickerFake.setPicture({ ...samplePicture, base64: 'A'.repeat(6_666_668) });
+    await openScreen();
+    fireEvent.press(pickButton());
+    await settle();
+    expect(screen.getByText(uz.picture_too_large)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: uz.common_delete })).toBeNull();
+    fireEvent.press(sendButton());
+    await settle();
+    expect(sendChatMessage).not.toHaveBeenCalled();
+  });
+
   it('opens no picker and shows nothing when the photo library is refused', async () => {
     imagePickerFake.setPermission(false);
     await openScreen();

@@ -3,7 +3,12 @@ import { Image } from 'expo-image';
 import { ActivityIndicator } from 'react-native';
 
 import { deferred } from '../../lib/deferred';
-import { dialogsFake, imagePickerFake, resetPlatformFakes } from '../../platform/__mocks__/fakes';
+import {
+  dialogsFake,
+  imagePickerFake,
+  samplePicture,
+  resetPlatformFakes,
+} from '../../platform/__mocks__/fakes';
 import { confirmDestructive } from '../../platform/dialogs';
 import { pickImage, toFilePart } from '../../platform/imagePicker';
 import { api } from '../../service/api';
@@ -425,6 +430,11 @@ describe('ProductsModal: pictures', () => {
       uz.products_upload_failed,
     ],
     [
+      'an answer whose address is a file on the phone',
+      () => uploadProductImage.mockResolvedValue(uploaded('file:///data/user/0/picked.jpg')),
+      uz.products_upload_failed,
+    ],
+    [
       'an answer whose address is not text',
       () =>
         uploadProductImage.mockResolvedValue({ ok: true, data: { url: 7 as unknown as string } }),
@@ -439,6 +449,22 @@ describe('ProductsModal: pictures', () => {
     expect(pictureAddresses()).toEqual(['https://cdn.example/mug.png']);
     expect(button(uz.common_save)).toBeEnabled();
   });
+
+  it.each([
+    [5_000_001, false],
+    [5_000_000, true],
+  ])(
+    'refuses a picture of %d bytes before sending unless it is within 5 MB',
+    async (bytes, sent) => {
+      imagePickerFake.setPicture({ ...samplePicture, base64: null, fileSize: bytes });
+      await openNewForm();
+      fireEvent.press(button(uz.products_pick_image));
+      await act(async () => {});
+      expect(uploadProductImage).toHaveBeenCalledTimes(sent ? 1 : 0);
+      expect(screen.queryByText(uz.picture_too_large) === null).toBe(sent);
+      expect(button(uz.common_save)).toBeEnabled();
+    },
+  );
 
   it('keeps a picture only for the form it was picked in', async () => {
     await openList();

@@ -5,10 +5,12 @@ import { useOpeningState } from '../../lib/useOpening';
 import { confirmDestructive } from '../../platform/dialogs';
 import {
   pickImage as pickFromLibrary,
+  pictureBytes,
   requestLibraryPermission,
   toFilePart,
 } from '../../platform/imagePicker';
 import { api } from '../../service/api';
+import { PICTURE_LIMIT_BYTES } from '../../service/limits';
 import type { Flag, Id, Product } from '../../service/types';
 import { sectionHeading } from '../../ui/a11y';
 import { fill } from '../../ui/fill';
@@ -156,9 +158,17 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
       setState((was) => (was.form === form ? { ...was, ...change(was) } : was));
     try {
       const part = await keep(toFilePart(picture, PICTURE_DEFAULTS));
-      const url = (await keep(api.uploadProductImage(shopId, part))).data?.url;
-      if (typeof url !== 'string' || url === '') throw new Error('no picture address');
-      forThisForm((was) => ({ fields: { ...was.fields, image: url }, error: null }));
+      // Refused here rather than after sending it all to a service that will refuse it.
+      if ((pictureBytes(picture, part) ?? 0) > PICTURE_LIMIT_BYTES) {
+        forThisForm(() => ({ error: t('picture_too_large') }));
+      } else {
+        const url = (await keep(api.uploadProductImage(shopId, part))).data?.url;
+        // Only a web address is kept: it is shown, and sent back as the product's picture.
+        if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
+          throw new Error('no picture address');
+        }
+        forThisForm((was) => ({ fields: { ...was.fields, image: url }, error: null }));
+      }
     } catch (error) {
       forThisForm(() => ({ error: failureText(error, t, 'products_upload_failed') }));
     }

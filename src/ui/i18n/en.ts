@@ -294,6 +294,7 @@ const en = {
   products_stock_placeholder: 'Unlimited',
   products_name_required: 'Enter a product name',
   products_upload_failed: 'Image upload failed',
+  picture_too_large: 'The picture is larger than 5 MB. Choose a smaller one.',
   products_empty: 'No products yet',
   products_free_price_tag: 'Any price',
   products_sold_suffix: 'sold',

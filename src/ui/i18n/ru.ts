@@ -298,6 +298,7 @@ const ru: Catalogue = {
   products_stock_placeholder: 'Без ограничений',
   products_name_required: 'Введите название товара',
   products_upload_failed: 'Не удалось загрузить изображение',
+  picture_too_large: 'Фото больше 5 МБ. Выберите фото поменьше.',
   products_empty: 'Товаров пока нет',
   products_free_price_tag: 'Любая цена',
   products_sold_suffix: 'продано',

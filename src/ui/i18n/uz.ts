@@ -299,6 +299,7 @@ const uz: Catalogue = {
   products_stock_placeholder: 'Cheklanmagan',
   products_name_required: 'Mahsulot nomini kiriting',
   products_upload_failed: 'Rasm yuklanmadi',
+  picture_too_large: 'Rasm hajmi 5 MB dan katta. Kichikroq rasm tanlang.',
   products_empty: "Hali mahsulotlar yo'q",
   products_free_price_tag: 'Istalgan narx',
   products_sold_suffix: 'sotildi',

@@ -8,11 +8,11 @@ const hidden = { includeHiddenElements: true };
 const glyph = () => screen.queryByTestId('icon-bag-outline', hidden);
 const pictures = () => screen.UNSAFE_queryAllByType(Image);
 
-const picture = (uri: string | null | undefined) => (
+const picture = (uri: unknown) => (
   <RemoteImage uri={uri} width={40} height={40} radius={10} placeholderIcon="bag-outline" />
 );
 
-function show(uri: string | null | undefined) {
+function show(uri: unknown) {
   const view = renderWithUi(picture(uri));
   return { change: (next: string) => view.rerender(picture(next)) };
 }
@@ -29,7 +29,17 @@ describe('RemoteImage', () => {
     expect(glyph()).toBeNull();
   });
 
-  it.each([null, undefined, ''])('shows the placeholder tile for the address %p', (uri) => {
+  it.each<unknown>([
+    null,
+    undefined,
+    '',
+    'file:///data/user/0/uz.orvanta.merchant/files/secure.db',
+    'content://media/external/images/1',
+    'javascript:alert(1)',
+    'logo.png',
+    42,
+    { uri: 'https://cdn.example/a.png' },
+  ])('shows the placeholder tile for the address %p', (uri) => {
     show(uri);
     expect(pictures()).toHaveLength(0);
     expect(glyph()).not.toBeNull();

@@ -9,8 +9,11 @@ import type { IconName } from '../icons';
 import { useTheme } from '../theme';
 
 type Props = {
-  /** The picture's address; none (or one that fails to load) shows the tile instead. */
-  uri: string | null | undefined;
+  /**
+   * The picture's address; none, one that is not a web address (a `file:` one names a file on
+   * the phone) or one that fails to load shows the tile instead.
+   */
+  uri: unknown;
   width: number;
   height: number;
   radius: number;
@@ -39,7 +42,8 @@ export const RemoteImage = memo(function RemoteImage({
   const { colors } = useTheme();
   // Remembered per address, so a row that gets a new picture tries it afresh.
   const [failed, setFailed] = useState<string | null>(null);
-  const shown = uri && uri !== failed ? uri : null;
+  const address = typeof uri === 'string' && /^https?:\/\/[^/\s]/i.test(uri) ? uri : null;
+  const shown = address && address !== failed ? address : null;
 
   return (
     <View
