@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { TabId } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -58,6 +58,63 @@ function lowestContent(page: Page): Promise<{ bottom: number; what: string }> {
     return lowest;
   });
 }
+
+type Rgb = [number, number, number];
+
+/** The colours drawn at these points of the page as it is on screen now. */
+async function pixels(page: Page, points: { x: number; y: number }[]): Promise<Rgb[]> {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([data, at]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return at.map(({ x, y }) => {
+        const [r, g, b] = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+        return [r, g, b] as [number, number, number];
+      });
+    },
+    [shot, points] as const,
+  );
+}
+
+function contrast(a: Rgb, b: Rgb): number {
+  const luminance = (rgb: Rgb) => {
+    const [r, g, bl] = rgb.map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    }) as Rgb;
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * How far a mark stands out from the surface right beside it: a point `inside` the mark against
+ * one `gap` units left of its box.
+ */
+async function standsOut(
+  page: Page,
+  mark: Locator,
+  inside: (box: Box) => { x: number; y: number },
+  gap = 3,
+) {
+  const box = (await mark.boundingBox())!;
+  const [drawn, beside] = await pixels(page, [
+    inside(box),
+    { x: box.x - gap, y: box.y + box.height / 2 },
+  ]);
+  return contrast(drawn!, beside!);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 for (const look of LOOKS) {
   test(`at 360 × 640 in the ${look} look, the end of every tab clears the tab bar`, async ({
@@ -123,5 +180,47 @@ for (const look of LOOKS) {
       expect.soft(layout.broken, `words broken in "${layout.content}"`).toEqual([]);
       expect.soft(layout.inside && !layout.clipped, `"${layout.content}" fits its chip`).toBe(true);
     }
+  });
+
+  test(`at 360 × 640 in the ${look} look with more contrast, marks stand out 3:1`, async ({
+    app,
+    control,
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: look, contrast: 'more' });
+    await app.openWith({ locale: 'ru', theme: look });
+    await app.expectSlide(1);
+    // The dots of the slides not shown (their names are their numbers).
+    for (const n of [2, 3, 4]) {
+      const dot = page.getByRole('button', { name: `${n} / 4`, exact: true });
+      expect.soft(await standsOut(page, dot, centre), `slide dot ${n}`).toBeGreaterThanOrEqual(3);
+    }
+
+    // A loading placeholder, at whatever point of its pulse.
+    await control.addFault({ path: '/shops', delay_ms: 5000 });
+    await app.openAtLogin('ru', look);
+    await app.signIn('demo');
+    await app.expectTabArea('dashboard');
+    await app.openTab('shops');
+    const placeholder = page.getByTestId('shop-placeholder').first();
+    await expect(placeholder).toBeVisible();
+    expect
+      .soft(await standsOut(page, placeholder, centre), 'placeholder')
+      .toBeGreaterThanOrEqual(3);
+    await control.clearFaults();
+
+    // The empty rings of the PIN pad: a point on the ring's edge against the card beside it.
+    const profile = new ProfileSheetsDriver(app);
+    await app.openTab('profile');
+    profile.answerFingerprint(true);
+    await profile.openLockSettings();
+    await profile.lockSwitch().click();
+    await expect(page.getByText(app.t.pin_setup_title, { exact: true })).toBeVisible();
+    const rings = page.getByTestId('pin-dot-empty');
+    await expect(rings).toHaveCount(5);
+    const edge = (box: Box) => ({ x: box.x + 1, y: box.y + box.height / 2 });
+    expect
+      .soft(await standsOut(page, rings.first(), edge), 'empty PIN ring')
+      .toBeGreaterThanOrEqual(3);
   });
 }
