@@ -54,6 +54,16 @@ module.exports = {
       to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
     },
     {
+      name: 'app-never-imports-test-helpers',
+      comment: 'src/test/ holds what only tests use; jest fakes and tests may lean on it',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/test/', '\\.test\\.tsx?$', '(^|/)__mocks__/'],
+      },
+      to: { path: '^src/test/' },
+    },
+    {
       name: 'app-never-imports-the-fake',
       severity: 'error',
       from: { path: '^src/' },

@@ -91,7 +91,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.tsx', 'src/**/__mocks__/**'],
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.tsx', 'src/**/__mocks__/**', 'src/test/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
 ]);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred } from './deferred';
+import { deferred } from '../test/deferred';
 import { LAZY_RETRY_MS, lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useDropAfterUnmount } from './useDropAfterUnmount';
-import { deferred } from './deferred';
+import { deferred } from '../test/deferred';
 
 describe('useDropAfterUnmount', () => {
   it.each([

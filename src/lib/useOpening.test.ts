@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred } from './deferred';
+import { deferred } from '../test/deferred';
 import { useOpening, useOpeningState } from './useOpening';
 
 type Props = { shop: number | null };

@@ -2,7 +2,7 @@ import { secureStoreFake } from '../platform/__mocks__/fakes';
 import type { FilePart } from '../platform/imagePicker.types';
 import { api, UnsafePathMemberError } from './api';
 import { ApiError } from './client';
-import { stubFetch } from './fetchStub';
+import { stubFetch } from '../test/fetchStub';
 import type { ProductInput, WithdrawalRequest } from './types';
 
 const product: ProductInput = {

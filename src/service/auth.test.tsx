@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { secureStoreFake } from '../platform/__mocks__/fakes';
 import { AuthProvider, useAuth, type AuthState } from './auth';
 import { ApiError, CALL_DEADLINE_MS } from './client';
-import { stubFetch, type StubAnswer } from './fetchStub';
+import { stubFetch, type StubAnswer } from '../test/fetchStub';
 
 const ACCESS = 'orvanta_access_token';
 const REFRESH = 'orvanta_refresh_token';

@@ -11,7 +11,7 @@ import {
   setTokens,
   UPLOAD_DEADLINE_MS,
 } from './client';
-import { stubFetch, type StubAnswer } from './fetchStub';
+import { stubFetch, type StubAnswer } from '../test/fetchStub';
 
 const ACCESS = 'orvanta_access_token';
 const REFRESH = 'orvanta_refresh_token';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetPlatformFakes } from '../platform/__mocks__/fakes';
 import uz from '../ui/i18n/uz';
-import { renderWithUi } from '../ui/renderWithUi';
+import { renderWithUi } from '../test/renderWithUi';
 import { TabArea } from './TabArea';
 import type { TabId } from './tabs';
 

@@ -44,7 +44,7 @@ import {
 } from '../ui/format';
 import en from '../ui/i18n/en';
 import type { MessageKey } from '../ui/i18n/en';
-import { renderWithUi } from '../ui/renderWithUi';
+import { renderWithUi } from '../test/renderWithUi';
 import { darkColors } from '../ui/theme';
 
 /**

@@ -6,9 +6,9 @@ import { api } from '../../service/api';
 import type { Activity, DashboardSummary, Envelope, PagedEnvelope } from '../../service/types';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { DashboardScreen } from './DashboardScreen';
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 
 jest.mock('../../service/api', () => ({ api: { dashboard: jest.fn(), activities: jest.fn() } }));
 

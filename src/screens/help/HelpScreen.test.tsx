@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 import { imagePickerFake, resetPlatformFakes, samplePicture } from '../../platform/__mocks__/fakes';
 import { api } from '../../service/api';
 import type { ChatMessage, ChatStatus, Envelope } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { HelpScreen } from './HelpScreen';
 import { MessageBubble } from './MessageBubble';
 
@@ -19,7 +19,7 @@ jest.mock('../../service/api', () => ({
 // The list measures nothing under jest; give it a phone-sized window and bubbles.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest
-    .requireActual<typeof import('../../ui/phoneSizedList')>('../../ui/phoneSizedList')
+    .requireActual<typeof import('../../test/phoneSizedList')>('../../test/phoneSizedList')
     .phoneSizedLayout(),
 );
 

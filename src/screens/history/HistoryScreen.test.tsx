@@ -6,9 +6,9 @@ import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import { api } from '../../service/api';
 import type { PagedEnvelope, Withdrawal } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { HistoryScreen } from './HistoryScreen';
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 import { ROWS_PER_CELL, isHeading, type HistoryItem } from './historyItems';
 import { cardBand } from './cardBand';
 import { darkColors } from '../../ui/theme';
@@ -20,7 +20,7 @@ jest.mock('../../service/api', () => ({
 // The list measures nothing under jest; give it a phone-sized window and rows.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest
-    .requireActual<typeof import('../../ui/phoneSizedList')>('../../ui/phoneSizedList')
+    .requireActual<typeof import('../../test/phoneSizedList')>('../../test/phoneSizedList')
     .phoneSizedLayout(),
 );
 

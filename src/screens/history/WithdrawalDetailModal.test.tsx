@@ -6,7 +6,7 @@ import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
 import type { Envelope, Id, WithdrawalDetail } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { WithdrawalDetailModal } from './WithdrawalDetailModal';
 
 jest.mock('../../service/api', () => ({ api: { withdrawalDetail: jest.fn() } }));

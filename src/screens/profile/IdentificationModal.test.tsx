@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { Circle, LinearGradient, Stop } from 'react-native-svg';
 
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 import { browserFake, resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
 import type { Envelope, Identification } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors } from '../../ui/theme';
 import { IdentificationModal } from './IdentificationModal';
 import { RING_CIRCUMFERENCE, ringDashOffset } from './progressRing';

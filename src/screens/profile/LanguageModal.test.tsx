@@ -4,7 +4,7 @@ import { resetPlatformFakes, secureStoreFake } from '../../platform/__mocks__/fa
 import en from '../../ui/i18n/en';
 import ru from '../../ui/i18n/ru';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { LanguageModal } from './LanguageModal';
 
 const ticked = () =>

@@ -6,7 +6,7 @@ import { getPushToken, requestNotificationPermission } from '../../platform/push
 import { api } from '../../service/api';
 import type { NotificationPrefs, NotificationType } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors } from '../../ui/theme';
 import { NotificationsModal } from './NotificationsModal';
 

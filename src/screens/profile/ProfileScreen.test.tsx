@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 import { contrastFake, resetPlatformFakes, secureStoreFake } from '../../platform/__mocks__/fakes';
 import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
 import type { Envelope, Identification, Profile } from '../../service/types';
 import uz from '../../ui/i18n/uz';
 import { darkColors, highContrastDarkColors } from '../../ui/theme';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { ProfileScreen } from './ProfileScreen';
 import type { ProfileSheetsProps, SheetName } from './ProfileSheets';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushFake, resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import type { Profile } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { ProfileSheets, SHEET_NAMES, type SheetName } from './ProfileSheets';
 
 // Closed sheets load nothing; the ones opened here need no service answer.

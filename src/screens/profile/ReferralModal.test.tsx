@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import { shareMessage } from '../../platform/share';
 import { api } from '../../service/api';
@@ -14,7 +14,7 @@ import type {
   Shop,
 } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors } from '../../ui/theme';
 import { ReferralModal } from './ReferralModal';
 

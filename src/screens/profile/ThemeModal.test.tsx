@@ -3,7 +3,7 @@ import { Text, useColorScheme } from 'react-native';
 
 import { resetPlatformFakes, secureStoreFake } from '../../platform/__mocks__/fakes';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { useTheme } from '../../ui/theme';
 import { ThemeModal } from './ThemeModal';
 

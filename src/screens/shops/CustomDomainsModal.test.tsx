@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 import { dialogsFake, resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import { confirmDestructive } from '../../platform/dialogs';
 import { api } from '../../service/api';
@@ -9,7 +9,7 @@ import { ApiError } from '../../service/client';
 import type { CustomDomain, CustomDomainsAnswer, Id } from '../../service/types';
 import uz from '../../ui/i18n/uz';
 import { darkColors } from '../../ui/theme';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { CustomDomainsModal } from './CustomDomainsModal';
 
 jest.mock('../../service/api', () => ({

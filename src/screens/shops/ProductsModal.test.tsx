@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ActivityIndicator } from 'react-native';
 
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 import {
   dialogsFake,
   imagePickerFake,
@@ -15,7 +15,7 @@ import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
 import type { Envelope, Id, Product, ProductsData, UploadedImage } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors } from '../../ui/theme';
 import { ProductsModal } from './ProductsModal';
 

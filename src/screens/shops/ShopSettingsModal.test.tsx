@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 import {
   clipboardFake,
   dialogsFake,
@@ -12,7 +12,7 @@ import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
 import type { Envelope, Id, RotatedApiKey, Shop } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { LocaleProvider } from '../../ui/locale';
 import { ThemeProvider, darkColors, statusTints } from '../../ui/theme';
 import { HIDDEN_KEY } from './ApiKeyRow';

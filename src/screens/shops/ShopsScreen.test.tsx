@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { ScrollView } from 'react-native';
 
 import { config } from '../../config';
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 import { browserFake, resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import { api } from '../../service/api';
 import type { Envelope, Shop } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors, statusTints } from '../../ui/theme';
 import { ShopCard } from './ShopCard';
 import { ShopsScreen } from './ShopsScreen';

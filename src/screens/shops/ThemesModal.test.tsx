@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ActivityIndicator } from 'react-native';
 
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import { confirmDestructive } from '../../platform/dialogs';
 import { api } from '../../service/api';
@@ -11,7 +11,7 @@ import type { Envelope, Id, StoreTheme } from '../../service/types';
 import en from '../../ui/i18n/en';
 import type { MessageKey } from '../../ui/i18n/en';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { ThemesModal } from './ThemesModal';
 import { themeAction, themePrice } from './themeRules';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
@@ -14,7 +14,7 @@ import type {
 } from '../../service/types';
 import uz from '../../ui/i18n/uz';
 import { LocaleProvider } from '../../ui/locale';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { ThemeProvider, darkColors } from '../../ui/theme';
 import { WithdrawModal } from './WithdrawModal';
 

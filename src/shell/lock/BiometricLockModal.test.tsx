@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 import {
   biometricsFake,
   resetPlatformFakes,
@@ -10,7 +10,7 @@ import {
 import { authenticate } from '../../platform/biometrics';
 import { setItem } from '../../platform/secureStore';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { BiometricLockModal } from './BiometricLockModal';
 
 const FLAG = 'orvanta_biometric_lock_enabled';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../lib/deferred';
+import { deferred } from '../../test/deferred';
 import {
   biometricsFake,
   resetPlatformFakes,
@@ -9,7 +9,7 @@ import {
 } from '../../platform/__mocks__/fakes';
 import { authenticate } from '../../platform/biometrics';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { LockScreen } from './LockScreen';
 
 const onUnlock = jest.fn();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { contrastFake } from '../../platform/__mocks__/fakes';
 import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../ui/renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors, highContrastDarkColors } from '../../ui/theme';
 import { PinPad } from './PinPad';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type * as SecureStoreFake from '../../platform/__mocks__/secureStore';
-import { renderWithUi } from '../renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors, gradients, lightColors } from '../theme';
 import { AuroraBackground } from './AuroraBackground';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import uz from '../i18n/uz';
-import { renderWithUi } from '../renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { FailureBoundary } from './FailureBoundary';
 import { Sheet } from './Sheet';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { renderWithUi } from '../renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { GlassButton } from './GlassButton';
 
 jest.mock('../../platform/secureStore');

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type * as SecureStoreFake from '../../platform/__mocks__/secureStore';
-import { renderWithUi } from '../renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors, lightColors } from '../theme';
 import { GlassCard } from './GlassCard';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithUi } from '../renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { GlassSwitch } from './GlassSwitch';
 
 jest.mock('../../platform/secureStore');

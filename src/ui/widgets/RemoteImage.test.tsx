@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { renderWithUi } from '../renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { RemoteImage } from './RemoteImage';
 
 const hidden = { includeHiddenElements: true };

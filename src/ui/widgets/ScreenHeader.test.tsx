@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type * as SecureStoreFake from '../../platform/__mocks__/secureStore';
-import { renderWithUi } from '../renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import uz from '../i18n/uz';
 import { darkColors } from '../theme';
 import { ScreenHeader } from './ScreenHeader';

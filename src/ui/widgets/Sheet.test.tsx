@@ -12,7 +12,7 @@ import {
 
 import uz from '../i18n/uz';
 import { darkColors } from '../theme';
-import { renderWithUi } from '../renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { Sheet } from './Sheet';
 
 jest.mock('../../platform/secureStore');

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithUi } from '../renderWithUi';
+import { renderWithUi } from '../../test/renderWithUi';
 import { Skeleton } from './Skeleton';
 
 jest.mock('../../platform/secureStore');

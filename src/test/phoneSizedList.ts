@@ -3,7 +3,7 @@
  * layout module is given a phone-sized window and rows of one height. Use as a mock factory:
  *
  *   jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
- *     jest.requireActual<typeof import('../../ui/phoneSizedList')>('../../ui/phoneSizedList')
+ *     jest.requireActual<typeof import('../../test/phoneSizedList')>('../../test/phoneSizedList')
  *       .phoneSizedLayout(),
  *   );
  */

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { LocaleProvider } from './locale';
-import { ThemeProvider } from './theme';
+import { LocaleProvider } from '../ui/locale';
+import { ThemeProvider } from '../ui/theme';
 
 /** The theme and locale every widget and screen reads (dark look, Uzbek texts). */
 export function UiProviders({ children }: { children: ReactNode }) {
