@@ -116,6 +116,38 @@ async function standsOut(
 type Box = { x: number; y: number; width: number; height: number };
 const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
+/** Each tab's label keeps its words whole and stays inside its tab, unclipped. */
+async function expectLabelsFit(tabs: Locator, count: number): Promise<void> {
+  await expect(tabs).toHaveCount(count);
+  for (const tab of await tabs.all()) {
+    const layout = await tab.evaluate((element) => {
+      const text = Array.from(element.querySelectorAll('*')).find((e) =>
+        Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE),
+      ) as HTMLElement;
+      const node = Array.from(text.childNodes).find((n) => n.nodeType === Node.TEXT_NODE)!;
+      const content = node.textContent ?? '';
+      const broken: string[] = [];
+      for (const match of content.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index!);
+        range.setEnd(node, match.index! + match[0].length);
+        const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+        if (tops.size > 1) broken.push(match[0]);
+      }
+      const outer = element.getBoundingClientRect();
+      const box = text.getBoundingClientRect();
+      return {
+        content,
+        broken,
+        inside: box.left >= outer.left - 0.5 && box.right <= outer.right + 0.5,
+        clipped: text.scrollWidth > text.clientWidth + 1,
+      };
+    });
+    expect.soft(layout.broken, `words broken in "${layout.content}"`).toEqual([]);
+    expect.soft(layout.inside && !layout.clipped, `"${layout.content}" fits its tab`).toBe(true);
+  }
+}
+
 for (const look of LOOKS) {
   test(`at 360 × 640 in the ${look} look, the end of every tab clears the tab bar`, async ({
     app,
@@ -141,44 +173,22 @@ for (const look of LOOKS) {
     expect(box.y + box.height).toBeLessThanOrEqual(await barTop());
   });
 
-  test(`at 360 × 640 in the ${look} look, the referral tabs break only between words`, async ({
+  test(`at 360 × 640 in the ${look} look, tab labels break only between words and fit`, async ({
     app,
     page,
   }, testInfo) => {
     await page.emulateMedia({ colorScheme: look });
     const profile = new ProfileSheetsDriver(app);
-    await app.openSignedIn('demo', 'ru');
-    await app.openTab('profile');
-    const sheet = await profile.openSheet(app.t.profile_referral);
-    const tabs = sheet.getByRole('tab');
-    await expect(tabs).toHaveCount(3);
-    await page.screenshot({ path: testInfo.outputPath(`referral-${look}.png`) });
-    for (const tab of await tabs.all()) {
-      const layout = await tab.evaluate((element) => {
-        const text = Array.from(element.querySelectorAll('*')).find((e) =>
-          Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE),
-        ) as HTMLElement;
-        const node = Array.from(text.childNodes).find((n) => n.nodeType === Node.TEXT_NODE)!;
-        const content = node.textContent ?? '';
-        const broken: string[] = [];
-        for (const match of content.matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, match.index!);
-          range.setEnd(node, match.index! + match[0].length);
-          const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
-          if (tops.size > 1) broken.push(match[0]);
-        }
-        const chip = element.getBoundingClientRect();
-        const box = text.getBoundingClientRect();
-        return {
-          content,
-          broken,
-          inside: box.left >= chip.left - 0.5 && box.right <= chip.right + 0.5,
-          clipped: text.scrollWidth > text.clientWidth + 1,
-        };
-      });
-      expect.soft(layout.broken, `words broken in "${layout.content}"`).toEqual([]);
-      expect.soft(layout.inside && !layout.clipped, `"${layout.content}" fits its chip`).toBe(true);
+    for (const language of ['ru', 'uz', 'en'] as const) {
+      await app.openSignedIn('demo', language);
+      await app.openTab('profile');
+      // The tab bar's five, then the referral sheet's three.
+      await expectLabelsFit(page.getByRole('tablist').getByRole('tab'), 5);
+      const sheet = await profile.openSheet(app.t.profile_referral);
+      await page.screenshot({ path: testInfo.outputPath(`referral-${language}-${look}.png`) });
+      await expectLabelsFit(sheet.getByRole('tab'), 3);
+      await profile.closeSheet(app.t.profile_referral);
+      await app.signOutFromProfile();
     }
   });
 
