@@ -1,6 +1,7 @@
 /**
  * The import directions of the app: config, platform and lib at the bottom; service and ui on
- * them; screens on those; shell on everything. Run by `npm run lint`.
+ * them; the app lock (lock/) on those; screens on those; shell on everything. Run by
+ * `npm run lint`.
  */
 const bottom = '^src/(config\\.ts|platform/|lib/)';
 
@@ -18,13 +19,13 @@ module.exports = {
       comment: 'config, platform and lib know nothing of the app above them',
       severity: 'error',
       from: { path: bottom },
-      to: { path: '^src/(service|ui|screens|shell)/' },
+      to: { path: '^src/(service|ui|lock|screens|shell)/' },
     },
     {
-      name: 'service-and-ui-below-screens',
+      name: 'service-and-ui-below-the-lock-and-screens',
       severity: 'error',
       from: { path: '^src/(service|ui)/' },
-      to: { path: '^src/(screens|shell)/' },
+      to: { path: '^src/(lock|screens|shell)/' },
     },
     {
       name: 'service-and-ui-are-peers',
@@ -34,17 +35,17 @@ module.exports = {
       to: { path: '^src/(service|ui)/', pathNot: '^src/$1/' },
     },
     {
-      name: 'screens-below-shell',
-      comment: 'the one way back up: the profile screen opens the lock sheets',
+      name: 'lock-below-screens-and-shell',
+      comment: 'the profile screen and the shell gate both stand on the app lock',
       severity: 'error',
-      from: { path: '^src/screens/', pathNot: '^src/screens/profile/' },
-      to: { path: '^src/shell/' },
+      from: { path: '^src/lock/' },
+      to: { path: '^src/(screens|shell)/' },
     },
     {
-      name: 'profile-reaches-only-the-lock',
+      name: 'screens-below-shell',
       severity: 'error',
-      from: { path: '^src/screens/profile/' },
-      to: { path: '^src/shell/', pathNot: '^src/shell/lock/' },
+      from: { path: '^src/screens/' },
+      to: { path: '^src/shell/' },
     },
     {
       name: 'screens-keep-to-their-folder',

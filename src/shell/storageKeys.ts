@@ -4,7 +4,3 @@
 export const LOCALE_KEY = 'orvanta_locale';
 /** "1" once the onboarding slides have ended; never deleted, so they show once per install. */
 export const ONBOARDING_SEEN_KEY = 'orvanta_onboarding_seen';
-/** "1" while the app lock is on; absent when it is off. */
-export const BIOMETRIC_LOCK_KEY = 'orvanta_biometric_lock_enabled';
-/** The five-digit PIN that opens the app lock when biometrics fail. */
-export const LOCK_PIN_KEY = 'orvanta_lock_pin';

@@ -1,5 +1,5 @@
 import type { NotificationType, Profile } from '../../service/types';
-import { BiometricLockModal } from '../../shell/lock/BiometricLockModal';
+import { BiometricLockModal } from '../../lock/BiometricLockModal';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import { DevicesModal } from './DevicesModal';
 import { EditProfileModal } from './EditProfileModal';

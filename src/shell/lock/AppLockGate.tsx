@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 
 import { useAuth } from '../../service/auth';
 import { LockScreen } from './LockScreen';
-import { hasPinSet, isBiometricLockEnabled } from './lockStore';
+import { hasPinSet, isBiometricLockEnabled } from '../../lock/lockStore';
 
 /** A value that cannot be read counts as absent: no lock, rather than a phone locked for good. */
 const orFalse = (read: Promise<boolean>) => read.catch(() => false);

@@ -7,8 +7,8 @@ import { useOnOpen } from '../../lib/useOnOpen';
 import { useScreenCaptureBlocked } from '../../platform/screenCapture';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
-import { PinPad } from './PinPad';
-import { promptBiometricUnlock, verifyPin } from './lockStore';
+import { PinPad } from '../../lock/PinPad';
+import { promptBiometricUnlock, verifyPin } from '../../lock/lockStore';
 
 type Props = {
   /** The owner has proved themselves; called once. */

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../test/deferred';
+import { deferred } from '../test/deferred';
 import {
   biometricsFake,
   resetPlatformFakes,
   screenCaptureFake,
   secureStoreFake,
-} from '../../platform/__mocks__/fakes';
-import { authenticate } from '../../platform/biometrics';
-import { setItem } from '../../platform/secureStore';
-import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../test/renderWithUi';
+} from '../platform/__mocks__/fakes';
+import { authenticate } from '../platform/biometrics';
+import { setItem } from '../platform/secureStore';
+import uz from '../ui/i18n/uz';
+import { renderWithUi } from '../test/renderWithUi';
 import { BiometricLockModal } from './BiometricLockModal';
 
 const FLAG = 'orvanta_biometric_lock_enabled';

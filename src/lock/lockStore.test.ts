@@ -1,9 +1,5 @@
-import {
-  biometricsFake,
-  resetPlatformFakes,
-  secureStoreFake,
-} from '../../platform/__mocks__/fakes';
-import { authenticate, isEnrolled } from '../../platform/biometrics';
+import { biometricsFake, resetPlatformFakes, secureStoreFake } from '../platform/__mocks__/fakes';
+import { authenticate, isEnrolled } from '../platform/biometrics';
 import {
   clearPin,
   hasPinSet,

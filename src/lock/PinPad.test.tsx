@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { contrastFake } from '../../platform/__mocks__/fakes';
-import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../test/renderWithUi';
-import { darkColors, highContrastDarkColors } from '../../ui/theme';
+import { contrastFake } from '../platform/__mocks__/fakes';
+import uz from '../ui/i18n/uz';
+import { renderWithUi } from '../test/renderWithUi';
+import { darkColors, highContrastDarkColors } from '../ui/theme';
 import { PinPad } from './PinPad';
 
 const onComplete = jest.fn();

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
-import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
-import { GlassSwitch } from '../../ui/widgets/GlassSwitch';
-import { Sheet } from '../../ui/widgets/Sheet';
+import { useDropAfterUnmount } from '../lib/useDropAfterUnmount';
+import { useLocale } from '../ui/locale';
+import { useTheme } from '../ui/theme';
+import { GlassSwitch } from '../ui/widgets/GlassSwitch';
+import { Sheet } from '../ui/widgets/Sheet';
 import { PinSetupModal } from './PinSetupModal';
 import {
   clearPin,

@@ -1,6 +1,6 @@
-import { authenticate, hasHardware, isEnrolled } from '../../platform/biometrics';
-import { deleteItem, getItem, setItem } from '../../platform/secureStore';
-import { BIOMETRIC_LOCK_KEY, LOCK_PIN_KEY } from '../storageKeys';
+import { authenticate, hasHardware, isEnrolled } from '../platform/biometrics';
+import { deleteItem, getItem, setItem } from '../platform/secureStore';
+import { BIOMETRIC_LOCK_KEY, LOCK_PIN_KEY } from './lockKeys';
 
 /**
  * The app lock's state on the phone: the on/off flag and the PIN, both only in the secure

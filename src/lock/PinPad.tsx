@@ -1,11 +1,11 @@
-import { Icon } from '../../ui/widgets/Icon';
+import { Icon } from '../ui/widgets/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '../../ui/a11y';
-import type { IconName } from '../../ui/icons';
-import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
+import { decorative } from '../ui/a11y';
+import type { IconName } from '../ui/icons';
+import { useLocale } from '../ui/locale';
+import { useTheme } from '../ui/theme';
 
 type Props = {
   /** What the PIN is for, for screen readers: they hear it with how many digits are in. */

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreenCaptureBlockedBeforeShown } from '../../platform/screenCapture';
-import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
-import { Sheet } from '../../ui/widgets/Sheet';
+import { useScreenCaptureBlockedBeforeShown } from '../platform/screenCapture';
+import { useLocale } from '../ui/locale';
+import { useTheme } from '../ui/theme';
+import { Sheet } from '../ui/widgets/Sheet';
 import { PinPad } from './PinPad';
 import { clearPin, setPin } from './lockStore';
 
