@@ -1,9 +1,14 @@
+import { type Locator } from '@playwright/test';
+
 import {
   FAULTS,
   matrixFile,
   MatrixResults,
+  row,
   runCell,
+  sawCall,
   watchErrors,
+  type Cell,
   type Ctx,
   type Row,
 } from './support/faultMatrix';
@@ -39,12 +44,24 @@ const shopSheet =
       .click({ timeout: 10_000 });
   };
 
-/** Opens a sheet of the first shop card and presses the first Delete in it, confirming. */
+/** Presses the first Delete in the open sheet, confirming. */
 const deleteInShopSheet = (label: 'shops_products' | 'shops_domain') => async (ctx: Ctx) => {
   acceptConfirmations(ctx);
-  await shopSheet(label)(ctx);
+  if (!(await ctx.page.getByRole('dialog').isVisible())) await shopSheet(label)(ctx);
   await press(ctx.page.getByRole('button', { name: ctx.app.t.common_delete, exact: true }));
 };
+
+/** The Delete buttons of the products sheet, one a product. */
+const productDeletes = ({ page, app }: Ctx) =>
+  page.getByRole('dialog').getByRole('button', { name: app.t.common_delete, exact: true });
+
+/** How many `items` there are once the first is there, then `act`. */
+async function countBefore(items: Locator, act: () => Promise<void>): Promise<{ count: number }> {
+  await items.first().waitFor({ timeout: 10_000 });
+  const count = await items.count();
+  await act();
+  return { count };
+}
 
 /** Closes the sheet shown, if any, by a tap on its backdrop above the card. */
 async function closeSheet({ page }: Ctx) {
@@ -75,6 +92,12 @@ async function payoutForm(ctx: Ctx, method: RegExp) {
   await ctx.page.getByRole('radio', { name: method }).click({ timeout: 10_000 });
 }
 
+/** A saved product closes the form: the list is back, asked for again. */
+const productFormClosed = async (cell: Cell) => {
+  await expect(cell.page.getByLabel(cell.app.t.products_stock_label)).toHaveCount(0);
+  await askedAgain('/shops/*/products')(cell);
+};
+
 /** A failed product save keeps the form as typed, with its button free for another try. */
 const keptProductForm =
   (stock: string) =>
@@ -82,6 +105,14 @@ const keptProductForm =
     await expect(page.getByLabel(app.t.products_stock_label)).toHaveValue(stock);
     await expect(page.getByRole('button', { name: app.t.common_save, exact: true })).toBeEnabled();
   };
+
+/** The first payment method the merchant may switch, and the first product's switch. */
+const methodSwitch = ({ page }: Ctx) =>
+  page.getByRole('dialog').locator('[role="switch"]:not([aria-disabled="true"])').first();
+const productSwitch = ({ page }: Ctx) => page.getByRole('dialog').getByRole('switch').first();
+/** Not the payments switch: turning that on first asks the browser for permission. */
+const notificationSwitch = ({ page }: Pick<Ctx, 'page'>) =>
+  page.getByRole('dialog').getByRole('switch').nth(1);
 
 const confirming = new WeakSet<Ctx['page']>();
 
@@ -94,13 +125,63 @@ function acceptConfirmations({ page }: Ctx) {
   });
 }
 
-/** The notification switch's state before the cell flipped it. */
-let switchWas: string | null = null;
-
-/** The sign-out buttons of the devices sheet, and how many there were before a cell's tap. */
+/** The sign-out buttons of the devices sheet. */
 const deviceSignOuts = ({ page, app }: Ctx) =>
   page.getByRole('button', { name: new RegExp(`^${app.t.profile_logout} · `) });
-let devicesBefore = 0;
+
+/**
+ * Taps a switch and tells where it stood: a refused change must put it back there, an accepted
+ * one leave it moved.
+ */
+async function flip(toggle: Locator): Promise<{ was: string }> {
+  const was = await toggle.getAttribute('aria-checked', { timeout: 10_000 });
+  if (was !== 'true' && was !== 'false') throw new Error(`a switch without a state: ${was}`);
+  await toggle.click();
+  return { was };
+}
+const putBack = (toggle: (ctx: Ctx) => Locator) => async (cell: Cell, opened: { was: string }) => {
+  await expect(toggle(cell), 'the switch is back').toHaveAttribute('aria-checked', opened.was);
+};
+const leftMoved =
+  (toggle: (ctx: Ctx) => Locator) => async (cell: Cell, opened: { was: string }) => {
+    await expect(toggle(cell), 'the switch stays moved').toHaveAttribute(
+      'aria-checked',
+      opened.was === 'true' ? 'false' : 'true',
+    );
+  };
+
+/**
+ * A figure: an amount ("0 UZS", a bare "0" without currencies), a count ("0 shops"), a percent.
+ * The parts of a screen a failed first load leaves hold no digit at all.
+ */
+const FIGURE = /\d/;
+
+/**
+ * After a tab's first load failed, its placeholders stay: no figure (such as "0 UZS") and no
+ * empty-list text takes their place. `within` is the part of the screen that load fills.
+ */
+const noFigures =
+  (within: (ctx: Ctx) => Locator, emptyText?: Parameters<typeof textOf>[1]) =>
+  async (cell: Cell) => {
+    const area = within(cell);
+    const shown = await area.evaluateAll((nodes) =>
+      nodes.map((node) => (node as HTMLElement).innerText).join('\n'),
+    );
+    expect(shown, 'no figure in place of the placeholders').not.toMatch(FIGURE);
+    if (emptyText) {
+      await expect(area.getByText(textOf(cell, emptyText), { exact: true })).toHaveCount(0);
+    }
+  };
+const textOf = ({ app }: Ctx, key: 'dashboard_no_activity' | 'shops_empty') => app.t[key];
+
+/** The screen asked for `path` again after the action: the success shows the service's figures. */
+const askedAgain =
+  (path: string) =>
+  async ({ control, since }: Cell) => {
+    await expect
+      .poll(() => sawCall(control, since, { path }), { message: `${path} asked for again` })
+      .toBe(true);
+  };
 
 /** Presses a button once it is there (the sheet has loaded what the button acts on). */
 const press = async (locator: ReturnType<Ctx['page']['getByRole']>) => {
@@ -121,6 +202,7 @@ const rows: Row[] = [
     open: tab('dashboard'),
     leave: tab('profile'),
     shows: 'silence',
+    kept: noFigures(({ page }) => page.locator('body')),
   },
   {
     screen: 'Home: activity feeds',
@@ -129,6 +211,10 @@ const rows: Row[] = [
     open: tab('dashboard'),
     leave: tab('profile'),
     shows: 'silence',
+    kept: noFigures(
+      ({ page }) => page.getByTestId('feed-today').or(page.getByTestId('feed-all')),
+      'dashboard_no_activity',
+    ),
   },
   {
     screen: 'Shops',
@@ -137,6 +223,7 @@ const rows: Row[] = [
     open: tab('shops'),
     leave: tab('dashboard'),
     shows: 'silence',
+    kept: noFigures(({ page }) => page.locator('body'), 'shops_empty'),
   },
   {
     screen: 'Shop settings sheet',
@@ -204,20 +291,19 @@ const rows: Row[] = [
     // An answer without the new key leaves nothing to show; the old key stays with the error line.
     emptyShows: 'failure',
   },
-  {
+  row({
     screen: 'Payment methods: switch',
     from: 'shops',
     call: { method: 'POST', path: '/shops/*/payment-methods' },
     open: async (ctx) => {
       await shopSheet('shops_payments')(ctx);
-      await ctx.page
-        .locator('[role="switch"]:not([aria-disabled="true"])')
-        .first()
-        .click({ timeout: 10_000 });
+      return flip(methodSwitch(ctx));
     },
     leave: closeSheet,
     shows: 'failure',
-  },
+    kept: putBack(methodSwitch),
+    succeeded: leftMoved(methodSwitch),
+  }),
   {
     screen: 'Withdrawal sheet: submit',
     from: 'shops',
@@ -236,6 +322,9 @@ const rows: Row[] = [
       await expect(
         page.getByRole('button', { name: app.t.withdraw_submit, exact: true }),
       ).toBeEnabled();
+    },
+    succeeded: async ({ page, app }) => {
+      await expect(page.getByText(app.t.withdraw_success_title, { exact: true })).toBeVisible();
     },
   },
   {
@@ -261,6 +350,14 @@ const rows: Row[] = [
         page.getByRole('button', { name: app.t.withdraw_submit, exact: true }),
       ).toBeDisabled();
     },
+    // A checked card lets the payout go once an amount is typed.
+    succeeded: async ({ page, app }) => {
+      await expect(page.getByText(app.t.withdraw_checking, { exact: true })).toHaveCount(0);
+      await page.getByLabel(`${app.t.withdraw_amount} (UZS)`, { exact: true }).fill('10 000');
+      await expect(
+        page.getByRole('button', { name: app.t.withdraw_submit, exact: true }),
+      ).toBeEnabled();
+    },
   },
   {
     screen: 'Products: save an edit',
@@ -276,6 +373,7 @@ const rows: Row[] = [
     leave: closeSheet,
     shows: 'failure',
     kept: keptProductForm('7'),
+    succeeded: productFormClosed,
   },
   {
     screen: 'Products: create',
@@ -292,6 +390,7 @@ const rows: Row[] = [
     leave: closeSheet,
     shows: 'failure',
     kept: keptProductForm('3'),
+    succeeded: productFormClosed,
   },
   {
     screen: 'Products: picture upload',
@@ -319,14 +418,23 @@ const rows: Row[] = [
       ).toBeEnabled();
     },
   },
-  {
+  row({
     screen: 'Products: delete',
     from: 'shops',
     call: { method: 'DELETE', path: '/shops/*/products/*' },
-    open: deleteInShopSheet('shops_products'),
+    open: async (ctx) => {
+      await shopSheet('shops_products')(ctx);
+      return countBefore(productDeletes(ctx), () => deleteInShopSheet('shops_products')(ctx));
+    },
     leave: closeSheet,
     shows: 'failure',
-  },
+    kept: async (cell, opened) => {
+      await expect(productDeletes(cell), 'the product is still listed').toHaveCount(opened.count);
+    },
+    succeeded: async (cell, opened) => {
+      await expect(productDeletes(cell), 'the product is gone').toHaveCount(opened.count - 1);
+    },
+  }),
   {
     screen: 'Shop settings: delete',
     from: 'shops',
@@ -344,19 +452,26 @@ const rows: Row[] = [
         page.getByRole('button', { name: app.t.shop_settings_delete_btn, exact: true }),
       ).toBeEnabled();
     },
+    // The sheet closes and the list of shops is asked for again.
+    succeeded: async (cell) => {
+      await expect(cell.page.getByTestId('sheet-backdrop')).toHaveCount(0);
+      await askedAgain('/shops')(cell);
+    },
   },
-  {
+  row({
     screen: 'Products: switch',
     from: 'shops',
     call: { method: 'POST', path: '/shops/*/products/*/toggle' },
     open: async (ctx) => {
       await shopSheet('shops_products')(ctx);
-      await ctx.page.getByRole('switch').first().click({ timeout: 10_000 });
+      return flip(productSwitch(ctx));
     },
     leave: closeSheet,
     // A refused switch goes back without a message.
     shows: 'silence',
-  },
+    kept: putBack(productSwitch),
+    succeeded: leftMoved(productSwitch),
+  }),
   {
     screen: 'Custom domains: add',
     from: 'shops',
@@ -369,6 +484,18 @@ const rows: Row[] = [
     },
     leave: closeSheet,
     shows: 'failure',
+    kept: async ({ page, app }) => {
+      await expect(page.getByRole('textbox', { name: app.t.shops_domain })).toHaveValue(
+        'matritsa.uz',
+      );
+    },
+    // The field is emptied and the list asked for again, to show the new domain.
+    succeeded: async (cell) => {
+      await expect(cell.page.getByRole('textbox', { name: cell.app.t.shops_domain })).toHaveValue(
+        '',
+      );
+      await askedAgain('/shops/*/custom-domains')(cell);
+    },
   },
   {
     screen: 'Custom domains: delete',
@@ -383,6 +510,9 @@ const rows: Row[] = [
     kept: async ({ page }) => {
       await expect(page.getByText('shop.market.uz', { exact: true })).toBeVisible();
     },
+    succeeded: async ({ page }) => {
+      await expect(page.getByText('shop.market.uz', { exact: true })).toHaveCount(0);
+    },
   },
   {
     screen: 'Store themes: select',
@@ -394,6 +524,8 @@ const rows: Row[] = [
     },
     leave: closeSheet,
     shows: 'failure',
+    // The designs are asked for again, to show the one now active.
+    succeeded: askedAgain('/shops/*/themes'),
   },
   {
     screen: 'History',
@@ -402,6 +534,10 @@ const rows: Row[] = [
     open: tab('history'),
     leave: tab('dashboard'),
     shows: 'silence',
+    kept: async (cell) => {
+      await expect(historyRows(cell)).toHaveCount(0);
+      await noFigures(({ page }) => page.locator('body'))(cell);
+    },
   },
   {
     screen: 'Withdrawal detail sheet',
@@ -422,6 +558,9 @@ const rows: Row[] = [
     open: tab('profile'),
     leave: tab('dashboard'),
     shows: 'silence',
+    kept: async ({ page }) => {
+      await expect(page.getByTestId('account-placeholder')).toBeVisible();
+    },
   },
   {
     screen: 'Profile: identification',
@@ -430,6 +569,14 @@ const rows: Row[] = [
     open: tab('profile'),
     leave: tab('dashboard'),
     shows: 'silence',
+    // The identification row shows no percent rather than one it was never told.
+    kept: async ({ page, app }) => {
+      const identification = page
+        .getByRole('button', { name: new RegExp(`^${app.t.identification_title}`) })
+        .first();
+      await expect(identification).toBeVisible();
+      await expect(identification).not.toHaveText(/\d\s*%/);
+    },
   },
   {
     screen: 'Identification sheet',
@@ -449,7 +596,7 @@ const rows: Row[] = [
     leave: closeSheet,
     shows: 'failure',
   },
-  {
+  row({
     screen: 'Devices: sign out',
     from: 'profile',
     call: { method: 'DELETE', path: '/settings/devices/*' },
@@ -458,17 +605,18 @@ const rows: Row[] = [
     open: async (ctx) => {
       await profileSheet('profile_devices')(ctx);
       const signOuts = deviceSignOuts(ctx);
-      await signOuts.first().waitFor({ timeout: 10_000 });
-      devicesBefore = await signOuts.count();
-      await signOuts.first().click();
+      return countBefore(signOuts, () => signOuts.first().click());
     },
     leave: closeSheet,
     shows: 'failure',
     // A device whose sign-out failed is still signed in, and back in the list.
-    kept: async (ctx) => {
-      await expect(deviceSignOuts(ctx)).toHaveCount(devicesBefore);
+    kept: async (cell, opened) => {
+      await expect(deviceSignOuts(cell)).toHaveCount(opened.count);
     },
-  },
+    succeeded: async (cell, opened) => {
+      await expect(deviceSignOuts(cell)).toHaveCount(opened.count - 1);
+    },
+  }),
   {
     screen: 'Referral sheet',
     from: 'profile',
@@ -487,6 +635,9 @@ const rows: Row[] = [
     },
     leave: tab('dashboard'),
     shows: 'failure',
+    succeeded: async ({ page, app }) => {
+      await expect(page.getByText(app.t.profile_verification_sent, { exact: true })).toBeVisible();
+    },
   },
   {
     screen: 'Account: new name',
@@ -501,6 +652,16 @@ const rows: Row[] = [
     },
     leave: closeSheet,
     shows: 'failure',
+    kept: async ({ page, app }) => {
+      await expect(page.getByRole('textbox', { name: app.t.edit_profile_name_label })).toHaveValue(
+        'Aziz Matritsa',
+      );
+    },
+    // The sheet closes and the card shows the new name.
+    succeeded: async ({ page }) => {
+      await expect(page.getByTestId('sheet-backdrop')).toHaveCount(0);
+      await expect(page.getByText('Aziz Matritsa', { exact: true }).first()).toBeVisible();
+    },
   },
   {
     screen: 'Account: new password',
@@ -519,8 +680,11 @@ const rows: Row[] = [
     },
     leave: closeSheet,
     shows: 'failure',
+    succeeded: async ({ page, app }) => {
+      await expect(page.getByText(app.t.change_password_success, { exact: true })).toBeVisible();
+    },
   },
-  {
+  row({
     screen: 'Notifications: switch',
     from: 'profile',
     call: { method: 'POST', path: '/settings/notifications' },
@@ -528,21 +692,14 @@ const rows: Row[] = [
       await press(
         page.getByRole('button', { name: new RegExp(`^${app.t.profile_notifications}`) }),
       );
-      // Not the payments switch: turning that on first asks the browser for permission.
-      const toggle = page.getByRole('dialog').getByRole('switch').nth(1);
-      switchWas = await toggle.getAttribute('aria-checked', { timeout: 10_000 });
-      await toggle.click();
+      return flip(notificationSwitch({ page }));
     },
     leave: closeSheet,
     // A refused switch goes back without a message.
     shows: 'silence',
-    kept: async ({ page }) => {
-      await expect(page.getByRole('dialog').getByRole('switch').nth(1)).toHaveAttribute(
-        'aria-checked',
-        switchWas ?? '',
-      );
-    },
-  },
+    kept: putBack(notificationSwitch),
+    succeeded: leftMoved(notificationSwitch),
+  }),
   ...(['referral_tab_referred', 'referral_tab_rewards'] as const).map((tabName): Row => ({
     screen: `Referral sheet: ${tabName === 'referral_tab_referred' ? 'invited' : 'rewards'} tab`,
     from: 'profile',
@@ -582,6 +739,8 @@ const rows: Row[] = [
       await expect(page.getByText('USD', { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Tech Store', exact: true })).toBeEnabled();
     },
+    // The figures are asked for again, to show the balance moved.
+    succeeded: askedAgain('/referral'),
   },
   {
     screen: 'Help: messages',
@@ -610,6 +769,15 @@ const rows: Row[] = [
     leave: tab('dashboard'),
     // A failed send shows the chat's own line, whatever the failure.
     shows: { text: 'help_send_error' },
+    // The typed text stays for another try; a sent one leaves the field.
+    kept: async ({ page, app }) => {
+      await expect(page.getByRole('textbox', { name: app.t.help_placeholder })).toHaveValue(
+        'Salom',
+      );
+    },
+    succeeded: async ({ page, app }) => {
+      await expect(page.getByRole('textbox', { name: app.t.help_placeholder })).toHaveValue('');
+    },
   },
 ];
 

@@ -45,7 +45,14 @@ export const FAULTS: readonly FaultName[] = [
 
 export type Ctx = { app: AppDriver; page: Page; control: ServiceControl };
 
-export type Row = {
+/** One cell's context: `since` is the service's last logged request before the cell began. */
+export type Cell = Ctx & { since: number };
+
+/**
+ * A screen under fault. `Opened` is what `open` found out on the way that the checks after it
+ * need, e.g. where a switch stood before the tap; each cell has its own.
+ */
+export type Row<Opened = unknown> = {
   /** The screen or sheet, as the printed matrix names it. */
   screen: string;
   /** The tab the merchant starts each cell from. */
@@ -53,7 +60,7 @@ export type Row = {
   /** The call under fault (method and operation path; "*" matches one path member). */
   call: { method?: string; path: string };
   /** From `from`, does what makes the screen make its call. */
-  open: (ctx: Ctx) => Promise<void>;
+  open: (ctx: Ctx) => Promise<Opened>;
   /** Leaves the screen (another tab, or the sheet closed), back on `from` or elsewhere. */
   leave: (ctx: Ctx) => Promise<void>;
   /** What the screen shows for a failed call. */
@@ -62,14 +69,25 @@ export type Row = {
   emptyShows?: Shows;
   /**
    * What must still hold once a failed call has settled (not after an empty answer the row takes
-   * as a success, nor once left): the form kept, its button free again, a switch put back.
+   * as a success, nor once left): the form kept, its button free again, a switch put back, a
+   * tab's placeholders left without figures in their place.
    */
-  kept?: (ctx: Ctx) => Promise<void>;
+  kept?: (cell: Cell, opened: Opened) => Promise<void>;
+  /**
+   * What an empty answer, taken as the action's success, leaves on screen: the switch left
+   * where it was moved, the success panel, the row gone, the figures asked for again.
+   */
+  succeeded?: (cell: Cell, opened: Opened) => Promise<void>;
   /** How long the app waits for this call before it gives up, if not the usual deadline. */
   deadlineMs?: number;
   /** Done before each cell's faults are set, e.g. service data put back for a call that spends it. */
   before?: (ctx: Ctx) => Promise<void>;
 };
+
+/** A row of its own `Opened` kind, for a table of rows of any kinds. */
+export function row<Opened>(spec: Row<Opened>): Row {
+  return spec as unknown as Row;
+}
 
 const FALLBACK = 'Xatolik yuz berdi';
 const REFUSAL = 'Matritsa: xizmat rad etdi';
@@ -174,12 +192,16 @@ export function watchErrors(page: Page): { take: () => string[] } {
   };
 }
 
-/** Whether the service saw the row's call since `since` (a cell that never made it proves nothing). */
-async function madeTheCall(row: Row, control: ServiceControl, since: number): Promise<boolean> {
+/** Whether the service saw a call since `since` ("*" in the path matches one path member). */
+export async function sawCall(
+  control: ServiceControl,
+  since: number,
+  call: { method?: string; path: string },
+): Promise<boolean> {
   const pattern = new RegExp(
-    `^${row.call.path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`,
+    `^${call.path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`,
   );
-  const method = row.call.method ?? 'GET';
+  const method = call.method ?? 'GET';
   const seen = await control.apiRequests(since);
   return seen.some((entry) => entry.method === method && pattern.test(entry.path.split('?')[0]!));
 }
@@ -203,11 +225,19 @@ export async function runCell(
   await row.before?.(ctx);
   const before = await storedTokens(app);
   const since = await control.lastSeq();
+  const cell: Cell = { ...ctx, since };
   errors.take();
   for (const input of faults) await control.addFault(input);
   try {
-    await row.open(ctx);
-    if (leaveAtOnce) await row.leave(ctx);
+    const opened = await row.open(ctx);
+    if (leaveAtOnce) {
+      // Left once the call is under way: leaving before the screen sent it would prove nothing,
+      // and on a busy machine a tab can be left before its first call goes out.
+      await expect
+        .poll(() => sawCall(control, since, row.call), { intervals: [50], timeout: 5_000 })
+        .toBe(true);
+      await row.leave(ctx);
+    }
     const expected = failureText(ctx);
     if (expected === null) {
       await page.waitForTimeout(settleMs);
@@ -219,9 +249,21 @@ export async function runCell(
         timeout: settleMs + 4_000,
       });
     }
-    const failed = fault !== 'empty 200' || (row.emptyShows ?? 'silence') !== 'silence';
-    if (failed && !leaveAtOnce) await row.kept?.(ctx);
-    expect(await madeTheCall(row, control, since), `the screen called ${row.call.path}`).toBe(true);
+    const succeeded = fault === 'empty 200' && (row.emptyShows ?? 'silence') === 'silence';
+    if (!leaveAtOnce) {
+      if (succeeded) await row.succeeded?.(cell, opened);
+      else await row.kept?.(cell, opened);
+    }
+    expect(await sawCall(control, since, row.call), `the screen called ${row.call.path}`).toBe(
+      true,
+    );
+    if (fault === '401, refresh refused') {
+      // Else the cell proves only that a 401 is shown, not that a refused renewal keeps the session.
+      expect(
+        await sawCall(control, since, { method: 'POST', path: '/auth/refresh' }),
+        'the app tried to renew its token',
+      ).toBe(true);
+    }
     // A tall sheet may hide the tab area from the accessibility tree; it is still there.
     const tabBar = page
       .locator('[role="tablist"]')
