@@ -17,6 +17,9 @@ import type * as biometricsFake from '../platform/__mocks__/biometrics';
 import type * as browser from '../platform/browser';
 import type * as browserWeb from '../platform/browser.web';
 import type * as browserFake from '../platform/__mocks__/browser';
+import type * as clipboard from '../platform/clipboard';
+import type * as clipboardWeb from '../platform/clipboard.web';
+import type * as clipboardFake from '../platform/__mocks__/clipboard';
 import type * as contrast from '../platform/contrast';
 import type * as contrastWeb from '../platform/contrast.web';
 import type * as contrastFake from '../platform/__mocks__/contrast';
@@ -61,6 +64,8 @@ export type StandIns = [
   StandsIn<typeof biometrics, typeof biometricsFake>,
   StandsIn<typeof browser, typeof browserWeb>,
   StandsIn<typeof browser, typeof browserFake>,
+  StandsIn<typeof clipboard, typeof clipboardWeb>,
+  StandsIn<typeof clipboard, typeof clipboardFake>,
   StandsIn<typeof contrast, typeof contrastWeb>,
   StandsIn<typeof contrast, typeof contrastFake>,
   StandsIn<typeof dialogs, typeof dialogsWeb>,
