@@ -53,6 +53,8 @@ import type * as lazyScreens from '../shell/lazyScreens';
 import type * as lazyScreensWeb from '../shell/lazyScreens.web';
 import type * as lazyTabs from '../shell/lazyTabs';
 import type * as lazyTabsWeb from '../shell/lazyTabs.web';
+import type * as TabBarTrack from '../shell/TabBarTrack';
+import type * as TabBarTrackWeb from '../shell/TabBarTrack.web';
 import type * as ListButton from '../ui/widgets/ListButton';
 import type * as ListButtonWeb from '../ui/widgets/ListButton.web';
 
@@ -87,5 +89,6 @@ export type StandIns = [
   StandsIn<typeof GestureRoot, typeof GestureRootWeb>,
   StandsIn<typeof lazyScreens, typeof lazyScreensWeb>,
   StandsIn<typeof lazyTabs, typeof lazyTabsWeb>,
+  StandsIn<typeof TabBarTrack, typeof TabBarTrackWeb>,
   StandsIn<typeof ListButton, typeof ListButtonWeb>,
 ];
