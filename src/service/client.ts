@@ -36,6 +36,14 @@ export class ApiError extends Error {
 }
 
 /**
+ * The line a screen shows for a failed call: the service's own words when it answered and
+ * refused, else `fallback` (the screen's catalogue text, mostly `common_error`).
+ */
+export function messageOf(error: unknown, fallback: string): string {
+  return error instanceof ApiError ? error.message : fallback;
+}
+
+/**
  * A call that got no answer before its deadline. Like fetch's own failure it is not an
  * `ApiError`: screens show their general error text, and the start-up check keeps the tokens.
  */

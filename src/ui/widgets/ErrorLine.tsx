@@ -1,0 +1,34 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useTheme } from '../theme';
+
+type Props = {
+  /** The failure's line (see `messageOf`); nothing is drawn while it is null or empty. */
+  message: string | null | undefined;
+  /** Places the line (margins, alignment); its size, weight and colour are the same everywhere. */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * The one way a failure is shown: a short line in the palette's rose, announced to screen
+ * readers as soon as it appears, so that a refusal is never silent for someone who cannot see it.
+ */
+export function ErrorLine({ message, style, testID }: Props) {
+  const { colors } = useTheme();
+  if (!message) return null;
+  return (
+    <Text
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID={testID}
+      style={[style, styles.line, { color: colors.rose }]}
+    >
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 13, lineHeight: 18, fontWeight: '400' },
+});
