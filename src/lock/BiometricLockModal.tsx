@@ -1,11 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useDropAfterUnmount } from '../lib/useDropAfterUnmount';
+import { useOnOpen } from '../lib/useOnOpen';
+import { useSend } from '../lib/useSend';
 import { useLocale } from '../ui/locale';
 import { useTheme } from '../ui/theme';
 import { GlassSwitch } from '../ui/widgets/GlassSwitch';
-import { Sheet } from '../ui/widgets/Sheet';
+import { ErrorLine } from '../ui/widgets/ErrorLine';
+import { Sheet, SheetCard } from '../ui/widgets/Sheet';
 import { PinSetupModal } from './PinSetupModal';
 import {
   clearPin,
@@ -28,81 +31,28 @@ type Failure = 'biometrics' | 'store';
  * sets the flag; turning it off deletes the flag and the PIN without asking.
  */
 export function BiometricLockModal({ visible, onClose }: Props) {
-  const { colors } = useTheme();
-  const { t } = useLocale();
-  const whileMounted = useDropAfterUnmount();
-  const [available, setAvailable] = useState(true);
-  const [enabled, setEnabled] = useState(false);
-  const [failed, setFailed] = useState<Failure | null>(null);
   const [pinSetupOpen, setPinSetupOpen] = useState(false);
-  // One change at a time: a second tap while the prompt or a write runs does nothing.
-  const busy = useRef(false);
+  // Why the flag could not be set after a PIN was taken, for the switch's sheet to say when it
+  // comes back; any other failure belongs to one opening of that sheet.
+  const [afterPin, setAfterPin] = useState<Failure | null>(null);
 
-  // Each opening starts without the last opening's failure line.
-  const [shownBefore, setShownBefore] = useState(visible);
-  if (visible !== shownBefore) {
-    setShownBefore(visible);
-    if (visible) setFailed(null);
-  }
-
-  useEffect(() => {
-    if (!visible) return;
-    let current = true;
-    // Until these are in, the sheet shows what it showed last time.
-    void Promise.all([
-      isBiometricAvailable().catch(() => false),
-      isBiometricLockEnabled().catch(() => false),
-    ]).then(([canUse, isOn]) => {
-      if (!current) return;
-      setAvailable(canUse);
-      setEnabled(isOn);
-    });
-    return () => {
-      current = false;
-    };
-  }, [visible]);
-
-  const run = async (change: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setFailed(null);
-    try {
-      await change();
-    } finally {
-      busy.current = false;
-    }
+  const close = () => {
+    setAfterPin(null);
+    onClose();
   };
 
-  const turnOff = () =>
-    run(async () => {
-      try {
-        await whileMounted(setBiometricLockEnabled(false));
-      } catch {
-        setFailed('store');
-        return;
-      }
-      // Without the flag the lock is off already; a PIN left behind could never open anything.
-      await whileMounted(clearPin()).catch(() => undefined);
-      setEnabled(false);
-    });
-
-  const turnOn = () =>
-    run(async () => {
-      const recognised = await whileMounted(
-        promptBiometricUnlock(t('lock_prompt'), t('lock_cancel')).catch(() => false),
-      );
-      if (recognised) setPinSetupOpen(true);
-      else setFailed('biometrics');
-    });
+  const startPinSetup = () => {
+    setAfterPin(null);
+    setPinSetupOpen(true);
+  };
 
   const pinStored = async () => {
     try {
-      await whileMounted(setBiometricLockEnabled(true));
-      setEnabled(true);
+      await setBiometricLockEnabled(true);
     } catch {
       // A PIN without the flag never locks; the switch stays off and says why.
-      await whileMounted(clearPin()).catch(() => undefined);
-      setFailed('store');
+      await clearPin().catch(() => undefined);
+      setAfterPin('store');
     }
     setPinSetupOpen(false);
   };
@@ -114,39 +64,91 @@ export function BiometricLockModal({ visible, onClose }: Props) {
       {/* The PIN setup takes this sheet's place while it is up rather than stacking on it: on
           the web a covered modal layer stays marked modal without being a dialog, which
           screen readers cannot make sense of. */}
-      <Sheet
-        visible={visible && !pinSetupOpen}
-        onClose={onClose}
-        title={t('profile_biometric_lock')}
-        maxHeight={0.6}
-      >
-        <Text style={[styles.desc, { color: colors.textSecondary }]}>
-          {t('biometric_lock_desc')}
-        </Text>
-        {available ? (
-          <View style={[styles.row, { borderTopColor: colors.hairline }]}>
-            <Text style={[styles.label, { color: colors.textPrimary }]}>
-              {t('biometric_lock_toggle')}
-            </Text>
-            <GlassSwitch
-              value={enabled}
-              onValueChange={(next) => void (next ? turnOn() : turnOff())}
-              accessibilityLabel={t('biometric_lock_toggle')}
-            />
-          </View>
-        ) : (
-          <Text style={[styles.unavailable, { color: colors.textMuted }]}>
-            {t('biometric_lock_unavailable')}
-          </Text>
-        )}
-        {failed ? (
-          <Text accessibilityRole="alert" style={[styles.failed, { color: colors.rose }]}>
-            {t(failed === 'biometrics' ? 'lock_failed' : 'common_error')}
-          </Text>
-        ) : null}
+      <Sheet visible={visible && !pinSetupOpen} onClose={close}>
+        <LockSwitchCard failedBefore={afterPin} onRecognised={startPinSetup} />
       </Sheet>
       <PinSetupModal visible={visible && pinSetupOpen} onDone={pinStored} onCancel={pinCancelled} />
     </>
+  );
+}
+
+type Stored = { available: boolean; enabled: boolean };
+
+/** One opening of the switch's sheet: the stored state, read afresh, and the switch. */
+function LockSwitchCard({
+  failedBefore,
+  onRecognised,
+}: {
+  failedBefore: Failure | null;
+  onRecognised: () => void;
+}) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const whileMounted = useDropAfterUnmount();
+  const [stored, setStored] = useState<Stored | null>(null);
+  const [failed, setFailed] = useState<Failure | null>(failedBefore);
+
+  useOnOpen(() => {
+    void whileMounted(
+      Promise.all([
+        isBiometricAvailable().catch(() => false),
+        isBiometricLockEnabled().catch(() => false),
+      ]),
+    ).then(([available, enabled]) => setStored({ available, enabled }));
+  });
+
+  // One change at a time: a second tap while the prompt or a write runs does nothing.
+  const change = useSend<'off' | 'recognised' | 'not-recognised'>('lock-switch', (outcome) => {
+    if (!outcome.ok) return setFailed('store');
+    if (outcome.value === 'off') setStored((was) => was && { ...was, enabled: false });
+    else if (outcome.value === 'recognised') onRecognised();
+    else setFailed('biometrics');
+  });
+
+  const turnOff = () =>
+    change.run(async () => {
+      await setBiometricLockEnabled(false);
+      // Without the flag the lock is off already; a PIN left behind could never open anything.
+      await clearPin().catch(() => undefined);
+      return 'off';
+    });
+
+  const turnOn = () =>
+    change.run(async () => {
+      const recognised = await promptBiometricUnlock(t('lock_prompt'), t('lock_cancel')).catch(
+        () => false,
+      );
+      return recognised ? 'recognised' : 'not-recognised';
+    });
+
+  const toggle = (next: boolean) => {
+    if (next ? turnOn() : turnOff()) setFailed(null);
+  };
+
+  return (
+    <SheetCard title={t('profile_biometric_lock')} maxHeight={0.6} loading={stored === null}>
+      <Text style={[styles.desc, { color: colors.textSecondary }]}>{t('biometric_lock_desc')}</Text>
+      {stored?.available ? (
+        <View style={[styles.row, { borderTopColor: colors.hairline }]}>
+          <Text style={[styles.label, { color: colors.textPrimary }]}>
+            {t('biometric_lock_toggle')}
+          </Text>
+          <GlassSwitch
+            value={stored.enabled}
+            onValueChange={toggle}
+            accessibilityLabel={t('biometric_lock_toggle')}
+          />
+        </View>
+      ) : (
+        <Text style={[styles.unavailable, { color: colors.textMuted }]}>
+          {t('biometric_lock_unavailable')}
+        </Text>
+      )}
+      <ErrorLine
+        message={failed ? t(failed === 'biometrics' ? 'lock_failed' : 'common_error') : null}
+        style={styles.failed}
+      />
+    </SheetCard>
   );
 }
 
@@ -163,5 +165,5 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontSize: 14, fontWeight: '600' },
   unavailable: { fontSize: 13, lineHeight: 19, marginTop: 18 },
-  failed: { fontSize: 13, fontWeight: '600', marginTop: 14 },
+  failed: { fontWeight: '600', marginTop: 14 },
 });

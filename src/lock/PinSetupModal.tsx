@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSend } from '../lib/useSend';
 import { useScreenCaptureBlockedBeforeShown } from '../platform/screenCapture';
 import { useLocale } from '../ui/locale';
 import { useTheme } from '../ui/theme';
-import { Sheet } from '../ui/widgets/Sheet';
+import { ErrorLine } from '../ui/widgets/ErrorLine';
+import { Sheet, SheetCard } from '../ui/widgets/Sheet';
 import { PinPad } from './PinPad';
 import { clearPin, setPin } from './lockStore';
 
@@ -20,6 +22,17 @@ type Step = 'enter' | 'confirm';
 
 /** Takes a new five-digit PIN twice and stores it when both match. */
 export function PinSetupModal({ visible, onDone, onCancel }: Props) {
+  // The pad's window takes the block over only when it is made, so it opens once the block is on.
+  const shown = useScreenCaptureBlockedBeforeShown(visible, 'pin-setup');
+  return (
+    <Sheet visible={shown} onClose={onCancel}>
+      <PinSetupCard onDone={onDone} />
+    </Sheet>
+  );
+}
+
+/** One opening of the setup: closing it before the end stores nothing. */
+function PinSetupCard({ onDone }: Pick<Props, 'onDone'>) {
   const { colors } = useTheme();
   const { t } = useLocale();
   const [step, setStep] = useState<Step>('enter');
@@ -28,12 +41,13 @@ export function PinSetupModal({ visible, onDone, onCancel }: Props) {
   const [padGeneration, setPadGeneration] = useState(0);
   // Kept out of state: it is never drawn, only compared.
   const firstPin = useRef('');
-  const saving = useRef(false);
-  // Raised on every close, so that a save still running when the sheet closes is undone.
-  const opening = useRef(0);
-
-  // The pad's window takes the block over only when it is made, so it opens once the block is on.
-  const shown = useScreenCaptureBlockedBeforeShown(visible, 'pin-setup');
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const startOver = () => {
     setStep('enter');
@@ -43,8 +57,24 @@ export function PinSetupModal({ visible, onDone, onCancel }: Props) {
     setPadGeneration((was) => was + 1);
   };
 
-  const complete = async (digits: string) => {
-    if (saving.current) return;
+  // Whether the PIN was stored for this opening; a closed setup stores nothing.
+  const save = useSend<boolean>('pin-setup', (outcome, { late }) => {
+    if (late) {
+      if (outcome.ok && outcome.value) void clearPin().catch(() => undefined);
+      return;
+    }
+    if (!outcome.ok) {
+      // Nothing is stored, so nothing is turned on: the merchant starts again.
+      startOver();
+      setSaveFailed(true);
+    } else if (outcome.value) {
+      startOver();
+      onDone();
+    }
+  });
+
+  const complete = (digits: string) => {
+    if (save.busy) return;
     if (step === 'enter') {
       firstPin.current = digits;
       setMismatch(false);
@@ -58,40 +88,19 @@ export function PinSetupModal({ visible, onDone, onCancel }: Props) {
       setMismatch(true);
       return;
     }
-    const thisOpening = opening.current;
-    saving.current = true;
-    try {
+    save.run(async () => {
       await setPin(digits);
-    } catch {
-      // Nothing is stored, so nothing is turned on: the merchant starts again.
-      saving.current = false;
-      startOver();
-      setSaveFailed(true);
-      return;
-    }
-    saving.current = false;
-    if (thisOpening !== opening.current) {
-      // Closed while the PIN was being written: a closed setup stores nothing.
+      if (open.current) return true;
+      // Closed while the PIN was being written.
       await clearPin().catch(() => undefined);
-      return;
-    }
-    startOver();
-    onDone();
+      return false;
+    });
   };
 
   const title = t(step === 'enter' ? 'pin_setup_title' : 'pin_setup_confirm_title');
 
-  const close = () => {
-    opening.current += 1;
-    saving.current = false;
-    startOver();
-    onCancel();
-  };
-
   return (
-    <Sheet
-      visible={shown}
-      onClose={close}
+    <SheetCard
       title={title}
       maxHeight={0.7}
       // The keypad is tall: on a short phone it scrolls rather than being cut off.
@@ -99,19 +108,18 @@ export function PinSetupModal({ visible, onDone, onCancel }: Props) {
     >
       <Text style={[styles.desc, { color: colors.textSecondary }]}>{t('pin_setup_desc')}</Text>
       <View style={styles.message}>
-        {mismatch || saveFailed ? (
-          <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
-            {t(mismatch ? 'pin_mismatch' : 'common_error')}
-          </Text>
-        ) : null}
+        <ErrorLine
+          message={mismatch ? t('pin_mismatch') : saveFailed ? t('common_error') : null}
+          style={styles.error}
+        />
       </View>
       <PinPad key={padGeneration} label={title} length={5} onComplete={complete} />
-    </Sheet>
+    </SheetCard>
   );
 }
 
 const styles = StyleSheet.create({
   desc: { fontSize: 13, lineHeight: 19 },
   message: { minHeight: 36, justifyContent: 'center' },
-  error: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  error: { fontWeight: '600', textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '../ui/locale';
 import { useTheme } from '../ui/theme';
+import { ErrorLine } from '../ui/widgets/ErrorLine';
 
 /**
  * The full-screen spinner of the app's first moments, and of a screen whose code is still on
@@ -17,9 +18,7 @@ export function LoadingScreen({ failed = false }: { failed?: boolean }) {
       style={[styles.fill, { backgroundColor: colors.bg }]}
     >
       <ActivityIndicator size="large" color={colors.violet} />
-      {failed ? (
-        <Text style={[styles.error, { color: colors.rose }]}>{t('common_error')}</Text>
-      ) : null}
+      <ErrorLine message={failed ? t('common_error') : null} style={styles.error} />
     </View>
   );
 }

@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextInputContentSizeChangeEvent,
@@ -12,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { useSend } from '../../lib/useSend';
 import {
   pickImage as pickFromLibrary,
   pictureBytes,
@@ -22,6 +22,7 @@ import { PICTURE_LIMIT_BYTES } from '../../service/limits';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { picturePart, type Attachment } from './chatRules';
 import type { OwnTyping } from './useOwnTyping';
 
@@ -45,12 +46,10 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
   const whileMounted = useDropAfterUnmount();
   const [text, setText] = useState('');
   const [attachment, setAttachment] = useState<Attachment | null>(null);
-  const [sending, setSending] = useState(false);
   const [sendError, setSendError] = useState(false);
   // A picture over the service's limit is refused when picked, before anything is sent.
   const [tooLarge, setTooLarge] = useState(false);
   const [fieldHeight, setFieldHeight] = useState(FIELD_MIN_HEIGHT);
-  const sendingNow = useRef(false);
 
   const handleTextChange = useCallback(
     (next: string) => {
@@ -69,36 +68,35 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
     if (!over) setAttachment({ uri: picked.uri, base64: picked.base64, mimeType: picked.mimeType });
   }, [whileMounted]);
 
-  const handleSend = async () => {
+  // What the last send took with it, so that what was typed or picked while it went out stays
+  // for the next message.
+  const outgoing = useRef<{ text: string; attachment: Attachment | null } | null>(null);
+  // After a send the screen fetches what is new; the button stays busy until it has.
+  const [fetching, setFetching] = useState(false);
+  const send = useSend('chat-send', (outcome) => {
+    if (!outcome.ok) return setSendError(true);
+    const sent = outgoing.current;
+    setText((current) => (current === sent?.text ? '' : current));
+    setAttachment((current) => (current === sent?.attachment ? null : current));
+    setFetching(true);
+    void whileMounted(onSent()).then(() => setFetching(false));
+  });
+  const sending = send.busy || fetching;
+
+  const handleSend = () => {
     const message = text.trim();
-    if (sendingNow.current || (!message && !attachment)) return;
-    sendingNow.current = true;
-    setSending(true);
-    setSendError(false);
-    typing.clear();
-    const sentText = text;
+    if (fetching || (!message && !attachment)) return;
     const sentAttachment = attachment;
-    let sent = false;
-    try {
+    const started = send.run(async () => {
       const picture = sentAttachment ? picturePart(sentAttachment) : undefined;
       // A picture whose content could not be read is not quietly left out of the message.
-      if (!sentAttachment || picture) {
-        await whileMounted(api.sendChatMessage(message, picture));
-        sent = true;
-      }
-    } catch {
-      // Shown by the error line below.
-    }
-    if (sent) {
-      // What was typed or picked while the message went out stays for the next one.
-      setText((current) => (current === sentText ? '' : current));
-      setAttachment((current) => (current === sentAttachment ? null : current));
-      await onSent();
-    } else {
-      setSendError(true);
-    }
-    sendingNow.current = false;
-    setSending(false);
+      if (sentAttachment && !picture) throw new Error('unreadable picture');
+      return api.sendChatMessage(message, picture);
+    });
+    if (!started) return;
+    outgoing.current = { text, attachment: sentAttachment };
+    setSendError(false);
+    typing.clear();
   };
 
   const onContentSizeChange = (event: TextInputContentSizeChangeEvent) => {
@@ -128,11 +126,10 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
           </View>
         </View>
       ) : null}
-      {sendError || tooLarge ? (
-        <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
-          {t(tooLarge ? 'picture_too_large' : 'help_send_error')}
-        </Text>
-      ) : null}
+      <ErrorLine
+        message={tooLarge ? t('picture_too_large') : sendError ? t('help_send_error') : null}
+        style={styles.error}
+      />
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
@@ -175,7 +172,7 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
           accessibilityState={{ disabled: sending }}
           disabled={sending}
           hitSlop={6}
-          onPress={() => void handleSend()}
+          onPress={handleSend}
           style={({ pressed }) => [
             styles.round,
             { backgroundColor: fills.violet, opacity: sending ? 0.5 : pressed ? 0.85 : 1 },

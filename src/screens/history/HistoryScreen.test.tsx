@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import { api } from '../../service/api';
+import { ApiError } from '../../service/client';
 import type { PagedEnvelope, Withdrawal } from '../../service/types';
 import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../test/renderWithUi';
@@ -141,15 +142,39 @@ describe('HistoryScreen loading', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('offline'))],
     ['is empty', () => Promise.resolve(page([]))],
     ['is empty though more pages are reported', () => Promise.resolve(page([], 3))],
   ])('shows only the empty text when the first load %s', async (_name, answer) => {
     withdrawals.mockImplementation(answer);
     renderWithUi(<HistoryScreen />);
     expect(await screen.findByText(uz.history_empty)).toBeTruthy();
+    expect(screen.queryByText(uz.common_error)).toBeNull();
     expect(loadMoreButton()).toBeNull();
   });
+
+  it.each([
+    ['without an answer', new Error('offline')],
+    ['refused', new ApiError('Xizmat band', 503)],
+  ])(
+    'says a failed first load failed (%s), never "no payments", until a refresh brings the list',
+    async (_name, failure) => {
+      withdrawals.mockRejectedValueOnce(failure);
+      renderWithUi(<HistoryScreen />);
+      const line = await screen.findByRole('alert');
+      expect(line).toHaveTextContent(uz.common_error);
+      expect(screen.queryByText(uz.history_empty)).toBeNull();
+      expect(loadMoreButton()).toBeNull();
+
+      withdrawals.mockResolvedValueOnce(page([request(1, 'Shop A')]));
+      await act(async () => {
+        await screen.UNSAFE_root.findAll(
+          (node) => typeof node.props.refreshControl === 'object' && node.props.refreshControl,
+        )[0]!.props.refreshControl.props.onRefresh();
+      });
+      expect(screen.queryByText(uz.common_error)).toBeNull();
+      expect(shown()).toEqual(['Shop A', '1']);
+    },
+  );
 
   it('starts again from the placeholders and page 1 on every visit', async () => {
     withdrawals.mockResolvedValue(page([request(1, 'Shop A')], 2));

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Id } from '../../service/types';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { LoadMoreButton } from '../../ui/widgets/LoadMoreButton';
@@ -26,7 +27,7 @@ export function HistoryScreen() {
   const { colors } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
-  const { items, firstLoading, refreshing, refresh, hasMore, loadingMore, loadMore } =
+  const { items, firstLoading, failed, refreshing, refresh, hasMore, loadingMore, loadMore } =
     useHistoryData();
   const [selected, setSelected] = useState<Id | null>(null);
   const closeDetail = useCallback(() => setSelected(null), []);
@@ -69,6 +70,9 @@ export function HistoryScreen() {
           <View style={styles.edges}>
             {firstLoading ? (
               <HistorySkeleton />
+            ) : failed ? (
+              // A failure is not an empty history; pull-to-refresh can still bring the list.
+              <ErrorLine message={t('common_error')} style={styles.empty} />
             ) : (
               <Text style={[styles.empty, { color: colors.textSecondary }]}>
                 {t('history_empty')}

@@ -1,14 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLoadFor } from '../../lib/useLoadFor';
+import { useState } from 'react';
+
+import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { useOnOpen } from '../../lib/useOnOpen';
 import { api } from '../../service/api';
-import { ApiError } from '../../service/client';
+import { messageOf } from '../../service/client';
 import { sectionHeading } from '../../ui/a11y';
 import type { Id, WithdrawalDetail } from '../../service/types';
 import { formatAmount, formatDateTime } from '../../ui/format';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
-import { Sheet } from '../../ui/widgets/Sheet';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
+import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { StatusBadge } from './StatusBadge';
 import { readWithdrawalDetail, shownDetails } from './readWithdrawals';
 import { fieldLabel, methodLabel } from './withdrawalLabels';
@@ -28,27 +32,41 @@ async function loadDetail(id: Id): Promise<WithdrawalDetail> {
 
 /** One payout request in full: amount and status, shop, date, method and payment details. */
 export function WithdrawalDetailModal({ withdrawalId, onClose }: Props) {
-  const { colors } = useTheme();
-  const { t } = useLocale();
-  const detail = useLoadFor(withdrawalId, loadDetail);
-
   return (
-    <Sheet
-      visible={withdrawalId !== null}
-      onClose={onClose}
-      title={t('withdrawal_detail_title')}
-      maxHeight={0.75}
-      scrollMaxHeight={detail.status === 'loaded' ? 0.55 : undefined}
-      loading={detail.status === 'loading' || detail.status === 'idle'}
-    >
-      {detail.status === 'loaded' ? (
-        <DetailContent record={detail.value} />
-      ) : detail.status === 'failed' ? (
-        <Text style={[styles.error, { color: colors.rose }]}>
-          {detail.error instanceof ApiError ? detail.error.message : t('common_error')}
-        </Text>
+    <Sheet visible={withdrawalId !== null} onClose={onClose}>
+      {withdrawalId !== null ? (
+        <WithdrawalDetailCard key={String(withdrawalId)} withdrawalId={withdrawalId} />
       ) : null}
     </Sheet>
+  );
+}
+
+type Detail = { record: WithdrawalDetail } | { error: string } | null;
+
+function WithdrawalDetailCard({ withdrawalId }: { withdrawalId: Id }) {
+  const { t } = useLocale();
+  const whileMounted = useDropAfterUnmount();
+  const [detail, setDetail] = useState<Detail>(null);
+
+  useOnOpen(() => {
+    whileMounted(loadDetail(withdrawalId)).then(
+      (record) => setDetail({ record }),
+      (error: unknown) => setDetail({ error: messageOf(error, t('common_error')) }),
+    );
+  });
+
+  return (
+    <SheetCard
+      title={t('withdrawal_detail_title')}
+      maxHeight={0.75}
+      scrollMaxHeight={detail && 'record' in detail ? 0.55 : undefined}
+      loading={detail === null}
+    >
+      {detail && 'record' in detail ? <DetailContent record={detail.record} /> : null}
+      {detail && 'error' in detail ? (
+        <ErrorLine message={detail.error} style={styles.error} />
+      ) : null}
+    </SheetCard>
   );
 }
 

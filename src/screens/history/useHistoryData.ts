@@ -14,7 +14,8 @@ const keyOf = (record: Withdrawal) =>
 
 /**
  * The history tab's data: the pages of payout requests, gathered per shop into list cells.
- * Every failure is silent and keeps what was there.
+ * Every failure keeps what was there; only a first load that never succeeded is reported
+ * (`failed`), so that it is not taken for an empty history.
  */
 export function useHistoryData() {
   // Lives as long as the screen: one copy of each repeated text.
@@ -48,6 +49,8 @@ export function useHistoryData() {
   return {
     items,
     firstLoading,
+    /** No page has ever arrived: the first load failed, and no refresh has succeeded since. */
+    failed: !firstLoading && list.items === null,
     refreshing,
     refresh,
     hasMore: list.hasMore,

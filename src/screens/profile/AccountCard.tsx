@@ -5,6 +5,7 @@ import type { Profile } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { Skeleton } from '../../ui/widgets/Skeleton';
 import { initialOf } from './profileRules';
@@ -101,16 +102,15 @@ export function AccountCard({ profile, name, onEdit, resendBusy, resendOutcome, 
             </Text>
           </Pressable>
         )}
-        {resendOutcome ? (
-          <Text
-            accessibilityRole={resendOutcome.sent ? undefined : 'alert'}
-            style={[styles.outcome, { color: resendOutcome.sent ? colors.emerald : colors.rose }]}
-          >
-            {resendOutcome.sent
-              ? t('profile_verification_sent')
-              : (resendOutcome.serviceMessage ?? t('common_error'))}
+        {resendOutcome?.sent ? (
+          <Text style={[styles.outcome, { color: colors.emerald }]}>
+            {t('profile_verification_sent')}
           </Text>
         ) : null}
+        <ErrorLine
+          message={resendOutcome && !resendOutcome.sent ? resendOutcome.message : null}
+          style={styles.outcome}
+        />
       </Pressable>
     </GlassCard>
   );

@@ -91,15 +91,12 @@ describe('ChangePasswordModal', () => {
     expect(screen.queryByText(/wrong-one|newpass123/)).toBeNull();
   });
 
-  it('keeps the fields while only hidden, and its close step empties fields and message', async () => {
+  it('opens empty each time, without the last opening’s fields or message', async () => {
     updatePassword.mockRejectedValue(new ApiError("Joriy parol noto'g'ri", 422));
     const { onClose, show } = openSheet();
     fill('wrong-one', 'newpass123');
     await save();
-
-    show(false);
-    show(true);
-    expect(currentField().props.value).toBe('wrong-one');
+    expect(screen.getByRole('alert')).toHaveTextContent("Joriy parol noto'g'ri");
 
     closeByButton();
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -1,88 +1,68 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
+import { messageOf } from '../../service/client';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { GlassButton } from '../../ui/widgets/GlassButton';
 import { GlassInput } from '../../ui/widgets/GlassInput';
-import { Sheet } from '../../ui/widgets/Sheet';
-import { failureText } from './failureText';
+import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 
 type Props = {
   visible: boolean;
   onClose: () => void;
 };
 
-type Outcome = { kind: 'success' } | { kind: 'fill_all' } | { kind: 'failure'; error: unknown };
+/** What the line above the button says: the change went through, or why it did not. */
+type Outcome = { kind: 'success' } | { kind: 'failure'; message: string };
 
 const MASK = '••••••';
 
 /**
  * Changes the password. What is typed is sent exactly as typed and is never shown anywhere
- * but in its own field. The fields and the outcome stay while the sheet is only hidden; its
- * close step empties them.
+ * but in its own field; each opening starts with empty fields.
  */
 export function ChangePasswordModal({ visible, onClose }: Props) {
+  return (
+    <Sheet visible={visible} onClose={onClose}>
+      <ChangePasswordCard />
+    </Sheet>
+  );
+}
+
+function ChangePasswordCard() {
   const { colors } = useTheme();
   const { t } = useLocale();
-  const whileMounted = useDropAfterUnmount();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
-  const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
-  // Bumped by the close step, so that an answer to a save from before it changes nothing.
-  const closings = useRef(0);
 
-  const handleClose = () => {
-    closings.current += 1;
-    setCurrent('');
-    setNext('');
-    setOutcome(null);
-    setBusy(false);
-    onClose();
-  };
-
-  const handleSave = async () => {
-    if (busy) return;
-    if (current === '' || next === '') {
-      setOutcome({ kind: 'fill_all' });
+  // A change under way when the sheet closes still goes through (and no second one starts
+  // meanwhile), but a sheet closed in any way opens empty: the next opening shows no message.
+  const change = useSend('password', (settled, { late }) => {
+    if (late) return;
+    if (!settled.ok) {
+      setOutcome({ kind: 'failure', message: messageOf(settled.error, t('common_error')) });
       return;
     }
-    const since = closings.current;
-    setBusy(true);
-    setOutcome(null);
-    try {
-      await whileMounted(api.updatePassword(current, next));
-      if (since !== closings.current) return;
-      setOutcome({ kind: 'success' });
-      setCurrent('');
-      setNext('');
-    } catch (error) {
-      if (since === closings.current) setOutcome({ kind: 'failure', error });
-    } finally {
-      if (since === closings.current) setBusy(false);
+    setOutcome({ kind: 'success' });
+    setCurrent('');
+    setNext('');
+  });
+
+  const handleSave = () => {
+    if (current === '' || next === '') {
+      if (!change.busy) setOutcome({ kind: 'failure', message: t('change_password_fill_all') });
+      return;
     }
+    if (change.run(() => api.updatePassword(current, next))) setOutcome(null);
   };
 
-  const message =
-    outcome === null
-      ? null
-      : outcome.kind === 'success'
-        ? { text: t('change_password_success'), color: colors.emerald }
-        : {
-            text:
-              outcome.kind === 'fill_all'
-                ? t('change_password_fill_all')
-                : failureText(outcome.error, t),
-            color: colors.rose,
-          };
-
   return (
-    <Sheet
-      visible={visible}
-      onClose={handleClose}
+    <SheetCard
       title={t('profile_change_password')}
       maxHeight={0.6}
       // With the keyboard up on a short phone the form scrolls rather than being cut off.
@@ -112,15 +92,19 @@ export function ChangePasswordModal({ visible, onClose }: Props) {
         autoComplete="new-password"
         textContentType="newPassword"
         returnKeyType="done"
-        onSubmitEditing={() => void handleSave()}
+        onSubmitEditing={handleSave}
       />
-      {message ? (
-        <Text accessibilityRole="alert" style={[styles.message, { color: message.color }]}>
-          {message.text}
+      {outcome?.kind === 'success' ? (
+        <Text accessibilityRole="alert" style={[styles.message, { color: colors.emerald }]}>
+          {t('change_password_success')}
         </Text>
       ) : null}
-      <GlassButton title={t('common_save')} loading={busy} onPress={() => void handleSave()} />
-    </Sheet>
+      <ErrorLine
+        message={outcome?.kind === 'failure' ? outcome.message : null}
+        style={styles.message}
+      />
+      <GlassButton title={t('common_save')} loading={change.busy} onPress={handleSave} />
+    </SheetCard>
   );
 }
 

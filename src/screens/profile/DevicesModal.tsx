@@ -4,16 +4,17 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
 import { useOnOpen } from '../../lib/useOnOpen';
+import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
+import { messageOf } from '../../service/client';
 import type { Device } from '../../service/types';
 import { useLocale } from '../../ui/locale';
 import { perPalette } from '../../ui/perPalette';
 import { useTheme, type Palette } from '../../ui/theme';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { IconButton } from '../../ui/widgets/IconButton';
-import { Sheet, SheetSpinner } from '../../ui/widgets/Sheet';
-import { failureText } from './failureText';
+import { Sheet, SheetCard, SheetSpinner } from '../../ui/widgets/Sheet';
 import { listOf, rowKeys } from './readAnswers';
-import { useOpeningCount } from './useOpeningCount';
 
 type Props = {
   visible: boolean;
@@ -22,15 +23,35 @@ type Props = {
 
 /** The places where the account is signed in; each can be signed out with one tap. */
 export function DevicesModal({ visible, onClose }: Props) {
-  const { colors } = useTheme();
-  const { t } = useLocale();
-  const opening = useOpeningCount(visible);
   return (
-    <Sheet visible={visible} onClose={onClose} title={t('profile_devices')} maxHeight={0.65}>
-      <Text style={[styles.helper, { color: colors.textSecondary }]}>{t('devices_helper')}</Text>
-      <DeviceList key={opening} />
+    <Sheet visible={visible} onClose={onClose}>
+      <DevicesCard />
     </Sheet>
   );
+}
+
+function DevicesCard() {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  return (
+    <SheetCard title={t('profile_devices')} maxHeight={0.65}>
+      <Text style={[styles.helper, { color: colors.textSecondary }]}>{t('devices_helper')}</Text>
+      <DeviceList />
+    </SheetCard>
+  );
+}
+
+// Two rows may carry the same id; each has a sign-out of its own.
+const rowNumbers = new WeakMap<Device, string>();
+let rowsNumbered = 0;
+function itemOf(device: Device): string {
+  let item = rowNumbers.get(device);
+  if (item === undefined) {
+    rowsNumbered += 1;
+    item = String(rowsNumbered);
+    rowNumbers.set(device, item);
+  }
+  return item;
 }
 
 /** One opening's list: loaded when it appears, and forgotten with it. */
@@ -40,8 +61,7 @@ function DeviceList() {
   const { height } = useWindowDimensions();
   const whileMounted = useDropAfterUnmount();
   const [devices, setDevices] = useState<Device[] | null>(null);
-  // The failure itself, so that its text follows a change of language.
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
 
   // The list as loaded, whose order a device put back takes its place from.
   const loaded = useRef<Device[]>([]);
@@ -53,28 +73,35 @@ function DeviceList() {
         setDevices(loaded.current);
       },
       (error: unknown) => {
-        setFailure({ error });
+        setFailure(messageOf(error, t('common_error')));
         setDevices([]);
       },
     );
   });
 
+  // A sign-out that failed leaves the device signed in, so it comes back in its place, with
+  // the reason above the list. One that outlived its opening only says why: the list this
+  // opening loaded already shows the device as the service has it.
+  const signOut = useSend<unknown, Device>('device-sign-out', (outcome, { data: device, late }) => {
+    if (outcome.ok || !device) return;
+    setFailure(messageOf(outcome.error, t('common_error')));
+    if (late) return;
+    setDevices((was) =>
+      was && !was.includes(device)
+        ? loaded.current.filter((item) => item === device || was.includes(item))
+        : was,
+    );
+  });
+  const { run } = signOut;
+
   const handleRemove = useCallback(
     (device: Device) => {
-      // Out of the list at once. A sign-out that failed leaves the device signed in, so it comes
-      // back in its place, with the reason above the list.
+      // Out of the list at once.
+      if (!run(() => api.deleteDevice(device.id), { item: itemOf(device), data: device })) return;
       setFailure(null);
       setDevices((was) => was?.filter((item) => item !== device) ?? was);
-      whileMounted(api.deleteDevice(device.id)).catch((error: unknown) => {
-        setFailure({ error });
-        setDevices((was) =>
-          was && !was.includes(device)
-            ? loaded.current.filter((item) => item === device || was.includes(item))
-            : was,
-        );
-      });
     },
-    [whileMounted],
+    [run],
   );
 
   let content;
@@ -82,7 +109,7 @@ function DeviceList() {
     content = <SheetSpinner />;
   } else if (devices.length === 0) {
     content = failure ? (
-      <Text style={[styles.note, { color: colors.rose }]}>{failureText(failure.error, t)}</Text>
+      <ErrorLine message={failure} style={styles.note} />
     ) : (
       <Text style={[styles.note, { color: colors.textMuted }]}>{t('devices_empty')}</Text>
     );
@@ -90,11 +117,7 @@ function DeviceList() {
     const keys = rowKeys(devices);
     content = (
       <>
-        {failure ? (
-          <Text accessibilityRole="alert" style={[styles.failure, { color: colors.rose }]}>
-            {failureText(failure.error, t)}
-          </Text>
-        ) : null}
+        <ErrorLine message={failure} style={styles.failure} />
         {devices.map((device, index) => (
           <DeviceRow
             key={keys[index]}

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
+import { messageOf } from '../../service/client';
 import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { GlassButton } from '../../ui/widgets/GlassButton';
 import { GlassInput } from '../../ui/widgets/GlassInput';
-import { Sheet } from '../../ui/widgets/Sheet';
-import { failureText } from './failureText';
+import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 
 type Props = {
   visible: boolean;
@@ -21,44 +21,39 @@ type Props = {
 
 /** Changes the merchant's full name. */
 export function EditProfileModal({ visible, name, onClose, onSaved }: Props) {
-  const { colors } = useTheme();
+  return (
+    <Sheet visible={visible} onClose={onClose}>
+      {/* Each opening, and each new name given while open, starts the field from that name. */}
+      <EditProfileCard key={name} name={name} onClose={onClose} onSaved={onSaved} />
+    </Sheet>
+  );
+}
+
+function EditProfileCard({ name, onClose, onSaved }: Omit<Props, 'visible'>) {
   const { t } = useLocale();
-  const whileMounted = useDropAfterUnmount();
   const [draft, setDraft] = useState(name);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [error, setError] = useState<string | null>(null);
 
-  // Each opening, and each new name given while open, starts the field from the given name.
-  const startFrom = visible ? name : null;
-  const [startedFrom, setStartedFrom] = useState<string | null>(null);
-  if (startFrom !== startedFrom) {
-    setStartedFrom(startFrom);
-    if (startFrom !== null) {
-      setDraft(startFrom);
-      setFailure(null);
-    }
-  }
+  const save = useSend('profile-name', (outcome) => {
+    if (!outcome.ok) setError(messageOf(outcome.error, t('common_error')));
+  });
 
-  const handleSave = async () => {
+  const handleSave = () => {
     const fullname = draft.trim();
-    if (!fullname || busy) return;
-    setBusy(true);
-    setFailure(null);
-    try {
-      await whileMounted(api.updateProfile(fullname));
-      onSaved(fullname);
-      onClose();
-    } catch (error) {
-      setFailure({ error });
-    } finally {
-      setBusy(false);
-    }
+    if (!fullname) return;
+    // The profile hears of the new name even when the sheet was closed while it was saved.
+    const started = save.run(() =>
+      api.updateProfile(fullname).then((answer) => {
+        onSaved(fullname);
+        onClose();
+        return answer;
+      }),
+    );
+    if (started) setError(null);
   };
 
   return (
-    <Sheet
-      visible={visible}
-      onClose={onClose}
+    <SheetCard
       title={t('profile_edit')}
       maxHeight={0.5}
       // With the keyboard up on a short phone the form scrolls rather than being cut off.
@@ -74,15 +69,11 @@ export function EditProfileModal({ visible, name, onClose, onSaved }: Props) {
         autoComplete="name"
         textContentType="name"
         returnKeyType="done"
-        onSubmitEditing={() => void handleSave()}
+        onSubmitEditing={handleSave}
       />
-      {failure ? (
-        <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
-          {failureText(failure.error, t)}
-        </Text>
-      ) : null}
-      <GlassButton title={t('common_save')} loading={busy} onPress={() => void handleSave()} />
-    </Sheet>
+      <ErrorLine message={error} style={styles.error} />
+      <GlassButton title={t('common_save')} loading={save.busy} onPress={handleSave} />
+    </SheetCard>
   );
 }
 

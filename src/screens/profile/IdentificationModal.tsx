@@ -1,21 +1,23 @@
+import { useState } from 'react';
 import { Icon } from '../../ui/widgets/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../config';
-import { useLoadFor } from '../../lib/useLoadFor';
+import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { useOnOpen } from '../../lib/useOnOpen';
 import { openUrl } from '../../platform/browser';
 import { api } from '../../service/api';
+import { messageOf } from '../../service/client';
 import type { Identification, IdentificationStep } from '../../service/types';
 import type { IconName } from '../../ui/icons';
 import { useLocale } from '../../ui/locale';
 import { statusTints, useTheme } from '../../ui/theme';
 import { GlassButton } from '../../ui/widgets/GlassButton';
-import { Sheet } from '../../ui/widgets/Sheet';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
+import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { ProgressRing } from './ProgressRing';
-import { failureText } from './failureText';
 import { ringPercent } from './progressRing';
 import { recordOf } from './readAnswers';
-import { useOpeningCount } from './useOpeningCount';
 
 type Props = {
   visible: boolean;
@@ -40,26 +42,39 @@ async function loadIdentification(): Promise<Identification> {
 
 /** How far identity verification has gone, and the way to continue it on the portal. */
 export function IdentificationModal({ visible, onClose }: Props) {
-  const { colors } = useTheme();
+  return (
+    <Sheet visible={visible} onClose={onClose}>
+      <IdentificationCard />
+    </Sheet>
+  );
+}
+
+type Loaded = { record: Identification } | { error: string } | null;
+
+function IdentificationCard() {
   const { t } = useLocale();
-  const opening = useOpeningCount(visible);
-  const record = useLoadFor(visible ? opening : null, loadIdentification);
+  const whileMounted = useDropAfterUnmount();
+  const [loaded, setLoaded] = useState<Loaded>(null);
+
+  useOnOpen(() => {
+    whileMounted(loadIdentification()).then(
+      (record) => setLoaded({ record }),
+      (error: unknown) => setLoaded({ error: messageOf(error, t('common_error')) }),
+    );
+  });
 
   return (
-    <Sheet
-      visible={visible}
-      onClose={onClose}
+    <SheetCard
       title={t('identification_title')}
       maxHeight={0.85}
-      scrollMaxHeight={record.status === 'loaded' ? 0.6 : undefined}
-      loading={record.status === 'loading' || record.status === 'idle'}
+      scrollMaxHeight={loaded && 'record' in loaded ? 0.6 : undefined}
+      loading={loaded === null}
     >
-      {record.status === 'loaded' ? (
-        <IdentificationContent record={record.value} />
-      ) : record.status === 'failed' ? (
-        <Text style={[styles.error, { color: colors.rose }]}>{failureText(record.error, t)}</Text>
+      {loaded && 'record' in loaded ? <IdentificationContent record={loaded.record} /> : null}
+      {loaded && 'error' in loaded ? (
+        <ErrorLine message={loaded.error} style={styles.error} />
       ) : null}
-    </Sheet>
+    </SheetCard>
   );
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { localeFlags, localeNames, locales, useLocale } from '../../ui/locale';
 import type { Locale } from '../../ui/locale';
-import { Sheet } from '../../ui/widgets/Sheet';
+import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { TickedList, type TickedChoice } from './TickedList';
 
 type Props = {
@@ -28,8 +28,10 @@ export function LanguageModal({ visible, onClose }: Props) {
     onClose();
   };
   return (
-    <Sheet visible={visible} onClose={onClose} title={t('profile_language')} maxHeight={0.5}>
-      <TickedList choices={choices} selected={locale} onChoose={handleChoose} />
+    <Sheet visible={visible} onClose={onClose}>
+      <SheetCard title={t('profile_language')} maxHeight={0.5}>
+        <TickedList choices={choices} selected={locale} onChoose={handleChoose} />
+      </SheetCard>
     </Sheet>
   );
 }

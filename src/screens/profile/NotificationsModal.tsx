@@ -9,7 +9,8 @@ import type { MessageKey } from '../../ui/i18n/en';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { GlassSwitch } from '../../ui/widgets/GlassSwitch';
-import { Sheet } from '../../ui/widgets/Sheet';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
+import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 
 type Props = {
   visible: boolean;
@@ -30,7 +31,8 @@ const NOTIFICATION_ROWS: readonly { key: NotificationType; label: MessageKey }[]
 /**
  * Which events the service announces by push. Turning on payment notifications first asks the
  * phone for permission and registers its push token with the service; the token is never
- * withdrawn. The refusal notice lives as long as the sheet does, across its openings.
+ * withdrawn. The refusal notice is the phone's answer, not the opening's: it lives as long as
+ * the sheet does, across its openings.
  */
 export function NotificationsModal({ visible, prefs, onClose, onToggle }: Props) {
   const { colors } = useTheme();
@@ -58,29 +60,32 @@ export function NotificationsModal({ visible, prefs, onClose, onToggle }: Props)
   };
 
   return (
-    <Sheet visible={visible} onClose={onClose} title={t('profile_notifications')} maxHeight={0.6}>
-      {NOTIFICATION_ROWS.map(({ key, label }, index) => (
-        <Fragment key={key}>
-          <View
-            style={[
-              styles.row,
-              index > 0 && { borderTopWidth: 1, borderTopColor: colors.hairline },
-            ]}
-          >
-            <Text style={[styles.label, { color: colors.textPrimary }]}>{t(label)}</Text>
-            <GlassSwitch
-              value={prefs?.[key] === true}
-              onValueChange={(value) => handleChange(key, value)}
-              accessibilityLabel={t(label)}
-            />
-          </View>
-          {index === 0 && denied ? (
-            <Text accessibilityRole="alert" style={[styles.denied, { color: colors.rose }]}>
-              {t('notif_permission_denied')}
-            </Text>
-          ) : null}
-        </Fragment>
-      ))}
+    <Sheet visible={visible} onClose={onClose}>
+      <SheetCard title={t('profile_notifications')} maxHeight={0.6}>
+        {NOTIFICATION_ROWS.map(({ key, label }, index) => (
+          <Fragment key={key}>
+            <View
+              style={[
+                styles.row,
+                index > 0 && { borderTopWidth: 1, borderTopColor: colors.hairline },
+              ]}
+            >
+              <Text style={[styles.label, { color: colors.textPrimary }]}>{t(label)}</Text>
+              <GlassSwitch
+                value={prefs?.[key] === true}
+                onValueChange={(value) => handleChange(key, value)}
+                accessibilityLabel={t(label)}
+              />
+            </View>
+            {index === 0 ? (
+              <ErrorLine
+                message={denied ? t('notif_permission_denied') : null}
+                style={styles.denied}
+              />
+            ) : null}
+          </Fragment>
+        ))}
+      </SheetCard>
     </Sheet>
   );
 }

@@ -40,7 +40,7 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
   const { t, locale } = useLocale();
   const { user, logout } = useAuth();
   const insets = useSafeAreaInsets();
-  const data = useProfileData();
+  const data = useProfileData(t('common_error'));
   const [open, setOpen] = useState<Flags>(ALL_CLOSED);
   const show = useMemo(() => flagSetters(setOpen, true), []);
   const close = useMemo(() => flagSetters(setOpen, false), []);

@@ -11,12 +11,11 @@ import { useLocale } from '../../ui/locale';
 import { perPalette } from '../../ui/perPalette';
 import { useTheme, type Palette } from '../../ui/theme';
 import { IconButton } from '../../ui/widgets/IconButton';
-import { Sheet, SheetSpinner } from '../../ui/widgets/Sheet';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
+import { Sheet, SheetCard, SheetSpinner } from '../../ui/widgets/Sheet';
 import { WordFitText } from '../../ui/widgets/WordFitText';
-import { failureText } from './failureText';
 import { rowKeys } from './readAnswers';
 import { positiveBalances, transferTargets } from './referralRules';
-import { useOpeningCount } from './useOpeningCount';
 import { useReferralData, type ReferralTab } from './useReferralData';
 
 type Props = {
@@ -32,11 +31,18 @@ const TABS: readonly { id: ReferralTab; label: MessageKey }[] = [
 
 /** The referral programme: the invitation link and figures, invited users, rewards earned. */
 export function ReferralModal({ visible, onClose }: Props) {
+  return (
+    <Sheet visible={visible} onClose={onClose}>
+      <ReferralCard />
+    </Sheet>
+  );
+}
+
+function ReferralCard() {
   const { colors, fills } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();
-  const opening = useOpeningCount(visible);
-  const data = useReferralData(visible, opening);
+  const data = useReferralData(t);
   const look = tabLook(colors);
 
   let content: ReactNode;
@@ -46,7 +52,7 @@ export function ReferralModal({ visible, onClose }: Props) {
         record={data.record}
         shops={data.shops}
         busy={data.transferBusy}
-        onWithdraw={(id) => void data.handleWithdraw(id)}
+        onWithdraw={data.handleWithdraw}
       />
     ) : (
       <SheetSpinner />
@@ -58,7 +64,7 @@ export function ReferralModal({ visible, onClose }: Props) {
   }
 
   return (
-    <Sheet visible={visible} onClose={onClose} title={t('profile_referral')} maxHeight={0.8}>
+    <SheetCard title={t('profile_referral')} maxHeight={0.8}>
       <View accessibilityRole="tablist" style={styles.tabs}>
         {TABS.map(({ id, label }) => {
           const selected = id === data.tab;
@@ -86,14 +92,10 @@ export function ReferralModal({ visible, onClose }: Props) {
         })}
       </View>
       <ScrollView style={{ maxHeight: 0.5 * height }} showsVerticalScrollIndicator={false}>
-        {data.failure ? (
-          <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
-            {failureText(data.failure.error, t)}
-          </Text>
-        ) : null}
+        <ErrorLine message={data.failure} style={styles.error} />
         {content}
       </ScrollView>
-    </Sheet>
+    </SheetCard>
   );
 }
 

@@ -4,7 +4,7 @@ import type { MessageKey } from '../../ui/i18n/en';
 import type { IconName } from '../../ui/icons';
 import { useLocale } from '../../ui/locale';
 import { useTheme, type ThemePreference } from '../../ui/theme';
-import { Sheet } from '../../ui/widgets/Sheet';
+import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { TickedList } from './TickedList';
 
 type Props = {
@@ -35,8 +35,10 @@ export function ThemeModal({ visible, onClose }: Props) {
     mark: <Icon name={icon} size={20} color={colors.textSecondary} />,
   }));
   return (
-    <Sheet visible={visible} onClose={onClose} title={t('profile_theme')} maxHeight={0.55}>
-      <TickedList choices={choices} selected={preference} onChoose={handleChoose} />
+    <Sheet visible={visible} onClose={onClose}>
+      <SheetCard title={t('profile_theme')} maxHeight={0.55}>
+        <TickedList choices={choices} selected={preference} onChoose={handleChoose} />
+      </SheetCard>
     </Sheet>
   );
 }

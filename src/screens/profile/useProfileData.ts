@@ -1,13 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
 import { useOnOpen } from '../../lib/useOnOpen';
+import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
-import { ApiError } from '../../service/client';
+import { messageOf } from '../../service/client';
 import type { NotificationType, Profile } from '../../service/types';
 
-/** The outcome of the last resend: a catalogue text, or the service's own words. */
-export type ResendOutcome = { sent: true } | { sent: false; serviceMessage: string | null };
+/** The outcome of the last resend: sent, or the line saying why not. */
+export type ResendOutcome = { sent: true } | { sent: false; message: string };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -23,14 +24,12 @@ function setPref(profile: Profile | null, key: NotificationType, value: boolean)
  * once when the tab opens and each left empty when its call fails; the verification resend;
  * and the two changes the sheets make to the record (a preference, the saved name).
  */
-export function useProfileData() {
+/** `fallback` is the line for a failure without the service's own words. */
+export function useProfileData(fallback: string) {
   const whileMounted = useDropAfterUnmount();
   const [profile, setProfile] = useState<Profile | null>(null);
   const [percent, setPercent] = useState<number | null>(null);
-  const [resendBusy, setResendBusy] = useState(false);
   const [resendOutcome, setResendOutcome] = useState<ResendOutcome | null>(null);
-  // The button is disabled while busy, but two taps can land before it redraws.
-  const resending = useRef(false);
 
   useOnOpen(() => {
     whileMounted(api.profile()).then(
@@ -48,24 +47,16 @@ export function useProfileData() {
     );
   });
 
-  const resendVerification = useCallback(async () => {
-    if (resending.current) return;
-    resending.current = true;
-    setResendBusy(true);
-    setResendOutcome(null);
-    try {
-      await whileMounted(api.resendVerification());
-      setResendOutcome({ sent: true });
-    } catch (error) {
-      setResendOutcome({
-        sent: false,
-        serviceMessage: error instanceof ApiError ? error.message : null,
-      });
-    } finally {
-      resending.current = false;
-      setResendBusy(false);
-    }
-  }, [whileMounted]);
+  // The button is disabled while busy, but two taps can land before it redraws.
+  const resend = useSend('resend-verification', (outcome) =>
+    setResendOutcome(
+      outcome.ok ? { sent: true } : { sent: false, message: messageOf(outcome.error, fallback) },
+    ),
+  );
+  const { run } = resend;
+  const resendVerification = useCallback(() => {
+    if (run(() => api.resendVerification())) setResendOutcome(null);
+  }, [run]);
 
   /** Moves the switch at once and puts it back when the service refuses. */
   const toggleNotification = useCallback(
@@ -86,7 +77,7 @@ export function useProfileData() {
   return {
     profile,
     percent,
-    resendBusy,
+    resendBusy: resend.busy,
     resendOutcome,
     resendVerification,
     toggleNotification,

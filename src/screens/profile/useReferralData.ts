@@ -1,114 +1,103 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { useOnOpen } from '../../lib/useOnOpen';
+import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
+import { messageOf } from '../../service/client';
 import type { Id, ReferralReward, ReferralSummary, ReferredUser, Shop } from '../../service/types';
+import type { Translate } from '../../ui/locale';
 import { listOf, recordOf } from './readAnswers';
 
 export type ReferralTab = 'overview' | 'referred' | 'rewards';
 
-/** What one opening of the sheet holds; the next opening starts from nothing again. */
-type OpeningView = {
-  opening: number;
+/** What one opening of the sheet holds; the sheet mounts it afresh for the next. */
+type View = {
   tab: ReferralTab;
   record: ReferralSummary | null;
+  shops: Shop[];
   referred: ReferredUser[] | null;
   rewards: ReferralReward[] | null;
-  /** The last failure of the figures or of a transfer. */
-  failure: { error: unknown } | null;
+  /** The line for the last failure of the figures or of a transfer. */
+  failure: string | null;
 };
 
-const fresh = (opening: number): OpeningView => ({
-  opening,
+const fresh: View = {
   tab: 'overview',
   record: null,
+  shops: [],
   referred: null,
   rewards: null,
   failure: null,
-});
+};
 
 async function loadSummary(): Promise<ReferralSummary> {
   return recordOf<ReferralSummary>(await api.referral());
 }
 
 /**
- * The referral sheet's data. Each opening loads the figures and the shops; the two lists are
- * loaded once per opening, when their tab is first shown (page 1 only). The shops list and a
- * running transfer outlast an opening: the shops of the last opening stay until new ones come.
+ * The data of one opening of the referral sheet. The opening loads the figures and the shops;
+ * the two lists are loaded once, when their tab is first shown (page 1 only). A transfer
+ * outlives the opening: closed while it runs, the sheet shows the figures it brought (or its
+ * refusal) on the next opening, and no second transfer starts meanwhile.
  */
-export function useReferralData(visible: boolean, opening: number) {
+export function useReferralData(t: Translate) {
   const whileMounted = useDropAfterUnmount();
-  const [view, setView] = useState<OpeningView>(() => fresh(opening));
-  const [shops, setShops] = useState<Shop[]>([]);
-  const [transferBusy, setTransferBusy] = useState(false);
-  const transferring = useRef(false);
-  // Which lists this opening has asked for, so that a tab shown twice before its answer
-  // comes does not ask twice.
-  const asked = useRef({ opening: 0, referred: false, rewards: false });
+  const [view, setView] = useState<View>(fresh);
+  const patch = (change: Partial<View>) => setView((was) => ({ ...was, ...change }));
+  // Which lists have been asked for, so that a tab shown twice before its answer comes does
+  // not ask twice.
+  const asked = useRef({ referred: false, rewards: false });
 
-  const current = view.opening === opening ? view : fresh(opening);
-  if (view.opening !== opening) setView(current);
-
-  /** Changes the view of `forOpening` only: answers for an earlier opening are dropped. */
-  const update = useCallback(
-    (forOpening: number, change: (was: OpeningView) => Partial<OpeningView>) =>
-      setView((was) => (was.opening === forOpening ? { ...was, ...change(was) } : was)),
-    [],
-  );
-
-  const active = visible ? opening : null;
-
-  useEffect(() => {
-    if (active === null) return;
+  useOnOpen(() => {
     whileMounted(loadSummary()).then(
-      (record) => update(active, () => ({ record })),
-      (error: unknown) => update(active, () => ({ failure: { error } })),
+      (record) => patch({ record }),
+      (error: unknown) => patch({ failure: messageOf(error, t('common_error')) }),
     );
     whileMounted(api.shops()).then(
-      (answer) => setShops(listOf<Shop>(answer)),
-      () => setShops([]),
+      (answer) => patch({ shops: listOf<Shop>(answer) }),
+      () => undefined,
     );
-  }, [active, update, whileMounted]);
+  });
 
-  const { tab } = current;
+  const { tab } = view;
   useEffect(() => {
-    if (active === null || tab === 'overview') return;
-    if (asked.current.opening !== active)
-      asked.current = { opening: active, referred: false, rewards: false };
-    if (asked.current[tab]) return;
+    if (tab === 'overview' || asked.current[tab]) return;
     asked.current[tab] = true;
     if (tab === 'referred') {
       whileMounted(api.referred(1)).then(
-        (answer) => update(active, () => ({ referred: listOf<ReferredUser>(answer) })),
-        () => update(active, () => ({ referred: [] })),
+        (answer) => setView((was) => ({ ...was, referred: listOf<ReferredUser>(answer) })),
+        () => setView((was) => ({ ...was, referred: [] })),
       );
     } else {
       whileMounted(api.referralRewards(1)).then(
-        (answer) => update(active, () => ({ rewards: listOf<ReferralReward>(answer) })),
-        () => update(active, () => ({ rewards: [] })),
+        (answer) => setView((was) => ({ ...was, rewards: listOf<ReferralReward>(answer) })),
+        () => setView((was) => ({ ...was, rewards: [] })),
       );
     }
-  }, [active, tab, update, whileMounted]);
+  }, [tab, whileMounted]);
 
-  const setTab = (next: ReferralTab) => update(opening, () => ({ tab: next }));
+  const transfer = useSend<ReferralSummary>('referral-transfer', (outcome) =>
+    patch(
+      outcome.ok
+        ? { record: outcome.value }
+        : { failure: messageOf(outcome.error, t('common_error')) },
+    ),
+  );
 
   /** Moves the whole reward balance to the shop, then shows the figures as they are now. */
-  const handleWithdraw = async (shopId: Id) => {
-    if (transferring.current) return;
-    transferring.current = true;
-    setTransferBusy(true);
-    setView((was) => ({ ...was, failure: null }));
-    try {
-      await whileMounted(api.withdrawReferral(shopId));
-      const record = await whileMounted(loadSummary());
-      setView((was) => ({ ...was, record }));
-    } catch (error) {
-      setView((was) => ({ ...was, failure: { error } }));
-    } finally {
-      transferring.current = false;
-      setTransferBusy(false);
-    }
+  const handleWithdraw = (shopId: Id) => {
+    const started = transfer.run(async () => {
+      await api.withdrawReferral(shopId);
+      return loadSummary();
+    });
+    if (started) patch({ failure: null });
   };
 
-  return { ...current, shops, transferBusy, setTab, handleWithdraw };
+  return {
+    ...view,
+    transferBusy: transfer.busy,
+    setTab: (next: ReferralTab) => patch({ tab: next }),
+    handleWithdraw,
+  };
 }

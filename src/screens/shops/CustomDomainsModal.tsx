@@ -1,18 +1,22 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
 
-import { useOpeningState } from '../../lib/useOpening';
+import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { useOnOpen } from '../../lib/useOnOpen';
+import { useSend } from '../../lib/useSend';
 import { confirmDestructive } from '../../platform/dialogs';
 import { api } from '../../service/api';
+import { messageOf } from '../../service/client';
 import type { CustomDomain, DomainPricing, Id } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { fill } from '../../ui/fill';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { GlassInput } from '../../ui/widgets/GlassInput';
-import { Sheet } from '../../ui/widgets/Sheet';
+import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { domainState, domainsOf, pricingLine } from './domainRules';
-import { failureText } from './failureText';
 import type { ShopSheetProps } from './shopSheets';
 
 type Props = ShopSheetProps;
@@ -22,71 +26,109 @@ type State = {
   domains: CustomDomain[] | null;
   pricing: DomainPricing | null;
   text: string;
-  adding: boolean;
   error: string | null;
 };
 
-// Everything, the price included, belongs to the shop in view: a failed load must not show
-// the price another shop's answer left behind.
-const fresh: State = { domains: null, pricing: null, text: '', adding: false, error: null };
+// Everything, the price included, belongs to the opening of the shop in view: a failed load
+// must not show the price another shop's answer left behind.
+const fresh: State = { domains: null, pricing: null, text: '', error: null };
+
+type DomainsAnswer = Awaited<ReturnType<typeof api.customDomains>>;
+/** The list as a load left it: the answer, or the failure it ended with. */
+type Reload = { answer: DomainsAnswer } | { error: unknown };
+
+async function reload(shop: Id): Promise<Reload> {
+  try {
+    return { answer: await api.customDomains(shop) };
+  } catch (error) {
+    return { error };
+  }
+}
 
 /** A shop's own domain names: the price, the add row, and each domain with its state. */
 export function CustomDomainsModal({ shopId, shopName, onClose }: Props) {
+  return (
+    <Sheet visible={shopId !== null} onClose={onClose}>
+      {shopId !== null ? (
+        <CustomDomainsCard key={String(shopId)} shopId={shopId} shopName={shopName} />
+      ) : null}
+    </Sheet>
+  );
+}
+
+function CustomDomainsCard({ shopId, shopName }: { shopId: Id; shopName: string }) {
   const { colors, fills } = useTheme();
   const { t } = useLocale();
-  const { state, setState, patch, keep } = useOpeningState(shopId, fresh, {
-    open: (shop) => void load(shop),
+  const whileMounted = useDropAfterUnmount();
+  const [state, setState] = useState(fresh);
+  const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
+  const failed = (error: unknown) => messageOf(error, t('common_error'));
+
+  const loaded = (result: Reload): Partial<State> =>
+    'answer' in result
+      ? { domains: domainsOf(result.answer), pricing: result.answer.pricing ?? null }
+      : { domains: [], error: failed(result.error) };
+
+  useOnOpen(() => {
+    void whileMounted(reload(shopId)).then((result) => patch(loaded(result)));
   });
 
-  async function load(shop: Id) {
-    try {
-      const answer = await keep(api.customDomains(shop));
-      patch({ domains: domainsOf(answer), pricing: answer.pricing ?? null });
-    } catch (error) {
-      patch({ domains: [], error: failureText(error, t) });
-    }
+  // The add button stays busy, and the old list on screen, until the reload after it answers.
+  const [reloading, setReloading] = useState(false);
+  const adding = useSend(`domain-add:${String(shopId)}`, (outcome) => {
+    if (!outcome.ok) return patch({ error: failed(outcome.error) });
+    patch({ text: '' });
+    setReloading(true);
+    void whileMounted(reload(shopId)).then((result) => {
+      patch(loaded(result));
+      setReloading(false);
+    });
+  });
+  const addBusy = adding.busy || reloading;
+
+  function handleAdd() {
+    const domain = state.text.trim();
+    if (domain === '' || reloading) return;
+    if (adding.run(() => api.addCustomDomain(shopId, domain))) patch({ error: null });
   }
 
-  async function handleAdd() {
-    const domain = state.text.trim();
-    if (shopId === null || domain === '' || state.adding) return;
-    patch({ adding: true, error: null });
-    try {
-      await keep(api.addCustomDomain(shopId, domain));
-      patch({ text: '' });
-      await load(shopId);
-    } catch (error) {
-      patch({ error: failureText(error, t) });
-    }
-    patch({ adding: false });
-  }
+  const deleting = useSend<unknown, CustomDomain['id']>(
+    `domain-delete:${String(shopId)}`,
+    (outcome, { data }) =>
+      setState((was) =>
+        outcome.ok
+          ? {
+              ...was,
+              error: null,
+              domains: was.domains?.filter((item) => item.id !== data) ?? null,
+            }
+          : { ...was, error: failed(outcome.error) },
+      ),
+  );
 
   async function handleDelete(entry: CustomDomain) {
-    if (shopId === null) return;
-    const confirmed = await confirmDestructive({
-      title: t('domain_delete_title'),
-      message: fill(t('domain_delete_confirm'), { domain: entry.domain }),
-      cancelText: t('common_cancel'),
-      confirmText: t('common_delete'),
-    });
+    const item = String(entry.id);
+    if (deleting.isBusy(item)) return;
+    const confirmed = await whileMounted(
+      confirmDestructive({
+        title: t('domain_delete_title'),
+        message: fill(t('domain_delete_confirm'), { domain: entry.domain }),
+        cancelText: t('common_cancel'),
+        confirmText: t('common_delete'),
+      }),
+    );
     if (!confirmed) return;
-    try {
-      await keep(api.deleteCustomDomain(shopId, entry.id));
-      setState((was) => ({
-        ...was,
-        domains: was.domains?.filter((item) => item.id !== entry.id) ?? null,
-      }));
-    } catch (error) {
-      patch({ error: failureText(error, t) });
-    }
+    const started = deleting.run(() => api.deleteCustomDomain(shopId, entry.id), {
+      item,
+      data: entry.id,
+    });
+    if (started) patch({ error: null });
   }
 
   const pricing = pricingLine(state.pricing, t);
 
   return (
-    <Sheet
-      visible={shopId !== null}
-      onClose={onClose}
+    <SheetCard
       title={t('shops_domain')}
       subtitle={shopName}
       maxHeight={0.7}
@@ -101,7 +143,7 @@ export function CustomDomainsModal({ shopId, shopName, onClose }: Props) {
           <GlassInput
             value={state.text}
             onChangeText={(text) => patch({ text })}
-            onSubmitEditing={() => void handleAdd()}
+            onSubmitEditing={handleAdd}
             placeholder={t('domains_placeholder')}
             accessibilityLabel={t('shops_domain')}
             autoCapitalize="none"
@@ -114,16 +156,16 @@ export function CustomDomainsModal({ shopId, shopName, onClose }: Props) {
           accessibilityRole="button"
           // The catalogue has no "add" word; saving the typed name is what the button does.
           accessibilityLabel={t('common_add')}
-          aria-busy={state.adding}
-          aria-disabled={state.adding}
-          disabled={state.adding}
-          onPress={() => void handleAdd()}
+          aria-busy={addBusy}
+          aria-disabled={addBusy}
+          disabled={addBusy}
+          onPress={handleAdd}
           style={({ pressed }) => [
             styles.addButton,
             { backgroundColor: fills.violet, opacity: pressed ? 0.85 : 1 },
           ]}
         >
-          {state.adding ? (
+          {addBusy ? (
             <View {...decorative}>
               <ActivityIndicator size="small" color="#fff" />
             </View>
@@ -132,19 +174,21 @@ export function CustomDomainsModal({ shopId, shopName, onClose }: Props) {
           )}
         </Pressable>
       </View>
-      {state.error ? (
-        <Text style={[styles.error, { color: colors.rose }]}>{state.error}</Text>
-      ) : null}
+      <ErrorLine message={state.error} style={styles.error} />
       {state.domains?.length === 0 ? (
         <Text style={[styles.empty, { color: colors.textMuted }]}>{t('domains_empty')}</Text>
       ) : (
         <View role="list">
           {state.domains?.map((entry) => (
-            <DomainRow key={String(entry.id)} entry={entry} onDelete={handleDelete} />
+            <DomainRow
+              key={String(entry.id)}
+              entry={entry}
+              onDelete={(entry) => void handleDelete(entry)}
+            />
           ))}
         </View>
       )}
-    </Sheet>
+    </SheetCard>
   );
 }
 

@@ -1,16 +1,19 @@
+import { useState } from 'react';
 import { Icon } from '../../ui/widgets/Icon';
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useOpeningState } from '../../lib/useOpening';
+import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { useOnOpen } from '../../lib/useOnOpen';
+import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
+import { messageOf } from '../../service/client';
 import type { Id, PaymentMethod } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { GlassSwitch } from '../../ui/widgets/GlassSwitch';
-import { Sheet } from '../../ui/widgets/Sheet';
-import { failureText } from './failureText';
+import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import {
   OFF_WORD,
   ON_WORD,
@@ -32,64 +35,69 @@ type State = {
 
 const fresh: State = { methods: null, pending: null, error: null };
 
+/** What a switch request carries to its outcome: the method and the status it had. */
+type Flip = { key: string; before: PaymentMethod['status'] };
+
 /** A shop's payment methods, each switched on or off at once and put back when refused. */
 export function PaymentMethodsModal({ shopId, shopName, onClose }: ShopSheetProps) {
+  return (
+    <Sheet visible={shopId !== null} onClose={onClose}>
+      {shopId !== null ? (
+        <PaymentMethodsCard key={String(shopId)} shopId={shopId} shopName={shopName} />
+      ) : null}
+    </Sheet>
+  );
+}
+
+function PaymentMethodsCard({ shopId, shopName }: { shopId: Id; shopName: string }) {
   const { colors } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();
-  // Read by the guard at once: two flips within one frame must not both pass it.
-  const pending = useRef<string | null>(null);
-  const { state, setState, patch, keep } = useOpeningState(shopId, fresh, {
-    open: (shop) => void load(shop),
-    end: () => {
-      pending.current = null;
-    },
+  const whileMounted = useDropAfterUnmount();
+  const [state, setState] = useState(fresh);
+
+  useOnOpen(() => {
+    whileMounted(api.shopPaymentMethods(shopId)).then(
+      (answer) => setState((was) => ({ ...was, methods: methodsOf(answer) })),
+      // A failed load shows the empty text; closing and opening again loads anew.
+      () => setState((was) => ({ ...was, methods: [] })),
+    );
   });
 
-  async function load(shop: Id) {
-    try {
-      patch({ methods: methodsOf(await keep(api.shopPaymentMethods(shop))) });
-    } catch {
-      // A failed load shows the empty text; closing and opening again loads anew.
-      patch({ methods: [] });
-    }
-  }
+  // One switch request at a time for the shop; a refused one puts back the status it found.
+  const flip = useSend<unknown, Flip>(`payment-method:${String(shopId)}`, (outcome, { data }) =>
+    setState((was) => {
+      if (outcome.ok || !data) return { ...was, pending: null };
+      return {
+        methods: was.methods && withStatus(was.methods, data.key, data.before),
+        pending: null,
+        error: messageOf(outcome.error, t('common_error')),
+      };
+    }),
+  );
 
-  async function handleToggle(method: PaymentMethod, on: boolean) {
-    if (shopId === null || isLocked(method) || pending.current !== null) return;
+  function handleToggle(method: PaymentMethod, on: boolean) {
+    if (isLocked(method)) return;
     const word = on ? ON_WORD : OFF_WORD;
-    const before = method.status;
-    pending.current = method.key;
+    const started = flip.run(() => api.toggleShopPaymentMethod(shopId, method.key, word), {
+      data: { key: method.key, before: method.status },
+    });
+    if (!started) return;
     setState((was) => ({
       methods: was.methods && withStatus(was.methods, method.key, word),
       pending: method.key,
       error: null,
     }));
-    try {
-      await keep(api.toggleShopPaymentMethod(shopId, method.key, word));
-      patch({ pending: null });
-    } catch (error) {
-      setState((was) => ({
-        methods: was.methods && withStatus(was.methods, method.key, before),
-        pending: null,
-        error: failureText(error, t),
-      }));
-    }
-    pending.current = null;
   }
 
   return (
-    <Sheet
-      visible={shopId !== null}
-      onClose={onClose}
+    <SheetCard
       title={t('shops_payments')}
       subtitle={shopName}
       maxHeight={0.75}
       loading={state.methods === null}
     >
-      {state.error ? (
-        <Text style={[styles.error, { color: colors.rose }]}>{state.error}</Text>
-      ) : null}
+      <ErrorLine message={state.error} style={styles.error} />
       <ScrollView
         style={{ maxHeight: height * 0.5 }}
         showsVerticalScrollIndicator={false}
@@ -105,13 +113,13 @@ export function PaymentMethodsModal({ shopId, shopName, onClose }: ShopSheetProp
               key={`${String(method.id)}:${method.key}`}
               method={method}
               first={index === 0}
-              pending={state.pending === method.key}
-              onToggle={(on) => void handleToggle(method, on)}
+              pending={flip.busy && state.pending === method.key}
+              onToggle={(on) => handleToggle(method, on)}
             />
           ))
         )}
       </ScrollView>
-    </Sheet>
+    </SheetCard>
   );
 }
 

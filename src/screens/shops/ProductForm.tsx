@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { GlassButton } from '../../ui/widgets/GlassButton';
 import { GlassInput } from '../../ui/widgets/GlassInput';
 import { GlassSwitch } from '../../ui/widgets/GlassSwitch';
@@ -117,7 +118,7 @@ export function ProductForm({
         onChangeText={(stock) => onChange({ stock })}
       />
 
-      {error ? <Text style={[styles.error, { color: colors.rose }]}>{error}</Text> : null}
+      <ErrorLine message={error} style={styles.error} />
 
       <GlassButton
         title={t('common_save')}

@@ -178,28 +178,24 @@ describe('ProductsModal: the list', () => {
     expect(screen.getByText(uz.products_empty)).toBeTruthy();
   });
 
-  it('flips a switch at once, and each failed flip puts back what it found', async () => {
+  it('flips a switch at once, ignores it while its request runs, and puts it back when refused', async () => {
     await openList();
     const first = deferred<Envelope>();
-    const second = deferred<Envelope>();
-    toggleProduct.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    toggleProduct.mockReturnValueOnce(first.promise);
 
-    fireEvent.press(switchOf('Mug'));
+    act(() => {
+      fireEvent.press(switchOf('Mug'));
+      fireEvent.press(switchOf('Mug'));
+    });
     expect(switchOf('Mug')).not.toBeChecked();
-    fireEvent.press(switchOf('Mug'));
-    expect(switchOf('Mug')).toBeChecked();
-    expect(toggleProduct.mock.calls).toEqual([
-      [7, 'p-1'],
-      [7, 'p-1'],
-    ]);
+    expect(toggleProduct.mock.calls).toEqual([[7, 'p-1']]);
+    // Another product's switch has a request of its own.
+    fireEvent.press(switchOf('Cap'));
+    expect(toggleProduct).toHaveBeenCalledTimes(2);
 
-    // The second flip began from off; its failure puts off back.
-    await act(async () => second.reject(new ApiError('Xatolik', 500)));
-    expect(switchOf('Mug')).not.toBeChecked();
     await act(async () => first.reject(new ApiError('Xatolik', 500)));
     expect(switchOf('Mug')).toBeChecked();
     expect(screen.queryByText('Xatolik')).toBeNull();
-    expect(switchOf('Cap')).not.toBeChecked();
   });
 
   it('asks before deleting, and on Delete removes the row without reloading', async () => {

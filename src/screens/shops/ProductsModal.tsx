@@ -1,7 +1,11 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOpeningState } from '../../lib/useOpening';
+import { useState } from 'react';
+
+import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { useOnOpen } from '../../lib/useOnOpen';
+import { useSend } from '../../lib/useSend';
 import { confirmDestructive } from '../../platform/dialogs';
 import {
   pickImage as pickFromLibrary,
@@ -10,6 +14,7 @@ import {
   toFilePart,
 } from '../../platform/imagePicker';
 import { api } from '../../service/api';
+import { messageOf } from '../../service/client';
 import { PICTURE_LIMIT_BYTES } from '../../service/limits';
 import type { Flag, Id, Product } from '../../service/types';
 import { sectionHeading } from '../../ui/a11y';
@@ -17,9 +22,9 @@ import { fill } from '../../ui/fill';
 import { formatAmount } from '../../ui/format';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { GlassButton } from '../../ui/widgets/GlassButton';
-import { Sheet } from '../../ui/widgets/Sheet';
-import { failureText } from './failureText';
+import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import type { ShopSheetProps } from './shopSheets';
 import { ProductForm } from './ProductForm';
 import { ProductRow } from './ProductRow';
@@ -44,125 +49,151 @@ type State = {
   products: Product[];
   active: boolean;
   price: number;
-  subscribing: boolean;
   error: string | null;
   form: Form | null;
   fields: ProductFields;
   /** The form whose picture is uploading; a picture belongs to the form it was picked in. */
   uploadingFor: Form | null;
-  saving: boolean;
 };
 
-// Nothing carries over from one opening to the next, so one shop's products, price or
-// section state never show under another shop's name.
+// Nothing carries over from one opening to the next (the sheet mounts this card afresh), so
+// one shop's products, price or section state never show under another shop's name.
 const fresh: State = {
   loading: true,
   loaded: false,
   products: [],
   active: false,
   price: 0,
-  subscribing: false,
   error: null,
   form: null,
   fields: emptyFields,
   uploadingFor: null,
-  saving: false,
 };
 
 const PICTURE_DEFAULTS = { fileName: 'product.jpg', mimeType: 'image/jpeg' };
 
+/** The list as a load left it: the section, or the failure it ended with. */
+type Reload = { section: ReturnType<typeof readProducts> } | { error: unknown };
+
+async function reload(shop: Id): Promise<Reload> {
+  try {
+    return { section: readProducts(await api.products(shop)) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+/** A switch request: the product and the flag it had before. */
+type Flip = { id: Product['id']; before: Flag };
+
 /** A shop's products: the paid section's activation, the list with switches, and the form. */
 export function ProductsModal({ shopId, shopName, onClose }: Props) {
+  return (
+    <Sheet visible={shopId !== null} onClose={onClose}>
+      {shopId !== null ? (
+        <ProductsCard key={String(shopId)} shopId={shopId} shopName={shopName} />
+      ) : null}
+    </Sheet>
+  );
+}
+
+function ProductsCard({ shopId, shopName }: { shopId: Id; shopName: string }) {
   const { colors } = useTheme();
   const { t } = useLocale();
-  const { state, setState, patch, keep } = useOpeningState(shopId, fresh, {
-    open: (shop) => void load(shop),
+  const whileMounted = useDropAfterUnmount();
+  const [state, setState] = useState(fresh);
+  const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
+  const failed = (error: unknown) => messageOf(error, t('common_error'));
+  const shop = String(shopId);
+
+  const loaded = (result: Reload): Partial<State> =>
+    'section' in result
+      ? { loading: false, loaded: true, ...result.section }
+      : { loading: false, error: failed(result.error) };
+
+  useOnOpen(() => {
+    void whileMounted(reload(shopId)).then((result) => patch(loaded(result)));
   });
 
-  async function load(shop: Id) {
-    patch({ loading: true });
-    try {
-      const { products, active, price } = readProducts(await keep(api.products(shop)));
-      patch({ loaded: true, products, active, price });
-    } catch (error) {
-      patch({ error: failureText(error, t) });
-    }
-    patch({ loading: false });
-  }
+  // Activating the section, then the list as it now is.
+  const subscription = useSend<Reload>(`products-subscribe:${shop}`, (outcome) =>
+    patch(outcome.ok ? loaded(outcome.value) : { error: failed(outcome.error) }),
+  );
 
-  async function handleSubscribe() {
-    if (shopId === null) return;
-    patch({ subscribing: true, error: null });
-    try {
-      await keep(api.subscribeProducts(shopId));
-      await load(shopId);
-    } catch (error) {
-      patch({ error: failureText(error, t) });
-    }
-    patch({ subscribing: false });
+  function handleSubscribe() {
+    const started = subscription.run(async () => {
+      await api.subscribeProducts(shopId);
+      return reload(shopId);
+    });
+    if (started) patch({ error: null });
   }
 
   const openForm = (product: Product | null) =>
     patch({ form: { product }, fields: product ? fieldsOf(product) : emptyFields });
   const openNewForm = () => openForm(null);
 
-  const setActive = (product: Product, value: Flag) =>
+  const setActive = (id: Product['id'], value: Flag) =>
     setState((was) => ({
       ...was,
-      products: was.products.map((item) =>
-        item.id === product.id ? { ...item, is_active: value } : item,
-      ),
+      products: was.products.map((item) => (item.id === id ? { ...item, is_active: value } : item)),
     }));
 
-  async function handleToggle(product: Product) {
-    if (shopId === null) return;
+  // Each flip puts back what it found when refused; the switch itself is the message.
+  const flip = useSend<unknown, Flip>(`product-switch:${shop}`, (outcome, { data }) => {
+    if (!outcome.ok && data) setActive(data.id, data.before);
+  });
+
+  function handleToggle(product: Product) {
     const before = product.is_active;
-    setActive(product, before ? 0 : 1);
-    try {
-      await keep(api.toggleProduct(shopId, product.id));
-    } catch {
-      // Each flip puts back what it found; the switch itself is the message.
-      setActive(product, before);
-    }
+    const started = flip.run(() => api.toggleProduct(shopId, product.id), {
+      item: String(product.id),
+      data: { id: product.id, before },
+    });
+    if (started) setActive(product.id, before ? 0 : 1);
   }
 
+  const removal = useSend<unknown, Product['id']>(`product-delete:${shop}`, (outcome, { data }) =>
+    setState((was) =>
+      outcome.ok
+        ? { ...was, error: null, products: was.products.filter((item) => item.id !== data) }
+        : { ...was, error: failed(outcome.error) },
+    ),
+  );
+
   async function handleDelete(product: Product) {
-    if (shopId === null) return;
-    const confirmed = await confirmDestructive({
-      title: t('products_delete_title'),
-      message: fill(t('products_delete_confirm'), { name: product.name }),
-      cancelText: t('common_cancel'),
-      confirmText: t('common_delete'),
-    });
+    const item = String(product.id);
+    if (removal.isBusy(item)) return;
+    const confirmed = await whileMounted(
+      confirmDestructive({
+        title: t('products_delete_title'),
+        message: fill(t('products_delete_confirm'), { name: product.name }),
+        cancelText: t('common_cancel'),
+        confirmText: t('common_delete'),
+      }),
+    );
     if (!confirmed) return;
-    try {
-      await keep(api.deleteProduct(shopId, product.id));
-      setState((was) => ({
-        ...was,
-        products: was.products.filter((item) => item.id !== product.id),
-      }));
-    } catch (error) {
-      patch({ error: failureText(error, t) });
+    if (removal.run(() => api.deleteProduct(shopId, product.id), { item, data: product.id })) {
+      patch({ error: null });
     }
   }
 
   async function pickImage() {
     const form = state.form;
-    if (shopId === null || form === null) return;
-    if (!(await keep(requestLibraryPermission()))) return;
-    const picture = await keep(pickFromLibrary({ quality: 0.7, base64: false }));
+    if (form === null) return;
+    if (!(await whileMounted(requestLibraryPermission()))) return;
+    const picture = await whileMounted(pickFromLibrary({ quality: 0.7, base64: false }));
     if (!picture) return;
     patch({ uploadingFor: form });
     // Once the form it was picked in is gone, so is the picture.
     const forThisForm = (change: (was: State) => Partial<State>) =>
       setState((was) => (was.form === form ? { ...was, ...change(was) } : was));
     try {
-      const part = await keep(toFilePart(picture, PICTURE_DEFAULTS));
+      const part = await whileMounted(toFilePart(picture, PICTURE_DEFAULTS));
       // Refused here rather than after sending it all to a service that will refuse it.
       if ((pictureBytes(picture, part) ?? 0) > PICTURE_LIMIT_BYTES) {
         forThisForm(() => ({ error: t('picture_too_large') }));
       } else {
-        const url = (await keep(api.uploadProductImage(shopId, part))).data?.url;
+        const url = (await whileMounted(api.uploadProductImage(shopId, part))).data?.url;
         // Only a web address is kept: it is shown, and sent back as the product's picture.
         if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
           throw new Error('no picture address');
@@ -170,39 +201,36 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
         forThisForm((was) => ({ fields: { ...was.fields, image: url }, error: null }));
       }
     } catch (error) {
-      forThisForm(() => ({ error: failureText(error, t, 'products_upload_failed') }));
+      forThisForm(() => ({ error: messageOf(error, t('products_upload_failed')) }));
     }
     setState((was) => (was.uploadingFor === form ? { ...was, uploadingFor: null } : was));
   }
 
-  async function handleSaveForm() {
+  // Saving, then the list again; the form closes once both are done.
+  const saving = useSend<Reload>(`product-save:${shop}`, (outcome) =>
+    patch(outcome.ok ? { form: null, ...loaded(outcome.value) } : { error: failed(outcome.error) }),
+  );
+
+  function handleSaveForm() {
     const form = state.form;
     const body = productInput(state.fields);
     const problem = formProblem(state.fields);
-    if (shopId === null || form === null || problem !== null) {
+    if (form === null || problem !== null) {
       patch({ error: t(problem ?? 'products_name_required') });
       return;
     }
-    patch({ saving: true, error: null });
-    try {
-      await keep(
-        form.product
-          ? api.updateProduct(shopId, form.product.id, body)
-          : api.createProduct(shopId, body),
-      );
-      patch({ form: null });
-      await load(shopId);
-    } catch (error) {
-      patch({ error: failureText(error, t) });
-    }
-    patch({ saving: false });
+    const started = saving.run(async () => {
+      await (form.product
+        ? api.updateProduct(shopId, form.product.id, body)
+        : api.createProduct(shopId, body));
+      return reload(shopId);
+    });
+    if (started) patch({ error: null });
   }
 
   const { form } = state;
   const title = form ? t(form.product ? 'products_edit' : 'products_new') : t('shops_products');
-  const errorLine = state.error ? (
-    <Text style={[styles.error, { color: colors.rose }]}>{state.error}</Text>
-  ) : null;
+  const errorLine = <ErrorLine message={state.error} style={styles.error} />;
 
   let body;
   if (!state.loaded) {
@@ -221,8 +249,8 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
         {errorLine}
         <GlassButton
           title={t('products_activate')}
-          onPress={() => void handleSubscribe()}
-          loading={state.subscribing}
+          onPress={handleSubscribe}
+          loading={subscription.busy}
           style={styles.activate}
         />
       </View>
@@ -233,10 +261,10 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
         fields={state.fields}
         onChange={(change) => setState((was) => ({ ...was, fields: { ...was.fields, ...change } }))}
         uploading={state.uploadingFor !== null && state.uploadingFor === form}
-        saving={state.saving}
+        saving={saving.busy}
         error={state.error}
         onPickImage={() => void pickImage()}
-        onSave={() => void handleSaveForm()}
+        onSave={handleSaveForm}
       />
     );
   } else {
@@ -261,7 +289,7 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
                 product={product}
                 onEdit={openForm}
                 onDelete={(item) => void handleDelete(item)}
-                onToggle={(item) => void handleToggle(item)}
+                onToggle={handleToggle}
               />
             ))}
           </View>
@@ -271,9 +299,7 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
   }
 
   return (
-    <Sheet
-      visible={shopId !== null}
-      onClose={onClose}
+    <SheetCard
       title={title}
       subtitle={shopName}
       maxHeight={0.8}
@@ -282,7 +308,7 @@ export function ProductsModal({ shopId, shopName, onClose }: Props) {
       back={form ? { label: t('common_back'), onPress: () => patch({ form: null }) } : undefined}
     >
       {body}
-    </Sheet>
+    </SheetCard>
   );
 }
 

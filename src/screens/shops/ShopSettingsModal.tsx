@@ -1,12 +1,15 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useState } from 'react';
+
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
-import { useLoadFor } from '../../lib/useLoadFor';
-import { useOpeningState } from '../../lib/useOpening';
+import { useOnOpen } from '../../lib/useOnOpen';
+import { useSend } from '../../lib/useSend';
 import { confirmDestructive } from '../../platform/dialogs';
 import { useScreenCaptureBlockedBeforeShown } from '../../platform/screenCapture';
 import { api } from '../../service/api';
+import { messageOf } from '../../service/client';
 import type { Id, Shop } from '../../service/types';
 import { decorative, sectionHeading } from '../../ui/a11y';
 import { fill } from '../../ui/fill';
@@ -14,11 +17,11 @@ import { formatAmount } from '../../ui/format';
 import type { IconName } from '../../ui/icons';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
-import { Sheet } from '../../ui/widgets/Sheet';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
+import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { ApiKeyRow } from './ApiKeyRow';
 import { ShopPicture } from './ShopPicture';
 import { ShopStatusBadge } from './ShopStatusBadge';
-import { failureText } from './failureText';
 import { addressWithoutScheme, balanceLines, readShop } from './shopRecords';
 
 type Props = {
@@ -30,21 +33,15 @@ type Props = {
 };
 
 type State = {
+  /** Null until the shop's record has arrived; a failed load leaves the spinner. */
+  shop: Shop | null;
   keyShown: boolean;
   /** The key the service issued on rotation, shown in place of the loaded one. */
   rotatedKey: string | null;
-  rotating: boolean;
-  deleting: boolean;
   error: string | null;
 };
 
-const fresh: State = {
-  keyShown: false,
-  rotatedKey: null,
-  rotating: false,
-  deleting: false,
-  error: null,
-};
+const fresh: State = { shop: null, keyShown: false, rotatedKey: null, error: null };
 
 const CAPTURE_TAG = 'shop-api-key';
 const DANGER_TINT = 'rgba(244,63,94,0.08)';
@@ -57,38 +54,70 @@ async function loadShop(id: Id): Promise<Shop> {
 
 /** One shop's details, its balances and its API key, with key rotation and deletion. */
 export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
-  const { colors } = useTheme();
-  const { t } = useLocale();
-  const whileMounted = useDropAfterUnmount();
-  const loaded = useLoadFor(shopId, loadShop);
-  const shop = loaded.status === 'loaded' ? loaded.value : null;
-
-  // Everything here belongs to one opening of the sheet: every opening starts with the key
-  // hidden, and an answer that comes after its opening has ended changes nothing.
-  const { state, patch, keep } = useOpeningState(shopId, fresh);
-
-  const apiKey = state.rotatedKey ?? (typeof shop?.api_key === 'string' ? shop.api_key : '');
   // The key shows inside this sheet's own window, which takes the block over only when it is
   // made: the block covers the whole sheet and is in place before it opens.
   const shown = useScreenCaptureBlockedBeforeShown(shopId !== null, CAPTURE_TAG);
+  return (
+    <Sheet visible={shown} onClose={onClose}>
+      {shopId !== null ? (
+        <ShopSettingsCard
+          key={String(shopId)}
+          shopId={shopId}
+          onClose={onClose}
+          onDeleted={onDeleted}
+        />
+      ) : null}
+    </Sheet>
+  );
+}
 
-  async function handleRotateKey() {
-    if (shopId === null || state.rotating) return;
-    patch({ rotating: true, error: null });
-    try {
-      const answer = await keep(api.rotateApiKey(shopId));
-      const next = answer?.data?.api_key;
+function ShopSettingsCard({ shopId, onClose, onDeleted }: Props & { shopId: Id }) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const whileMounted = useDropAfterUnmount();
+  // Every opening starts here, with the key hidden: the sheet mounts this card afresh.
+  const [state, setState] = useState(fresh);
+  const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
+  const { shop } = state;
+
+  useOnOpen(() => {
+    whileMounted(loadShop(shopId)).then(
+      (record) => patch({ shop: record }),
+      () => undefined,
+    );
+  });
+
+  const apiKey = state.rotatedKey ?? (typeof shop?.api_key === 'string' ? shop.api_key : '');
+
+  const rotation = useSend<string>(`rotate:${String(shopId)}`, (outcome, { late }) => {
+    if (!outcome.ok) return patch({ error: messageOf(outcome.error, t('common_error')) });
+    // A key asked for by an earlier opening replaces the old one, but stays hidden like any
+    // key on opening.
+    setState((was) => ({
+      ...was,
+      rotatedKey: outcome.value,
+      keyShown: late ? was.keyShown : true,
+    }));
+  });
+
+  function handleRotateKey() {
+    const started = rotation.run(async () => {
+      const next = (await api.rotateApiKey(shopId))?.data?.api_key;
       // A success without a key cannot be shown; the merchant is told rather than left unsure.
       if (typeof next !== 'string' || next === '') throw new Error('no key in the answer');
-      patch({ rotatedKey: next, keyShown: true, rotating: false });
-    } catch (failure) {
-      patch({ error: failureText(failure, t), rotating: false });
-    }
+      return next;
+    });
+    if (started) patch({ error: null });
   }
 
+  const deletion = useSend(`delete:${String(shopId)}`, (outcome) => {
+    if (outcome.ok) onClose();
+    else patch({ error: messageOf(outcome.error, t('common_error')) });
+  });
+
   async function confirmDelete() {
-    if (shopId === null || !shop || state.deleting) return;
-    const confirmed = await keep(
+    if (!shop || deletion.busy) return;
+    const confirmed = await whileMounted(
       confirmDestructive({
         title: t('shop_settings_delete_title'),
         message: fill(t('shop_settings_delete_confirm'), { name: shop.shop_name }),
@@ -97,28 +126,21 @@ export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
       }),
     );
     if (!confirmed) return;
-    patch({ deleting: true, error: null });
     // The list hears of a deletion even when the sheet was closed while it ran.
-    const request = whileMounted(api.deleteShop(shopId));
-    request.then(
-      () => onDeleted?.(),
-      () => undefined,
+    const started = deletion.run(() =>
+      api.deleteShop(shopId).then((answer) => {
+        onDeleted?.();
+        return answer;
+      }),
     );
-    try {
-      await keep(request);
-      onClose();
-    } catch (failure) {
-      patch({ error: failureText(failure, t), deleting: false });
-    }
+    if (started) patch({ error: null });
   }
 
   const lines = balanceLines(shop?.balance);
   const address = addressWithoutScheme(shop?.shop_url);
 
   return (
-    <Sheet
-      visible={shown}
-      onClose={onClose}
+    <SheetCard
       // Names the dialog for screen readers: the shop once known, the card's button till then.
       title={shop?.shop_name ?? t('shops_settings')}
       header={
@@ -182,12 +204,12 @@ export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
               <ActionButton
                 icon="refresh-outline"
                 label={t(
-                  state.rotating ? 'shop_settings_key_updating' : 'shop_settings_key_refresh',
+                  rotation.busy ? 'shop_settings_key_updating' : 'shop_settings_key_refresh',
                 )}
                 color={colors.violet}
                 background={colors.chipBg}
-                busy={state.rotating}
-                onPress={() => void handleRotateKey()}
+                busy={rotation.busy}
+                onPress={handleRotateKey}
               />
             </>
           ) : (
@@ -195,20 +217,18 @@ export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
               {t('shop_settings_not_confirmed')}
             </Text>
           )}
-          {state.error ? (
-            <Text style={[styles.error, { color: colors.rose }]}>{state.error}</Text>
-          ) : null}
+          <ErrorLine message={state.error} style={styles.error} />
           <ActionButton
             icon="trash-outline"
-            label={t(state.deleting ? 'shop_settings_deleting' : 'shop_settings_delete_btn')}
+            label={t(deletion.busy ? 'shop_settings_deleting' : 'shop_settings_delete_btn')}
             color={colors.rose}
             background={DANGER_TINT}
-            busy={state.deleting}
+            busy={deletion.busy}
             onPress={() => void confirmDelete()}
           />
         </View>
       ) : null}
-    </Sheet>
+    </SheetCard>
   );
 }
 

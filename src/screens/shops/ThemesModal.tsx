@@ -1,14 +1,19 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOpeningState } from '../../lib/useOpening';
+import { useState } from 'react';
+
+import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { useOnOpen } from '../../lib/useOnOpen';
+import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
+import { messageOf } from '../../service/client';
 import type { Id, StoreTheme } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
 import { statusTints, useTheme } from '../../ui/theme';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { RemoteImage } from '../../ui/widgets/RemoteImage';
-import { Sheet } from '../../ui/widgets/Sheet';
-import { failureText } from './failureText';
+import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import type { ShopSheetProps } from './shopSheets';
 import { themeAction, themePrice, themesOf } from './themeRules';
 
@@ -17,68 +22,92 @@ type Props = ShopSheetProps;
 type State = {
   /** Null until the first answer of this opening. */
   themes: StoreTheme[] | null;
-  /** The design whose selection or purchase was tapped last and is still under way. */
-  busy: Id | null;
+  /** The design whose selection or purchase was tapped last. */
+  tapped: Id | null;
   error: string | null;
 };
 
-const fresh: State = { themes: null, busy: null, error: null };
+const fresh: State = { themes: null, tapped: null, error: null };
+
+/** The list as a load left it: the designs, or the failure it ended with. */
+type Reload = { themes: StoreTheme[] } | { error: unknown };
+
+async function reload(shop: Id): Promise<Reload> {
+  try {
+    return { themes: themesOf(await api.themes(shop)) };
+  } catch (error) {
+    return { error };
+  }
+}
 
 /** The storefront designs the service offers a shop: free ones selected, paid ones bought. */
 export function ThemesModal({ shopId, shopName, onClose }: Props) {
-  const { colors } = useTheme();
+  return (
+    <Sheet visible={shopId !== null} onClose={onClose}>
+      {shopId !== null ? (
+        <ThemesCard key={String(shopId)} shopId={shopId} shopName={shopName} />
+      ) : null}
+    </Sheet>
+  );
+}
+
+function ThemesCard({ shopId, shopName }: { shopId: Id; shopName: string }) {
   const { t } = useLocale();
-  const { state, setState, patch, keep } = useOpeningState(shopId, fresh, {
-    open: (shop) => void load(shop),
+  const whileMounted = useDropAfterUnmount();
+  const [state, setState] = useState(fresh);
+  const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
+
+  const loaded = (result: Reload): Partial<State> =>
+    'themes' in result
+      ? { themes: result.themes }
+      : { themes: [], error: messageOf(result.error, t('common_error')) };
+
+  useOnOpen(() => {
+    void whileMounted(reload(shopId)).then((result) => patch(loaded(result)));
   });
 
-  async function load(shop: Id) {
-    try {
-      patch({ themes: themesOf(await keep(api.themes(shop))) });
-    } catch (error) {
-      patch({ themes: [], error: failureText(error, t) });
-    }
-  }
+  // Each design has its own request (select or buy, then the list again).
+  const selection = useSend<Reload>(`theme:${String(shopId)}`, (outcome) =>
+    patch(
+      outcome.ok ? loaded(outcome.value) : { error: messageOf(outcome.error, t('common_error')) },
+    ),
+  );
 
-  async function handleActivate(theme: StoreTheme) {
-    if (shopId === null || theme.is_active_for_shop) return;
-    patch({ busy: theme.id, error: null });
-    try {
-      await keep(api.activateTheme(shopId, theme.id));
-      await load(shopId);
-    } catch (error) {
-      patch({ error: failureText(error, t) });
-    }
-    // A later tap on another design owns the busy mark now; its own request clears it.
-    setState((was) => (was.busy === theme.id ? { ...was, busy: null } : was));
+  function handleActivate(theme: StoreTheme) {
+    if (theme.is_active_for_shop) return;
+    const started = selection.run(
+      async () => {
+        await api.activateTheme(shopId, theme.id);
+        return reload(shopId);
+      },
+      { item: String(theme.id) },
+    );
+    if (started) patch({ tapped: theme.id, error: null });
   }
 
   return (
-    <Sheet
-      visible={shopId !== null}
-      onClose={onClose}
+    <SheetCard
       title={t('shops_themes')}
       subtitle={shopName}
       maxHeight={0.75}
       scrollMaxHeight={0.6}
       loading={state.themes === null}
     >
-      {state.error ? (
-        <Text style={[styles.error, { color: colors.rose }]}>{state.error}</Text>
-      ) : null}
+      <ErrorLine message={state.error} style={styles.error} />
       {state.themes?.length ? (
         <View role="list">
           {state.themes.map((theme) => (
             <ThemeRow
               key={String(theme.id)}
               theme={theme}
-              busy={state.busy !== null && state.busy === theme.id}
+              // The mark follows the latest tap, while that design's own request runs.
+              busy={state.tapped === theme.id && selection.isBusy(String(theme.id))}
               onActivate={handleActivate}
             />
           ))}
         </View>
       ) : null}
-    </Sheet>
+    </SheetCard>
   );
 }
 

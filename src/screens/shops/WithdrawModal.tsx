@@ -1,14 +1,15 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { Balance, WithdrawMethod } from '../../service/types';
+import type { Balance, Id, WithdrawMethod } from '../../service/types';
 import { decorative, sectionHeading } from '../../ui/a11y';
 import { formatAmount } from '../../ui/format';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { GlassButton } from '../../ui/widgets/GlassButton';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { GlassInput } from '../../ui/widgets/GlassInput';
-import { Sheet } from '../../ui/widgets/Sheet';
+import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { Chip } from './Chip';
 import { ReadBackLine } from './ReadBackLine';
 import { payoutReadBack } from './readBack';
@@ -31,6 +32,24 @@ type Props = ShopSheetProps & {
 
 /** A payout request from one shop's balance: currency, method, the method's fields, amount. */
 export function WithdrawModal({ shopId, shopName, balances, onClose }: Props) {
+  return (
+    <Sheet visible={shopId !== null} onClose={onClose}>
+      {shopId !== null ? (
+        <WithdrawCard
+          key={String(shopId)}
+          shopId={shopId}
+          shopName={shopName}
+          balances={balances}
+          onClose={onClose}
+        />
+      ) : null}
+    </Sheet>
+  );
+}
+
+type CardProps = Omit<Props, 'shopId'> & { shopId: Id };
+
+function WithdrawCard({ shopId, shopName, balances, onClose }: CardProps) {
   const { colors } = useTheme();
   const { t } = useLocale();
   const form = useWithdrawForm(shopId, t);
@@ -38,9 +57,7 @@ export function WithdrawModal({ shopId, shopName, balances, onClose }: Props) {
   const code = form.currency?.toUpperCase() ?? '';
 
   return (
-    <Sheet
-      visible={shopId !== null}
-      onClose={onClose}
+    <SheetCard
       title={t('shops_withdraw')}
       subtitle={shopName}
       maxHeight={0.8}
@@ -112,13 +129,11 @@ export function WithdrawModal({ shopId, shopName, balances, onClose }: Props) {
               </View>
             </>
           ) : null}
-          {!form.method && form.error ? (
-            <Text style={[styles.error, { color: colors.rose }]}>{form.error}</Text>
-          ) : null}
+          {!form.method ? <ErrorLine message={form.error} style={styles.error} /> : null}
           {form.method ? <MethodPanel method={form.method} code={code} form={form} /> : null}
         </View>
       )}
-    </Sheet>
+    </SheetCard>
   );
 }
 
@@ -157,15 +172,13 @@ function MethodPanel({ method, code, form }: PanelProps) {
               autoComplete={field.name === CARD_NUMBER ? 'off' : undefined}
               style={filledByCheck ? { color: colors.textMuted } : undefined}
             />
-            {field.name === CARD_NUMBER && form.check.message ? (
-              <Text
-                style={[
-                  styles.checkMessage,
-                  { color: form.check.checking ? colors.textMuted : colors.rose },
-                ]}
-              >
+            {field.name === CARD_NUMBER && form.check.checking ? (
+              <Text style={[styles.checkMessage, { color: colors.textMuted }]}>
                 {form.check.message}
               </Text>
+            ) : null}
+            {field.name === CARD_NUMBER && !form.check.checking ? (
+              <ErrorLine message={form.check.message} style={styles.checkMessage} />
             ) : null}
           </View>
         );
@@ -178,10 +191,10 @@ function MethodPanel({ method, code, form }: PanelProps) {
         keyboardType="numeric"
       />
       <ReadBackLine readBack={payoutReadBack(form.amountText, code)} />
-      {form.error ? <Text style={[styles.error, { color: colors.rose }]}>{form.error}</Text> : null}
+      <ErrorLine message={form.error} style={styles.error} />
       <GlassButton
         title={t('withdraw_submit')}
-        onPress={() => void form.handleSubmit()}
+        onPress={form.handleSubmit}
         loading={form.submitting}
         disabled={!form.submitEnabled}
       />

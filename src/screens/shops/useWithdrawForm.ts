@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useOpeningState } from '../../lib/useOpening';
+import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
+import { messageOf } from '../../service/client';
 import type { Amount, Id, WithdrawMethod } from '../../service/types';
 import type { Translate } from '../../ui/locale';
-import { failureText } from './failureText';
 import {
   CARD_CHECK_DELAY_MS,
   CARD_DIGITS_TO_CHECK,
@@ -29,7 +29,6 @@ type State = {
   fieldValues: Record<string, string>;
   amountText: string;
   check: CardCheck;
-  submitting: boolean;
   error: string | null;
   success: boolean;
 };
@@ -42,47 +41,59 @@ const fresh: State = {
   fieldValues: {},
   amountText: '',
   check: IDLE_CHECK,
-  submitting: false,
   error: null,
   success: false,
 };
 
 /**
  * The payout form of one opening of the sheet: the currency, the methods the service offers for
- * it, the method's fields with the card check, the amount, and the request. Everything starts
- * afresh with the next opening; an answer for an earlier opening, for a currency no longer
- * chosen or for a card number no longer typed changes nothing.
+ * it, the method's fields with the card check, the amount, and the request. The form lives as
+ * long as its opening (the sheet mounts it afresh each time), and an answer for a currency no
+ * longer chosen or a card number no longer typed changes nothing. The request itself outlives
+ * the opening: closed while it runs, the sheet shows its outcome (the success panel or the
+ * refusal) on the next opening for the same shop, and no second request starts meanwhile.
  */
-export function useWithdrawForm(shopId: Id | null, t: Translate) {
+export function useWithdrawForm(shopId: Id, t: Translate) {
+  const [state, setState] = useState(fresh);
+  const patch = useCallback(
+    (change: Partial<State>) => setState((was) => ({ ...was, ...change })),
+    [],
+  );
   const methodsAsked = useRef(0);
   const checkAsked = useRef(0);
   const scheduled = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const submitting = useRef(false);
+  // Nothing here settles after the form has gone: the counters move on as it goes.
+  const gone = useRef(false);
 
   const cancelScheduledCheck = () => {
     if (scheduled.current !== null) clearTimeout(scheduled.current);
     scheduled.current = null;
   };
 
-  const { state, setState, patch, keep } = useOpeningState(shopId, fresh, {
-    end: () => {
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
       cancelScheduledCheck();
-      methodsAsked.current += 1;
-      checkAsked.current += 1;
-      submitting.current = false;
-    },
-  });
-  useEffect(() => cancelScheduledCheck, []);
+    };
+  }, []);
+
+  const payout = useSend(`payout:${String(shopId)}`, (outcome) =>
+    patch(outcome.ok ? { success: true } : { error: messageOf(outcome.error, t('common_error')) }),
+  );
 
   async function chooseCurrency(code: string, amount: Amount) {
-    if (shopId === null) return;
     const asked = ++methodsAsked.current;
     patch({ currency: code, available: amount, method: null, methods: null, error: null });
     try {
-      const answer = await keep(api.withdrawMethods(shopId, code));
-      if (asked === methodsAsked.current) patch({ methods: withdrawMethodsOf(answer) });
+      const answer = await api.withdrawMethods(shopId, code);
+      if (!gone.current && asked === methodsAsked.current) {
+        patch({ methods: withdrawMethodsOf(answer) });
+      }
     } catch (error) {
-      if (asked === methodsAsked.current) patch({ methods: [], error: failureText(error, t) });
+      if (!gone.current && asked === methodsAsked.current) {
+        patch({ methods: [], error: messageOf(error, t('common_error')) });
+      }
     }
   }
 
@@ -119,8 +130,8 @@ export function useWithdrawForm(shopId: Id | null, t: Translate) {
 
   async function verify(digits: string, text: string, asked: number) {
     try {
-      const answer = await keep(api.verifyCard(digits));
-      if (asked !== checkAsked.current) return;
+      const answer = await api.verifyCard(digits);
+      if (gone.current || asked !== checkAsked.current) return;
       const holder = answer?.data?.name;
       setState((was) => ({
         ...was,
@@ -132,38 +143,30 @@ export function useWithdrawForm(shopId: Id | null, t: Translate) {
         },
       }));
     } catch (error) {
-      if (asked !== checkAsked.current) return;
+      if (gone.current || asked !== checkAsked.current) return;
       patch({
         check: {
           checking: false,
           verified: false,
-          message: failureText(error, t, 'withdraw_card_check_failed'),
+          message: messageOf(error, t('withdraw_card_check_failed')),
         },
       });
     }
   }
 
-  async function handleSubmit() {
+  function handleSubmit() {
     const { method, currency, amountText, fieldValues } = state;
-    if (shopId === null || !method || currency === null || submitting.current) return;
+    if (!method || currency === null) return;
     // The button is off for an incomplete form; a tap that slipped through sends nothing either.
-    if (!canSubmit(state)) return;
-    submitting.current = true;
-    patch({ submitting: true, error: null });
-    try {
-      await keep(
-        api.createWithdrawal(withdrawalBody({ shopId, method, currency, amountText, fieldValues })),
-      );
-      patch({ success: true, submitting: false });
-    } catch (error) {
-      patch({ error: failureText(error, t), submitting: false });
-    }
-    submitting.current = false;
+    if (!canSubmit({ ...state, submitting: payout.busy })) return;
+    const body = withdrawalBody({ shopId, method, currency, amountText, fieldValues });
+    if (payout.run(() => api.createWithdrawal(body))) patch({ error: null });
   }
 
   return {
     ...state,
-    submitEnabled: canSubmit(state),
+    submitting: payout.busy,
+    submitEnabled: canSubmit({ ...state, submitting: payout.busy }),
     chooseCurrency,
     chooseMethod,
     changeField,

@@ -18,6 +18,7 @@ import { configure, hasGoogleServices, signIn } from '../../platform/googleSignI
 import { useAuth } from '../../service/auth';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { GlassButton } from '../../ui/widgets/GlassButton';
 import { GlassCard } from '../../ui/widgets/GlassCard';
@@ -135,11 +136,7 @@ export function LoginScreen() {
               returnKeyType="go"
               onSubmitEditing={() => void handleSubmit()}
             />
-            {errorText ? (
-              <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
-                {errorText}
-              </Text>
-            ) : null}
+            <ErrorLine message={errorText} style={styles.error} />
             <GlassButton
               title={t('login_btn')}
               loading={signingIn}

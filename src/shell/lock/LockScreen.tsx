@@ -7,6 +7,7 @@ import { useOnOpen } from '../../lib/useOnOpen';
 import { useScreenCaptureBlocked } from '../../platform/screenCapture';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { PinPad } from '../../lock/PinPad';
 import { promptBiometricUnlock, verifyPin } from '../../lock/lockStore';
 
@@ -83,11 +84,7 @@ export function LockScreen({ onUnlock }: Props) {
         {t('lock_pin_subtitle')}
       </Text>
       <View style={styles.message}>
-        {wrongPin ? (
-          <Text accessibilityRole="alert" style={[styles.wrong, { color: colors.rose }]}>
-            {t('lock_pin_wrong')}
-          </Text>
-        ) : null}
+        <ErrorLine message={wrongPin ? t('lock_pin_wrong') : null} style={styles.wrong} />
       </View>
       <PinPad
         key={padGeneration}

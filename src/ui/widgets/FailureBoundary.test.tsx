@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import uz from '../i18n/uz';
 import { renderWithUi } from '../../test/renderWithUi';
 import { FailureBoundary } from './FailureBoundary';
-import { Sheet } from './Sheet';
+import { Sheet, SheetCard } from './Sheet';
 
 /** Draws the record's name, and fails to draw while `failing.now` is set. */
 const failing = { now: true };
@@ -48,8 +48,10 @@ describe('FailureBoundary', () => {
   it('keeps a sheet that fails to draw closable, and the next opening draws afresh', () => {
     const onClose = jest.fn();
     const sheet = (visible: boolean) => (
-      <Sheet visible={visible} onClose={onClose} title="Shop" maxHeight={0.6}>
-        <Fragile />
+      <Sheet visible={visible} onClose={onClose}>
+        <SheetCard title="Shop" maxHeight={0.6}>
+          <Fragile />
+        </SheetCard>
       </Sheet>
     );
     const view = renderWithUi(sheet(true));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   DeviceEventEmitter,
@@ -13,7 +14,7 @@ import {
 import uz from '../i18n/uz';
 import { darkColors } from '../theme';
 import { renderWithUi } from '../../test/renderWithUi';
-import { Sheet } from './Sheet';
+import { Sheet, SheetCard } from './Sheet';
 
 jest.mock('../../platform/secureStore');
 jest.mock('../iconFont', () => {
@@ -23,17 +24,33 @@ jest.mock('../iconFont', () => {
   };
 });
 
-function open(props: Partial<Parameters<typeof Sheet>[0]> = {}) {
+type Options = Partial<Parameters<typeof SheetCard>[0]> & { visible?: boolean };
+
+function open({ visible = true, ...card }: Options = {}) {
   const onClose = jest.fn();
   const onInside = jest.fn();
   renderWithUi(
-    <Sheet visible onClose={onClose} title="Qurilmalar" maxHeight={0.65} {...props}>
-      <Pressable accessibilityRole="button" onPress={onInside}>
-        <Text>Inside</Text>
-      </Pressable>
+    <Sheet visible={visible} onClose={onClose}>
+      <SheetCard title="Qurilmalar" maxHeight={0.65} {...card}>
+        <Pressable accessibilityRole="button" onPress={onInside}>
+          <Text>Inside</Text>
+        </Pressable>
+      </SheetCard>
     </Sheet>,
   );
   return { onClose, onInside };
+}
+
+/** A card body that counts its taps, to tell one opening's state from the next. */
+function Counter() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <SheetCard title="Qurilmalar" maxHeight={0.65}>
+      <Pressable accessibilityRole="button" onPress={() => setTaps((was) => was + 1)}>
+        <Text>{`taps ${taps}`}</Text>
+      </Pressable>
+    </SheetCard>
+  );
 }
 
 describe('Sheet', () => {
@@ -96,6 +113,27 @@ describe('Sheet', () => {
   it('shows nothing while not visible', () => {
     open({ visible: false });
     expect(screen.queryByText('Qurilmalar')).toBeNull();
+  });
+
+  it('mounts its content afresh for each opening', () => {
+    const view = renderWithUi(
+      <Sheet visible onClose={jest.fn()}>
+        <Counter />
+      </Sheet>,
+    );
+    fireEvent.press(screen.getByText('taps 0'));
+    expect(screen.getByText('taps 1')).toBeTruthy();
+    view.rerender(
+      <Sheet visible={false} onClose={jest.fn()}>
+        <Counter />
+      </Sheet>,
+    );
+    view.rerender(
+      <Sheet visible onClose={jest.fn()}>
+        <Counter />
+      </Sheet>,
+    );
+    expect(screen.getByText('taps 0')).toBeTruthy();
   });
 
   it('shows a spinner instead of the content while loading', () => {

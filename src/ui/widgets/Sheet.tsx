@@ -1,5 +1,5 @@
 import { Icon } from './Icon';
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SendRecord, SendRecordContext } from '../../lib/useSend';
 import { decorative } from '../a11y';
 import { useLocale } from '../locale';
 import { useTheme } from '../theme';
@@ -21,10 +22,15 @@ import { GlassCard } from './GlassCard';
 import { IconButton } from './IconButton';
 import { useDialogName } from './useDialogName';
 
-type Props = {
+type SheetProps = {
   visible: boolean;
   /** The one close action: close button, backdrop and the system back all call it. */
   onClose: () => void;
+  /** The sheet's card (`SheetCard`), drawn afresh for each opening. */
+  children?: ReactNode;
+};
+
+type CardProps = {
   title?: string;
   /** One line under the title, e.g. the shop's name. */
   subtitle?: string;
@@ -47,39 +53,17 @@ type Props = {
 /** The least room kept between the card and the status bar or the keyboard. */
 const CARD_CLEARANCE = 8;
 
-/** The frame every modal sheet shares: a fading, dimmed layer with a centred card. */
-export function Sheet({
-  visible,
-  onClose,
-  title,
-  subtitle,
-  header,
-  maxHeight,
-  scrollMaxHeight,
-  loading = false,
-  back,
-  children,
-}: Props) {
-  const { colors } = useTheme();
-  const { t } = useLocale();
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const nameDialog = useDialogName(title);
+const CloseContext = createContext<() => void>(() => undefined);
 
-  const body = loading ? (
-    <SheetSpinner />
-  ) : scrollMaxHeight === undefined ? (
-    children
-  ) : (
-    <ScrollView
-      style={[styles.scroll, { maxHeight: scrollMaxHeight * height }]}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-    >
-      {children}
-    </ScrollView>
-  );
-
+/**
+ * The layer every modal sheet shares: a fading, dimmed layer over the screen. Its content is
+ * mounted only while the sheet is open, so each opening starts afresh and whatever an earlier
+ * opening loaded (or was still loading) is gone with it. Sends are different: the layer keeps
+ * the record of the sends its sheet started (see `useSend`), so a send under way when the sheet
+ * closes still completes, cannot start twice, and its outcome reaches the next opening.
+ */
+export function Sheet({ visible, onClose, children }: SheetProps) {
+  const [sends] = useState(() => new SendRecord());
   return (
     <Modal
       transparent
@@ -103,51 +87,90 @@ export function Sheet({
           onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
-        {/* When the keyboard leaves less room than the card's height, the card shrinks (its
-            scrolling content with it) and keeps clear of the status bar above. */}
-        <GlassCard
-          testID="sheet-card"
-          radius={28}
-          style={[
-            styles.card,
-            { maxHeight: maxHeight * height, marginVertical: insets.top + CARD_CLEARANCE },
-          ]}
-        >
-          <View ref={nameDialog} aria-busy={loading} style={styles.header}>
-            <View style={styles.titles}>
-              {header ?? (
-                <>
-                  <Text
-                    accessibilityRole="header"
-                    style={[styles.title, { color: colors.textPrimary }]}
-                  >
-                    {title}
-                  </Text>
-                  {subtitle ? (
-                    <Text
-                      numberOfLines={1}
-                      style={[styles.subtitle, { color: colors.textSecondary }]}
-                    >
-                      {subtitle}
-                    </Text>
-                  ) : null}
-                </>
-              )}
-            </View>
-            <IconButton
-              label={back ? back.label : t('common_close')}
-              onPress={back ? back.onPress : onClose}
-              size={32}
-              radius={10}
-              outlined={false}
-            >
-              <Icon name={back ? 'arrow-back' : 'close'} size={16} color={colors.textSecondary} />
-            </IconButton>
-          </View>
-          <FailureBoundary key={String(visible)}>{body}</FailureBoundary>
-        </GlassCard>
+        <CloseContext.Provider value={onClose}>
+          <SendRecordContext.Provider value={sends}>
+            {/* A card that fails while drawing itself still leaves the layer to close. */}
+            <FailureBoundary>{visible ? children : null}</FailureBoundary>
+          </SendRecordContext.Provider>
+        </CloseContext.Provider>
       </KeyboardAvoidingView>
     </Modal>
+  );
+}
+
+/** The centred card of one opening of a sheet: the header row with its close button, then the content. */
+export function SheetCard({
+  title,
+  subtitle,
+  header,
+  maxHeight,
+  scrollMaxHeight,
+  loading = false,
+  back,
+  children,
+}: CardProps) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const nameDialog = useDialogName(title);
+  const onClose = useContext(CloseContext);
+
+  const body = loading ? (
+    <SheetSpinner />
+  ) : scrollMaxHeight === undefined ? (
+    children
+  ) : (
+    <ScrollView
+      style={[styles.scroll, { maxHeight: scrollMaxHeight * height }]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+
+  return (
+    // When the keyboard leaves less room than the card's height, the card shrinks (its
+    // scrolling content with it) and keeps clear of the status bar above.
+    <GlassCard
+      testID="sheet-card"
+      radius={28}
+      style={[
+        styles.card,
+        { maxHeight: maxHeight * height, marginVertical: insets.top + CARD_CLEARANCE },
+      ]}
+    >
+      <View ref={nameDialog} aria-busy={loading} style={styles.header}>
+        <View style={styles.titles}>
+          {header ?? (
+            <>
+              <Text
+                accessibilityRole="header"
+                style={[styles.title, { color: colors.textPrimary }]}
+              >
+                {title}
+              </Text>
+              {subtitle ? (
+                <Text numberOfLines={1} style={[styles.subtitle, { color: colors.textSecondary }]}>
+                  {subtitle}
+                </Text>
+              ) : null}
+            </>
+          )}
+        </View>
+        <IconButton
+          label={back ? back.label : t('common_close')}
+          onPress={back ? back.onPress : onClose}
+          size={32}
+          radius={10}
+          outlined={false}
+        >
+          <Icon name={back ? 'arrow-back' : 'close'} size={16} color={colors.textSecondary} />
+        </IconButton>
+      </View>
+      <FailureBoundary>{body}</FailureBoundary>
+    </GlassCard>
   );
 }
 
