@@ -399,8 +399,12 @@ describe('HelpScreen sending', () => {
     const pending = deferred<Envelope>();
     sendChatMessage.mockReturnValueOnce(pending.promise);
     fireEvent.changeText(field(), 'Salom');
-    fireEvent.press(sendButton());
-    fireEvent.press(sendButton());
+    // Two taps before the button can redraw as busy.
+    act(() => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+    expect(sendChatMessage).toHaveBeenCalledTimes(1);
     expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => pending.resolve({ ok: true }));
     expect(sendChatMessage).toHaveBeenCalledTimes(1);

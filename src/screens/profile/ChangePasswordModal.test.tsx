@@ -122,4 +122,24 @@ describe('ChangePasswordModal', () => {
     expect(screen.queryByText(uz.change_password_success)).toBeNull();
     expect(screen.getByRole('button', { name: uz.common_save })).toBeEnabled();
   });
+
+  it('sends one change for two taps, and none again while it runs after a reopening', async () => {
+    const call = deferred<Envelope>();
+    updatePassword.mockReturnValue(call.promise);
+    const { show } = openSheet();
+    fill('demo12345', 'newpass123');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: uz.common_save }));
+      fireEvent.press(screen.getByRole('button', { name: uz.common_save }));
+    });
+    expect(updatePassword).toHaveBeenCalledTimes(1);
+
+    show(false);
+    show(true);
+    fill('demo12345', 'other-pass');
+    await save();
+    expect(updatePassword).toHaveBeenCalledTimes(1);
+    await act(async () => call.resolve({ ok: true }));
+    expect(updatePassword).toHaveBeenCalledTimes(1);
+  });
 });

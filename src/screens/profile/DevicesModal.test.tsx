@@ -83,10 +83,16 @@ describe('DevicesModal', () => {
     openSheet();
     await screen.findByText(tablet.label);
 
-    signOutOf(tablet);
+    // Two taps before the row can leave the list.
+    act(() => {
+      signOutOf(tablet);
+      signOutOf(tablet);
+    });
+    expect(deleteDevice).toHaveBeenCalledTimes(1);
     expect(deleteDevice).toHaveBeenCalledWith('2');
     expect(screen.queryByText(tablet.label)).toBeNull();
     expect(screen.getByText(phone.label)).toBeTruthy();
+    await act(async () => {});
   });
 
   it.each([

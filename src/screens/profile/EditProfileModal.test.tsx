@@ -80,13 +80,33 @@ describe('EditProfileModal', () => {
   it('shows a busy button while saving and ignores a second press', async () => {
     const call = deferred<Envelope>();
     updateProfile.mockReturnValue(call.promise);
-    openEditor();
-    await save();
-    await save();
+    const { onSaved, onClose } = openEditor();
+    // Two taps before the button can redraw as busy.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: uz.common_save }));
+      fireEvent.press(screen.getByRole('button', { name: uz.common_save }));
+    });
     expect(updateProfile).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: uz.common_save })).toBeDisabled();
     await act(async () => call.resolve({ ok: true }));
     expect(screen.getByRole('button', { name: uz.common_save })).toBeEnabled();
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves a name sent before the sheet closed, and tells the profile', async () => {
+    const call = deferred<Envelope>();
+    updateProfile.mockReturnValue(call.promise);
+    const { onSaved, show } = openEditor();
+    fireEvent.changeText(field(), 'Yangi Ism');
+    await save();
+    show(false);
+    show(true);
+    // Still under way: the new opening cannot send it again.
+    expect(screen.getByRole('button', { name: uz.common_save })).toBeDisabled();
+    await act(async () => call.resolve({ ok: true }));
+    expect(onSaved).toHaveBeenCalledWith('Yangi Ism');
+    expect(updateProfile).toHaveBeenCalledTimes(1);
   });
 
   it('starts again from the given name at each opening and when the name changes', async () => {

@@ -155,8 +155,10 @@ describe('ProfileScreen verification resend', () => {
     const answer = deferred<Envelope>();
     resendCall.mockReturnValueOnce(answer.promise);
     await open();
-    fireEvent.press(resendButton());
-    fireEvent.press(resendButton());
+    act(() => {
+      fireEvent.press(resendButton());
+      fireEvent.press(resendButton());
+    });
     expect(resendCall).toHaveBeenCalledTimes(1);
     expect(screen.getByText('...')).toBeTruthy();
     expect(resendButton()).toBeDisabled();

@@ -149,7 +149,12 @@ describe('ReferralModal: transfer', () => {
     await screen.findByText('USD');
 
     referral.mockResolvedValue(ok(summary({ balances: { uzs: 0, usd: 0 } })));
-    fireEvent.press(shopRow('Kassa 2')!);
+    // Two taps before the rows can redraw as disabled.
+    act(() => {
+      fireEvent.press(shopRow('Kassa 2')!);
+      fireEvent.press(shopRow('Kassa 3')!);
+    });
+    expect(withdrawReferral).toHaveBeenCalledTimes(1);
     expect(withdrawReferral).toHaveBeenCalledWith(2);
     for (const name of ['Kassa 1', 'Kassa 2', 'Kassa 3', 'Kassa 4']) {
       expect(shopRow(name)).toBeDisabled();

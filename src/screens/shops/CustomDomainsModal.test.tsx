@@ -176,6 +176,50 @@ describe('CustomDomainsModal', () => {
     expect(screen.getByText('shop.example.uz')).toBeTruthy();
   });
 
+  it('clears the refusal of a failed delete once a later delete succeeds', async () => {
+    customDomains.mockResolvedValue(answer([pending, broken]));
+    deleteCustomDomain.mockRejectedValueOnce(new ApiError('Domen topilmadi', 404));
+    openSheet();
+    await screen.findByText('shop.example.uz');
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Domen topilmadi');
+
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[1]!);
+    });
+    expect(screen.queryByText('old.example.uz')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('sends one request for two taps on add, and one for two confirmed taps on delete', async () => {
+    customDomains.mockResolvedValue(answer([pending]));
+    const adding = deferred<{ ok: boolean }>();
+    addCustomDomain.mockReturnValueOnce(adding.promise);
+    const deleting = deferred<{ ok: boolean }>();
+    deleteCustomDomain.mockReturnValueOnce(deleting.promise);
+    openSheet();
+    await screen.findByText('shop.example.uz');
+
+    fireEvent.changeText(input(), 'new.example.uz');
+    act(() => {
+      fireEvent.press(addButton());
+      fireEvent.press(addButton());
+    });
+    expect(addCustomDomain).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: uz.common_delete }));
+      fireEvent.press(screen.getByRole('button', { name: uz.common_delete }));
+    });
+    expect(deleteCustomDomain).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      adding.resolve({ ok: true });
+      deleting.resolve({ ok: true });
+    });
+  });
+
   it('starts afresh for each shop and never shows a late answer of another', async () => {
     const late = deferred<CustomDomainsAnswer>();
     customDomains.mockReturnValueOnce(late.promise);

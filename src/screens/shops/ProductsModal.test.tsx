@@ -348,6 +348,36 @@ describe('ProductsModal: the form', () => {
   });
 });
 
+describe('ProductsModal: one request per send', () => {
+  const twice = (name: string) =>
+    act(async () => {
+      fireEvent.press(button(name));
+      fireEvent.press(button(name));
+    });
+
+  it('activates once for two taps', async () => {
+    products.mockResolvedValue(inactive);
+    subscribeProducts.mockReturnValue(new Promise(() => {}));
+    openSheet();
+    await screen.findByText(uz.products_inactive_title);
+    await twice(uz.products_activate);
+    expect(subscribeProducts).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves once for two taps, and deletes once for two confirmed taps', async () => {
+    await openList([mug]);
+    deleteProduct.mockReturnValue(new Promise(() => {}));
+    await twice(uz.common_delete);
+    expect(deleteProduct).toHaveBeenCalledTimes(1);
+
+    createProduct.mockReturnValue(new Promise(() => {}));
+    fireEvent.press(button(uz.products_new));
+    fireEvent.changeText(field(uz.products_name_label), 'Tote bag');
+    await twice(uz.common_save);
+    expect(createProduct).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ProductsModal: pictures', () => {
   async function openNewForm() {
     await openList();

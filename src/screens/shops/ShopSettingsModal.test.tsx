@@ -13,8 +13,7 @@ import { ApiError } from '../../service/client';
 import type { Envelope, Id, RotatedApiKey, Shop } from '../../service/types';
 import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../test/renderWithUi';
-import { LocaleProvider } from '../../ui/locale';
-import { ThemeProvider, darkColors, statusTints } from '../../ui/theme';
+import { darkColors, statusTints } from '../../ui/theme';
 import { HIDDEN_KEY } from './ApiKeyRow';
 import { ShopSettingsModal } from './ShopSettingsModal';
 
@@ -51,14 +50,9 @@ function renderSheet(shopId: Id | null = 7) {
   const view = renderWithUi(
     <ShopSettingsModal shopId={shopId} onClose={onClose} onDeleted={onDeleted} />,
   );
+  // The same tree each time, so that only the sheet's own opening changes.
   const reopen = (id: Id | null) =>
-    view.rerender(
-      <ThemeProvider>
-        <LocaleProvider>
-          <ShopSettingsModal shopId={id} onClose={onClose} onDeleted={onDeleted} />
-        </LocaleProvider>
-      </ThemeProvider>,
-    );
+    view.rerender(<ShopSettingsModal shopId={id} onClose={onClose} onDeleted={onDeleted} />);
   return { reopen };
 }
 
@@ -294,5 +288,50 @@ describe('ShopSettingsModal deletion', () => {
     await act(async () => answer.resolve({ ok: true }));
     expect(onDeleted).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one deletion for two taps, and reports one made while the sheet was closed', async () => {
+    shopDetail.mockResolvedValue(record());
+    const answer = deferred<Envelope>();
+    deleteShop.mockReturnValue(answer.promise);
+    const { reopen } = renderSheet();
+    await screen.findByText('Olma Market');
+    await act(async () => {
+      fireEvent.press(deleteButton());
+      fireEvent.press(deleteButton());
+    });
+    expect(deleteShop).toHaveBeenCalledTimes(1);
+
+    reopen(null);
+    await act(async () => answer.resolve({ ok: true }));
+    // The list hears of it at once, though no sheet is open to close.
+    expect(onDeleted).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ShopSettingsModal sends outlive the opening', () => {
+  it('rotates once for two taps; a key that came after closing replaces the old one, hidden', async () => {
+    shopDetail.mockResolvedValue(record());
+    const answer = deferred<Envelope<RotatedApiKey>>();
+    rotateApiKey.mockReturnValue(answer.promise);
+    const { reopen } = renderSheet();
+    await screen.findByText('Olma Market');
+    act(() => {
+      fireEvent.press(rotateButton());
+      fireEvent.press(rotateButton());
+    });
+    expect(rotateApiKey).toHaveBeenCalledTimes(1);
+
+    reopen(null);
+    reopen(7);
+    await screen.findByText('Olma Market');
+    // Still under way: the button of the new opening says so and sends nothing.
+    const busy = screen.getByRole('button', { name: uz.shop_settings_key_updating });
+    expect(busy).toBeDisabled();
+    await act(async () => answer.resolve({ ok: true, data: { api_key: 'sk_new_key' } }));
+    expect(rotateApiKey).toHaveBeenCalledTimes(1);
+    expect(keyText()).toBe(HIDDEN_KEY);
+    fireEvent.press(keyRow());
+    expect(keyText()).toBe('sk_new_key');
   });
 });

@@ -175,4 +175,26 @@ describe('ThemesModal', () => {
     await act(async () => second.resolve({ ok: true }));
     expect(button(uz.themes_buy)).toBeEnabled();
   });
+
+  it('sends one request for two taps on a design, and none for a tap while it runs', async () => {
+    themes.mockResolvedValue(answer([classic, minimal, premium]));
+    openSheet();
+    await screen.findByText('Premium');
+    const first = deferred<Envelope>();
+    activateTheme.mockReturnValueOnce(first.promise);
+    act(() => {
+      fireEvent.press(button(uz.themes_select));
+      fireEvent.press(button(uz.themes_select));
+    });
+    expect(activateTheme).toHaveBeenCalledTimes(1);
+    // Another design's tap moves the busy mark; the first design's request is still the one.
+    fireEvent.press(button(uz.themes_buy));
+    fireEvent.press(button(uz.themes_select));
+    expect(activateTheme.mock.calls).toEqual([
+      [7, 2],
+      [7, 3],
+    ]);
+    await act(async () => first.resolve({ ok: true }));
+  });
 });
+

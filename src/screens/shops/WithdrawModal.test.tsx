@@ -13,9 +13,8 @@ import type {
   WithdrawMethods,
 } from '../../service/types';
 import uz from '../../ui/i18n/uz';
-import { LocaleProvider } from '../../ui/locale';
 import { renderWithUi } from '../../test/renderWithUi';
-import { ThemeProvider, darkColors } from '../../ui/theme';
+import { darkColors } from '../../ui/theme';
 import { WithdrawModal } from './WithdrawModal';
 
 jest.mock('../../service/api', () => ({
@@ -74,12 +73,8 @@ function sheet(shopId: Id | null, balances: Balance | null = BALANCE) {
 
 function renderSheet(balances: Balance | null = BALANCE) {
   const view = renderWithUi(sheet('kassa-a1', balances));
-  const reopen = (id: Id | null) =>
-    view.rerender(
-      <ThemeProvider>
-        <LocaleProvider>{sheet(id, balances)}</LocaleProvider>
-      </ThemeProvider>,
-    );
+  // The same tree each time, so that only the sheet's own opening changes.
+  const reopen = (id: Id | null) => view.rerender(sheet(id, balances));
   return { reopen };
 }
 
@@ -312,8 +307,11 @@ describe('WithdrawModal request', () => {
     await fillCardForm('9 000 000');
     const answer = deferred<Envelope>();
     createWithdrawal.mockReturnValueOnce(answer.promise);
-    fireEvent.press(submit());
-    fireEvent.press(submit());
+    // Two taps before the button can redraw as busy.
+    act(() => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
     expect(createWithdrawal).toHaveBeenCalledTimes(1);
     expect(createWithdrawal.mock.calls[0]![0].amount).toBe(9_000_000);
     await act(async () => answer.reject(new ApiError('Summa noto‘g‘ri', 422)));
@@ -369,6 +367,69 @@ describe('WithdrawModal request', () => {
     expect(chipNames()).toEqual(['UZS', 'USD', 'EUR']);
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
     expect(screen.queryByText(uz.withdraw_available_balance)).toBeNull();
+  });
+
+  describe('sent before the sheet closed', () => {
+    const fresh = () => {
+      expect(chipNames()).toEqual(['UZS', 'USD', 'EUR']);
+      expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+    };
+
+    it('shows the success panel on the next opening, with one request sent', async () => {
+      const { reopen } = renderSheet();
+      await fillCardForm('50000');
+      const answer = deferred<Envelope>();
+      createWithdrawal.mockReturnValue(answer.promise);
+      fireEvent.press(submit());
+      reopen(null);
+      reopen('kassa-a1');
+      fresh();
+
+      // The same payout cannot go out again while the first one is under way.
+      await fillCardForm('50000');
+      expect(submit()).toBeDisabled();
+      fireEvent.press(submit());
+      reopen(null);
+
+      await act(async () => answer.resolve({ ok: true }));
+      reopen('kassa-a1');
+      expect(screen.getByText(uz.withdraw_success_title)).toBeTruthy();
+      expect(createWithdrawal).toHaveBeenCalledTimes(1);
+
+      // Shown once: the opening after that starts afresh.
+      reopen(null);
+      reopen('kassa-a1');
+      fresh();
+    });
+
+    it('shows a late answer in the opening that is open when it comes', async () => {
+      const { reopen } = renderSheet();
+      await fillCardForm('50000');
+      const answer = deferred<Envelope>();
+      createWithdrawal.mockReturnValueOnce(answer.promise);
+      fireEvent.press(submit());
+      reopen(null);
+      reopen('kassa-a1');
+      await act(async () => answer.reject(new ApiError('Summa noto‘g‘ri', 422)));
+      expect(screen.getByRole('alert')).toHaveTextContent('Summa noto‘g‘ri');
+      fresh();
+    });
+
+    it('keeps the answer for the shop that sent it', async () => {
+      const { reopen } = renderSheet();
+      await fillCardForm('50000');
+      const answer = deferred<Envelope>();
+      createWithdrawal.mockReturnValueOnce(answer.promise);
+      fireEvent.press(submit());
+      reopen(null);
+      await act(async () => answer.resolve({ ok: true }));
+
+      reopen('kassa-b2');
+      fresh();
+      reopen(null);
+      reopen('kassa-a1');
+      expect(screen.getByText(uz.withdraw_success_title)).toBeTruthy();
+    });
   });
 
   it('drops a card check still waiting when the sheet closes', async () => {

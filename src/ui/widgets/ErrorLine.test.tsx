@@ -1,0 +1,37 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ApiError, messageOf } from '../../service/client';
+import { renderWithUi } from '../../test/renderWithUi';
+import { darkColors } from '../theme';
+import { ErrorLine } from './ErrorLine';
+
+jest.mock('../../platform/secureStore');
+
+describe('ErrorLine', () => {
+  it('announces the line to screen readers, in rose, whatever size its caller asks for', () => {
+    renderWithUi(<ErrorLine message="Balansda pul bor" style={{ fontSize: 20, marginTop: 4 }} />);
+    const line = screen.getByRole('alert');
+    expect(line).toHaveTextContent('Balansda pul bor');
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({
+      color: darkColors.rose,
+      fontSize: 13,
+      marginTop: 4,
+    });
+  });
+
+  it.each([null, undefined, ''])('draws nothing for %p', (message) => {
+    renderWithUi(<ErrorLine message={message} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('messageOf', () => {
+  it.each([
+    ['a refusal, in the service’s words', new ApiError('Summa katta', 422), 'Summa katta'],
+    ['no answer, as the fallback', new TypeError('Network request failed'), 'Xatolik'],
+    ['anything else, as the fallback', 'odd', 'Xatolik'],
+  ])('shows %s', (_case, error, line) => {
+    expect(messageOf(error, 'Xatolik')).toBe(line);
+  });
+});
