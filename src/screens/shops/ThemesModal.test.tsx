@@ -197,4 +197,3 @@ describe('ThemesModal', () => {
     await act(async () => first.resolve({ ok: true }));
   });
 });
-
