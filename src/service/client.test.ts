@@ -10,6 +10,7 @@ import {
   requestMultipart,
   setTokens,
   UPLOAD_DEADLINE_MS,
+  messageOf,
 } from './client';
 import { stubFetch, type StubAnswer } from '../test/fetchStub';
 
@@ -537,5 +538,15 @@ describe('a 401 that comes after another call renewed the token', () => {
       'Bearer a1',
       'Bearer a2',
     ]);
+  });
+});
+
+describe('messageOf', () => {
+  it.each([
+    ['a refusal, in the service’s words', new ApiError('Summa katta', 422), 'Summa katta'],
+    ['no answer, as the fallback', new TypeError('Network request failed'), 'Xatolik'],
+    ['anything else, as the fallback', 'odd', 'Xatolik'],
+  ])('shows %s', (_case, error, line) => {
+    expect(messageOf(error, 'Xatolik')).toBe(line);
   });
 });

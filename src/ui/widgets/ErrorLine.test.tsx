@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiError, messageOf } from '../../service/client';
 import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors } from '../theme';
 import { ErrorLine } from './ErrorLine';
@@ -23,15 +22,5 @@ describe('ErrorLine', () => {
   it.each([null, undefined, ''])('draws nothing for %p', (message) => {
     renderWithUi(<ErrorLine message={message} />);
     expect(screen.queryByRole('alert')).toBeNull();
-  });
-});
-
-describe('messageOf', () => {
-  it.each([
-    ['a refusal, in the service’s words', new ApiError('Summa katta', 422), 'Summa katta'],
-    ['no answer, as the fallback', new TypeError('Network request failed'), 'Xatolik'],
-    ['anything else, as the fallback', 'odd', 'Xatolik'],
-  ])('shows %s', (_case, error, line) => {
-    expect(messageOf(error, 'Xatolik')).toBe(line);
   });
 });
