@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ScrollView } from 'react-native';
 
@@ -234,7 +234,8 @@ describe('ShopsScreen sheets', () => {
     await screen.findByText('Shop 2');
 
     fireEvent.press(within(cards()[1]!).getByRole('button', { name: uz.shops_settings }));
-    expect(shopDetail).toHaveBeenCalledWith(2);
+    // The sheet, and its load, come once the capture block is in place.
+    await waitFor(() => expect(shopDetail).toHaveBeenCalledWith(2));
     shops.mockResolvedValueOnce(listOf([shop(1)]));
     fireEvent.press(await screen.findByRole('button', { name: uz.shop_settings_delete_btn }));
     await act(async () => {});
