@@ -16,6 +16,18 @@ export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? val
 /** The records of a list; entries that are not objects are left out. */
 export const recordsOf = (value: unknown): Loose[] => listOf(value).filter(isRecord);
 
+/**
+ * The records of a list with their plain members only (text, number, flag, null): a member that
+ * is an object or a list is left out. For rows whose every member is drawn or sent as it is.
+ */
+export function flatRecordsOf(value: unknown): Loose[] {
+  return recordsOf(value).map((record) =>
+    Object.fromEntries(
+      Object.entries(record).filter(([, member]) => member === null || typeof member !== 'object'),
+    ),
+  );
+}
+
 /** Text as sent, a finite number written out; anything else (object, list, boolean, null) none. */
 export function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

@@ -25,7 +25,12 @@ import {
   statusColor,
   statusLabel,
 } from '../screens/history/withdrawalLabels';
+import { rowsOf } from '../screens/profile/readAnswers';
 import { ShopCard } from '../screens/shops/ShopCard';
+import { domainsOf, domainState, pricingLine } from '../screens/shops/domainRules';
+import { methodsOf } from '../screens/shops/paymentMethodRules';
+import { productMeta, readProducts } from '../screens/shops/productForm';
+import { themePrice, themesOf } from '../screens/shops/themeRules';
 import {
   addressWithoutScheme,
   balanceLines,
@@ -171,6 +176,52 @@ describe('record readers given any answer', () => {
           appendNewMessages(EMPTY_CONVERSATION, read);
           const status = readStatus(messages);
           expect([typeof status.online, typeof status.typing]).toEqual(['boolean', 'boolean']);
+        },
+      ),
+    );
+  });
+});
+
+describe('list readers of the sheets given any answer', () => {
+  /** A flag draws as nothing, so it may stand where a sheet reads a flag. */
+  const plain = (value: unknown) => drawable(value) || typeof value === 'boolean';
+
+  it('keep only plain members, and the rules beside them write text', () => {
+    const rows = fc.oneof(
+      anything,
+      fc.array(fc.oneof(fc.dictionary(fc.string(), anything), anything)),
+    );
+    fc.assert(
+      fc.property(
+        envelope(rows),
+        fc.oneof(anything, fc.dictionary(fc.string(), anything)),
+        (answer, pricing) => {
+          const lists = [
+            domainsOf(answer as Envelope<never>),
+            themesOf(answer as Envelope<never>),
+            methodsOf(answer),
+            readProducts({ data: { products: answer.data } } as unknown as Envelope<never>)
+              .products,
+            rowsOf(answer),
+          ];
+          for (const list of lists) {
+            for (const row of list) {
+              for (const member of Object.values(row as object)) expect(plain(member)).toBe(true);
+            }
+          }
+          for (const domain of domainsOf(answer as Envelope<never>)) {
+            expect(typeof domainState(domain.status, t).label).toBe('string');
+          }
+          for (const theme of themesOf(answer as Envelope<never>)) {
+            expect(typeof themePrice(theme, t)).toBe('string');
+          }
+          for (const product of readProducts({
+            data: { products: answer.data },
+          } as unknown as Envelope<never>).products) {
+            expect(typeof productMeta(product, t)).toBe('string');
+          }
+          const line = pricingLine(pricing as never, t);
+          expect(line === null || typeof line === 'string').toBe(true);
         },
       ),
     );

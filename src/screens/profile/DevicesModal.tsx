@@ -14,7 +14,7 @@ import { useTheme, type Palette } from '../../ui/theme';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { IconButton } from '../../ui/widgets/IconButton';
 import { Sheet, SheetCard, SheetSpinner } from '../../ui/widgets/Sheet';
-import { listOf, rowKeys } from './readAnswers';
+import { rowKeys, rowsOf } from './readAnswers';
 
 type Props = {
   visible: boolean;
@@ -69,7 +69,7 @@ function DeviceList() {
   useOnOpen(() => {
     whileMounted(api.devices()).then(
       (answer) => {
-        loaded.current = listOf<Device>(answer);
+        loaded.current = rowsOf<Device>(answer);
         setDevices(loaded.current);
       },
       (error: unknown) => {

@@ -1,12 +1,19 @@
+import { flatRecordsOf, recordsOf } from '../../lib/readLoose';
+
 /** Readers for the answers the profile sheets get: a payload that is not what they read is none. */
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A list under `data`; anything else (missing, null, an object) reads as an empty list. */
+/** The records of a list under `data`; anything else (missing, null, an object) reads as none. */
 export function listOf<T>(answer: { data?: unknown }): T[] {
-  return Array.isArray(answer.data) ? (answer.data as T[]) : [];
+  return recordsOf(answer.data) as T[];
+}
+
+/** As `listOf`, for rows drawn member by member: members that are objects or lists are dropped. */
+export function rowsOf<T>(answer: { data?: unknown }): T[] {
+  return flatRecordsOf(answer.data) as T[];
 }
 
 /** A record under `data`; an answer without one is a failure without words of the service's. */

@@ -7,7 +7,7 @@ import { api } from '../../service/api';
 import { messageOf } from '../../service/client';
 import type { Id, ReferralReward, ReferralSummary, ReferredUser, Shop } from '../../service/types';
 import type { Translate } from '../../ui/locale';
-import { listOf, recordOf } from './readAnswers';
+import { listOf, recordOf, rowsOf } from './readAnswers';
 
 export type ReferralTab = 'overview' | 'referred' | 'rewards';
 
@@ -66,12 +66,12 @@ export function useReferralData(t: Translate) {
     asked.current[tab] = true;
     if (tab === 'referred') {
       whileMounted(api.referred(1)).then(
-        (answer) => setView((was) => ({ ...was, referred: listOf<ReferredUser>(answer) })),
+        (answer) => setView((was) => ({ ...was, referred: rowsOf<ReferredUser>(answer) })),
         () => setView((was) => ({ ...was, referred: [] })),
       );
     } else {
       whileMounted(api.referralRewards(1)).then(
-        (answer) => setView((was) => ({ ...was, rewards: listOf<ReferralReward>(answer) })),
+        (answer) => setView((was) => ({ ...was, rewards: rowsOf<ReferralReward>(answer) })),
         () => setView((was) => ({ ...was, rewards: [] })),
       );
     }

@@ -1,5 +1,10 @@
-import { textOf } from '../../lib/readLoose';
-import type { CustomDomainsAnswer, DomainPricing, DomainStatus } from '../../service/types';
+import { flatRecordsOf, textOf } from '../../lib/readLoose';
+import type {
+  CustomDomain,
+  CustomDomainsAnswer,
+  DomainPricing,
+  DomainStatus,
+} from '../../service/types';
 import { fill } from '../../ui/fill';
 import { formatDecimal } from '../../ui/format';
 import type { MessageKey } from '../../ui/i18n/en';
@@ -27,11 +32,11 @@ export function pricingLine(pricing: DomainPricing | null | undefined, t: Transl
   if (!pricing) return null;
   return fill(t('domains_pricing'), {
     price: formatDecimal(pricing.price),
-    max: String(pricing.max_per_shop),
+    max: textOf(pricing.max_per_shop) ?? '',
   });
 }
 
 /** The domains of an answer; a missing or malformed list counts as empty. */
-export function domainsOf(answer: CustomDomainsAnswer) {
-  return Array.isArray(answer.data) ? answer.data : [];
+export function domainsOf(answer: CustomDomainsAnswer): CustomDomain[] {
+  return flatRecordsOf(answer.data) as CustomDomain[];
 }

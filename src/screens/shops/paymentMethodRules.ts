@@ -1,7 +1,7 @@
 import type { Envelope, PaymentMethod } from '../../service/types';
 import type { MessageKey } from '../../ui/i18n/en';
 import type { Palette } from '../../ui/theme';
-import { isRecord } from './shopRecords';
+import { flatRecordsOf } from '../../lib/readLoose';
 
 /** The service's own state words, sent and compared unchanged in every language. */
 export const ON_WORD = 'Faol';
@@ -9,8 +9,7 @@ export const OFF_WORD = 'Nofaol';
 
 /** A shop's payment methods; a missing or malformed list counts as empty. */
 export function methodsOf(answer: Envelope | undefined): PaymentMethod[] {
-  const data = answer?.data;
-  return Array.isArray(data) ? (data.filter(isRecord) as PaymentMethod[]) : [];
+  return flatRecordsOf(answer?.data) as PaymentMethod[];
 }
 
 export const isLocked = (method: PaymentMethod): boolean => Boolean(method.admin_locked);

@@ -1,3 +1,4 @@
+import { flatRecordsOf, textOf } from '../../lib/readLoose';
 import type { Envelope, Product, ProductInput, ProductsData } from '../../service/types';
 import { formatAmount } from '../../ui/format';
 import type { MessageKey } from '../../ui/i18n/en';
@@ -62,14 +63,14 @@ export function productMeta(product: Product, t: Translate): string {
   const price = product.is_free_price
     ? t('products_free_price_tag')
     : `${formatAmount(product.price)} UZS`;
-  return `${price} · ${String(product.sold_count ?? 0)} ${t('products_sold_suffix')}`;
+  return `${price} · ${textOf(product.sold_count) ?? 0} ${t('products_sold_suffix')}`;
 }
 
 /** The answer as the sheet reads it; a missing list counts as empty. */
 export function readProducts(answer: Envelope<ProductsData>) {
   const data = answer.data;
   return {
-    products: Array.isArray(data?.products) ? data.products : [],
+    products: flatRecordsOf(data?.products) as Product[],
     active: Boolean(data?.subscription_active),
     price: Number(data?.subscription_price) || 0,
   };

@@ -1,3 +1,4 @@
+import { flatRecordsOf } from '../../lib/readLoose';
 import type { Envelope, StoreTheme } from '../../service/types';
 import { formatAmount } from '../../ui/format';
 import type { MessageKey } from '../../ui/i18n/en';
@@ -21,5 +22,5 @@ function isFree(theme: StoreTheme): boolean {
 
 /** The designs of an answer; a missing or malformed list counts as empty. */
 export function themesOf(answer: Envelope<StoreTheme[]>): StoreTheme[] {
-  return Array.isArray(answer.data) ? answer.data : [];
+  return flatRecordsOf(answer.data) as StoreTheme[];
 }
