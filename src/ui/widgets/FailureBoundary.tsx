@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocale } from '../locale';
-import { useTheme } from '../theme';
+import { ErrorLine } from './ErrorLine';
 import { GlassButton } from './GlassButton';
 
 type Props = {
@@ -39,13 +39,10 @@ export class FailureBoundary extends Component<Props, State> {
 }
 
 function FailurePanel({ fill, onRetry }: { fill?: boolean; onRetry: () => void }) {
-  const { colors } = useTheme();
   const { t } = useLocale();
   return (
     <View style={[styles.panel, fill && styles.fill]}>
-      <Text accessibilityRole="alert" style={[styles.line, { color: colors.rose }]}>
-        {t('common_error')}
-      </Text>
+      <ErrorLine message={t('common_error')} style={styles.line} />
       <GlassButton title={t('common_retry')} onPress={onRetry} style={styles.button} />
     </View>
   );
@@ -54,6 +51,6 @@ function FailurePanel({ fill, onRetry }: { fill?: boolean; onRetry: () => void }
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', gap: 16, paddingVertical: 24, paddingHorizontal: 24 },
   fill: { flex: 1, justifyContent: 'center' },
-  line: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  line: { textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });
