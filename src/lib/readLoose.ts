@@ -21,10 +21,13 @@ export const recordsOf = (value: unknown): Loose[] => listOf(value).filter(isRec
  * is an object or a list is left out. For rows whose every member is drawn or sent as it is.
  */
 export function flatRecordsOf(value: unknown): Loose[] {
-  return recordsOf(value).map((record) =>
-    Object.fromEntries(
-      Object.entries(record).filter(([, member]) => member === null || typeof member !== 'object'),
-    ),
+  return recordsOf(value).map(plainMembers);
+}
+
+/** The record's plain members only (text, number, flag, null). */
+export function plainMembers(record: Loose): Loose {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, member]) => member === null || typeof member !== 'object'),
   );
 }
 

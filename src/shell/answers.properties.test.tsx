@@ -31,6 +31,7 @@ import { domainsOf, domainState, pricingLine } from '../screens/shops/domainRule
 import { methodsOf } from '../screens/shops/paymentMethodRules';
 import { productMeta, readProducts } from '../screens/shops/productForm';
 import { themePrice, themesOf } from '../screens/shops/themeRules';
+import { feeText, fieldsOf, limitsText, withdrawMethodsOf } from '../screens/shops/withdrawRules';
 import {
   addressWithoutScheme,
   balanceLines,
@@ -219,6 +220,18 @@ describe('list readers of the sheets given any answer', () => {
             data: { products: answer.data },
           } as unknown as Envelope<never>).products) {
             expect(typeof productMeta(product, t)).toBe('string');
+          }
+          for (const method of withdrawMethodsOf({ data: { methods: answer.data } })) {
+            for (const [name, member] of Object.entries(method)) {
+              if (name !== 'fields') expect(plain(member)).toBe(true);
+            }
+            for (const field of fieldsOf(method)) {
+              for (const member of Object.values(field)) expect(plain(member)).toBe(true);
+            }
+            expect([typeof limitsText(method), typeof feeText(method)]).toEqual([
+              'string',
+              'string',
+            ]);
           }
           const line = pricingLine(pricing as never, t);
           expect(line === null || typeof line === 'string').toBe(true);

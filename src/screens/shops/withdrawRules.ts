@@ -6,6 +6,7 @@ import type {
   WithdrawMethod,
   WithdrawalRequest,
 } from '../../service/types';
+import { flatRecordsOf, plainMembers, recordsOf, textOf } from '../../lib/readLoose';
 import { readPayoutAmount } from './amount';
 import { isRecord } from './shopRecords';
 
@@ -34,7 +35,11 @@ export function currencyChoices(balances: unknown): CurrencyChoice[] {
 export function withdrawMethodsOf(answer: Envelope | undefined): WithdrawMethod[] {
   const data = answer?.data;
   const methods = isRecord(data) ? data.methods : undefined;
-  return Array.isArray(methods) ? (methods.filter(isRecord) as WithdrawMethod[]) : [];
+  // Names, notes, limits and field labels are drawn as sent, so only plain members are kept.
+  return recordsOf(methods).map(
+    (method) =>
+      ({ ...plainMembers(method), fields: flatRecordsOf(method.fields) }) as WithdrawMethod,
+  );
 }
 
 /** The inputs a method asks for, in order; a missing list counts as empty. */
@@ -50,10 +55,10 @@ export const cardDigits = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /** The amount input's placeholder: the method's limits exactly as the service sent them. */
 export const limitsText = (method: WithdrawMethod): string =>
-  `${String(method.min_amount ?? '')} - ${String(method.max_amount ?? '')}`;
+  `${textOf(method.min_amount) ?? ''} - ${textOf(method.max_amount) ?? ''}`;
 
 /** The fee under a method's name, e.g. 1.5%. */
-export const feeText = (method: WithdrawMethod): string => `${String(method.fee_percent ?? '')}%`;
+export const feeText = (method: WithdrawMethod): string => `${textOf(method.fee_percent) ?? ''}%`;
 
 /** The state of the card check: idle is not checking, not verified, no message. */
 export type CardCheck = { checking: boolean; verified: boolean; message: string | null };
