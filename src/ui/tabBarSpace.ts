@@ -9,8 +9,11 @@ export const TAB_BAR_PADDING = 6;
 export const TAB_BAR_LIFT = 16;
 export const TAB_BAR_HEIGHT = TAB_BAR_ITEM_HEIGHT + 2 * TAB_BAR_PADDING;
 
+/** The free space left above the bar's top edge at the end of a tab's content. */
+export const TAB_BAR_HEADROOM = 36;
+
 /**
- * The free space, above the bottom safe inset, that ends every tab's content: the bar, the space
- * under it, and as much space again above it, so the last line rests in view over the bar.
+ * The free space, above the bottom safe inset, that ends every tab's content: the space under the
+ * bar, the bar, and some room above it, so the last line rests in view over the bar (120).
  */
-export const TAB_BAR_CLEARANCE = TAB_BAR_LIFT + TAB_BAR_HEIGHT + TAB_BAR_LIFT;
+export const TAB_BAR_CLEARANCE = TAB_BAR_LIFT + TAB_BAR_HEIGHT + TAB_BAR_HEADROOM;
