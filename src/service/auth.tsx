@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { isRecord } from '../lib/readLoose';
 import { api } from './api';
 import {
   ApiError,
@@ -37,10 +38,6 @@ const MALFORMED_ANSWER = 'Xatolik yuz berdi';
 /** The service writes its flags as true/false or as 1/0. */
 function isOn(flag: unknown): boolean {
   return flag === true || (typeof flag === 'number' && flag !== 0);
-}
-
-function isRecord(value: unknown): value is User {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Stores the tokens of a sign-in answer and gives its user; stores nothing when refused. */

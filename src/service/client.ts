@@ -1,5 +1,6 @@
 import { config } from '../config';
 import * as secureStore from '../platform/secureStore';
+import { isRecord } from '../lib/readLoose';
 import type { Envelope, RefreshAnswer } from './types';
 
 /** Every operation path is appended to this unchanged. */
@@ -221,9 +222,7 @@ async function readEnvelope(response: Response): Promise<Envelope> {
   } catch {
     return {}; // not JSON: judged as an empty envelope
   }
-  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-    ? (parsed as Envelope)
-    : {};
+  return isRecord(parsed) ? (parsed as Envelope) : {};
 }
 
 function isSuccessStatus(status: number): boolean {

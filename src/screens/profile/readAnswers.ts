@@ -1,17 +1,13 @@
-import { flatRecordsOf, recordsOf } from '../../lib/readLoose';
+import { flatRecordsOf, isRecord, recordsOf } from '../../lib/readLoose';
 
 /** Readers for the answers the profile sheets get: a payload that is not what they read is none. */
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The records of a list under `data`; anything else (missing, null, an object) reads as none. */
-export function listOf<T>(answer: { data?: unknown }): T[] {
+export function dataListOf<T>(answer: { data?: unknown }): T[] {
   return recordsOf(answer.data) as T[];
 }
 
-/** As `listOf`, for rows drawn member by member: members that are objects or lists are dropped. */
+/** As `dataListOf`, for rows drawn member by member: members that are objects or lists are dropped. */
 export function rowsOf<T>(answer: { data?: unknown }): T[] {
   return flatRecordsOf(answer.data) as T[];
 }

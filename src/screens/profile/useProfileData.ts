@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { isRecord } from '../../lib/readLoose';
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
 import { useOnOpen } from '../../lib/useOnOpen';
 import { useSend } from '../../lib/useSend';
@@ -9,10 +10,6 @@ import type { NotificationType, Profile } from '../../service/types';
 
 /** The outcome of the last resend: sent, or the line saying why not. */
 export type ResendOutcome = { sent: true } | { sent: false; message: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function setPref(profile: Profile | null, key: NotificationType, value: boolean): Profile | null {
   if (!profile) return profile;

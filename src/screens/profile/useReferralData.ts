@@ -7,7 +7,7 @@ import { api } from '../../service/api';
 import { messageOf } from '../../service/client';
 import type { Id, ReferralReward, ReferralSummary, ReferredUser, Shop } from '../../service/types';
 import type { Translate } from '../../ui/locale';
-import { listOf, recordOf, rowsOf } from './readAnswers';
+import { dataListOf, recordOf, rowsOf } from './readAnswers';
 
 export type ReferralTab = 'overview' | 'referred' | 'rewards';
 
@@ -55,7 +55,7 @@ export function useReferralData(t: Translate) {
       (error: unknown) => patch({ failure: messageOf(error, t('common_error')) }),
     );
     whileMounted(api.shops()).then(
-      (answer) => patch({ shops: listOf<Shop>(answer) }),
+      (answer) => patch({ shops: dataListOf<Shop>(answer) }),
       () => undefined,
     );
   });

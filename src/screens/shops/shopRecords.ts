@@ -5,8 +5,6 @@ import type { Translate } from '../../ui/locale';
 import type { Palette } from '../../ui/theme';
 import { statusTints } from '../../ui/theme';
 
-export { isRecord };
-
 /**
  * A shop with each member the screens draw in the kind they draw it as; the members the sheets
  * send back or read themselves (the identifier, the balance object) are kept as sent.

@@ -8,7 +8,7 @@ import type {
 } from '../../service/types';
 import { flatRecordsOf, plainMembers, recordsOf, textOf } from '../../lib/readLoose';
 import { readPayoutAmount } from './amount';
-import { isRecord } from './shopRecords';
+import { isRecord } from '../../lib/readLoose';
 
 /** The two field names with roles of their own: the card is checked, the holder filled in. */
 export const CARD_NUMBER = 'card_number';
