@@ -27,11 +27,16 @@ import {
 } from '../screens/history/withdrawalLabels';
 import { rowsOf } from '../screens/profile/readAnswers';
 import { ShopCard } from '../screens/shops/ShopCard';
-import { domainsOf, domainState, pricingLine } from '../screens/shops/domainRules';
-import { methodsOf } from '../screens/shops/paymentMethodRules';
-import { productMeta, readProducts } from '../screens/shops/productForm';
-import { themePrice, themesOf } from '../screens/shops/themeRules';
-import { feeText, fieldsOf, limitsText, withdrawMethodsOf } from '../screens/shops/withdrawRules';
+import { domainsOf, domainState, pricingLine } from '../screens/shops/domains/domainRules';
+import { methodsOf } from '../screens/shops/methods/paymentMethodRules';
+import { productMeta, readProducts } from '../screens/shops/products/productForm';
+import { themePrice, themesOf } from '../screens/shops/themes/themeRules';
+import {
+  feeText,
+  fieldsOf,
+  limitsText,
+  withdrawMethodsOf,
+} from '../screens/shops/withdraw/withdrawRules';
 import {
   addressWithoutScheme,
   balanceLines,

@@ -12,16 +12,16 @@ import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
-import { CustomDomainsModal } from './CustomDomainsModal';
-import { ProductsModal } from './ProductsModal';
-import { PaymentMethodsModal } from './PaymentMethodsModal';
+import { CustomDomainsModal } from './domains/CustomDomainsModal';
+import { ProductsModal } from './products/ProductsModal';
+import { PaymentMethodsModal } from './methods/PaymentMethodsModal';
 import { ShopCard } from './ShopCard';
-import { ShopSettingsModal } from './ShopSettingsModal';
+import { ShopSettingsModal } from './settings/ShopSettingsModal';
 import { ShopsSkeleton } from './ShopsSkeleton';
 import type { ShopSheet, ShopSheetProps } from './shopSheets';
-import { ThemesModal } from './ThemesModal';
+import { ThemesModal } from './themes/ThemesModal';
 import { useShopList } from './useShopList';
-import { WithdrawModal } from './WithdrawModal';
+import { WithdrawModal } from './withdraw/WithdrawModal';
 
 /** The sheet that is open and the shop it was opened for, as the card held it at the tap. */
 type OpenSheet = { sheet: ShopSheet; shop: Shop };

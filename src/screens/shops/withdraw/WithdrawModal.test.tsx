@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../test/deferred';
-import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
-import { api } from '../../service/api';
-import { ApiError } from '../../service/client';
+import { deferred } from '../../../test/deferred';
+import { resetPlatformFakes } from '../../../platform/__mocks__/fakes';
+import { api } from '../../../service/api';
+import { ApiError } from '../../../service/client';
 import type {
   Balance,
   CardHolder,
@@ -11,13 +11,13 @@ import type {
   Id,
   WithdrawMethod,
   WithdrawMethods,
-} from '../../service/types';
-import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../test/renderWithUi';
-import { darkColors } from '../../ui/theme';
+} from '../../../service/types';
+import uz from '../../../ui/i18n/uz';
+import { renderWithUi } from '../../../test/renderWithUi';
+import { darkColors } from '../../../ui/theme';
 import { WithdrawModal } from './WithdrawModal';
 
-jest.mock('../../service/api', () => ({
+jest.mock('../../../service/api', () => ({
   api: { withdrawMethods: jest.fn(), verifyCard: jest.fn(), createWithdrawal: jest.fn() },
 }));
 

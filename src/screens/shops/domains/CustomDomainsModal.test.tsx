@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { deferred } from '../../test/deferred';
-import { dialogsFake, resetPlatformFakes } from '../../platform/__mocks__/fakes';
-import { confirmDestructive } from '../../platform/dialogs';
-import { api } from '../../service/api';
-import { ApiError } from '../../service/client';
-import type { CustomDomain, CustomDomainsAnswer, Id } from '../../service/types';
-import uz from '../../ui/i18n/uz';
-import { darkColors } from '../../ui/theme';
-import { renderWithUi } from '../../test/renderWithUi';
+import { deferred } from '../../../test/deferred';
+import { dialogsFake, resetPlatformFakes } from '../../../platform/__mocks__/fakes';
+import { confirmDestructive } from '../../../platform/dialogs';
+import { api } from '../../../service/api';
+import { ApiError } from '../../../service/client';
+import type { CustomDomain, CustomDomainsAnswer, Id } from '../../../service/types';
+import uz from '../../../ui/i18n/uz';
+import { darkColors } from '../../../ui/theme';
+import { renderWithUi } from '../../../test/renderWithUi';
 import { CustomDomainsModal } from './CustomDomainsModal';
 
-jest.mock('../../service/api', () => ({
+jest.mock('../../../service/api', () => ({
   api: { customDomains: jest.fn(), addCustomDomain: jest.fn(), deleteCustomDomain: jest.fn() },
 }));
 

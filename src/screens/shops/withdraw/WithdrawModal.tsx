@@ -1,19 +1,19 @@
-import { Icon } from '../../ui/widgets/Icon';
+import { Icon } from '../../../ui/widgets/Icon';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { Balance, Id, WithdrawMethod } from '../../service/types';
-import { decorative, sectionHeading } from '../../ui/a11y';
-import { formatAmount } from '../../ui/format';
-import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
-import { GlassButton } from '../../ui/widgets/GlassButton';
-import { ErrorLine } from '../../ui/widgets/ErrorLine';
-import { GlassInput } from '../../ui/widgets/GlassInput';
-import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
+import type { Balance, Id, WithdrawMethod } from '../../../service/types';
+import { decorative, sectionHeading } from '../../../ui/a11y';
+import { formatAmount } from '../../../ui/format';
+import { useLocale } from '../../../ui/locale';
+import { useTheme } from '../../../ui/theme';
+import { GlassButton } from '../../../ui/widgets/GlassButton';
+import { ErrorLine } from '../../../ui/widgets/ErrorLine';
+import { GlassInput } from '../../../ui/widgets/GlassInput';
+import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
 import { Chip } from './Chip';
-import { ReadBackLine } from './ReadBackLine';
-import { payoutReadBack } from './readBack';
-import type { ShopSheetProps } from './shopSheets';
+import { ReadBackLine } from '../ReadBackLine';
+import { payoutReadBack } from '../readBack';
+import type { ShopSheetProps } from '../shopSheets';
 import { useWithdrawForm } from './useWithdrawForm';
 import {
   CARD_NAME,

@@ -5,10 +5,9 @@ import type {
   WithdrawField,
   WithdrawMethod,
   WithdrawalRequest,
-} from '../../service/types';
-import { flatRecordsOf, plainMembers, recordsOf, textOf } from '../../lib/readLoose';
-import { readPayoutAmount } from './amount';
-import { isRecord } from '../../lib/readLoose';
+} from '../../../service/types';
+import { flatRecordsOf, isRecord, plainMembers, recordsOf, textOf } from '../../../lib/readLoose';
+import { readPayoutAmount } from '../amount';
 
 /** The two field names with roles of their own: the card is checked, the holder filled in. */
 export const CARD_NUMBER = 'card_number';

@@ -1,31 +1,31 @@
-import { Icon } from '../../ui/widgets/Icon';
+import { Icon } from '../../../ui/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useState } from 'react';
 
-import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
-import { useOnOpen } from '../../lib/useOnOpen';
-import { useSend } from '../../lib/useSend';
-import { confirmDestructive } from '../../platform/dialogs';
+import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
+import { useOnOpen } from '../../../lib/useOnOpen';
+import { useSend } from '../../../lib/useSend';
+import { confirmDestructive } from '../../../platform/dialogs';
 import {
   pickImage as pickFromLibrary,
   pictureBytes,
   requestLibraryPermission,
   toFilePart,
-} from '../../platform/imagePicker';
-import { api } from '../../service/api';
-import { messageOf } from '../../service/client';
-import { PICTURE_LIMIT_BYTES } from '../../service/limits';
-import type { Flag, Id, Product } from '../../service/types';
-import { sectionHeading } from '../../ui/a11y';
-import { fill } from '../../ui/fill';
-import { formatAmount } from '../../ui/format';
-import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
-import { ErrorLine } from '../../ui/widgets/ErrorLine';
-import { GlassButton } from '../../ui/widgets/GlassButton';
-import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
-import type { ShopSheetProps } from './shopSheets';
+} from '../../../platform/imagePicker';
+import { api } from '../../../service/api';
+import { messageOf } from '../../../service/client';
+import { PICTURE_LIMIT_BYTES } from '../../../service/limits';
+import type { Flag, Id, Product } from '../../../service/types';
+import { sectionHeading } from '../../../ui/a11y';
+import { fill } from '../../../ui/fill';
+import { formatAmount } from '../../../ui/format';
+import { useLocale } from '../../../ui/locale';
+import { useTheme } from '../../../ui/theme';
+import { ErrorLine } from '../../../ui/widgets/ErrorLine';
+import { GlassButton } from '../../../ui/widgets/GlassButton';
+import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
+import type { ShopSheetProps } from '../shopSheets';
 import { ProductForm } from './ProductForm';
 import { ProductRow } from './ProductRow';
 import {

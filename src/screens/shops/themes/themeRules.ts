@@ -1,8 +1,8 @@
-import { flatRecordsOf } from '../../lib/readLoose';
-import type { Envelope, StoreTheme } from '../../service/types';
-import { formatAmount } from '../../ui/format';
-import type { MessageKey } from '../../ui/i18n/en';
-import type { Translate } from '../../ui/locale';
+import { flatRecordsOf } from '../../../lib/readLoose';
+import type { Envelope, StoreTheme } from '../../../service/types';
+import { formatAmount } from '../../../ui/format';
+import type { MessageKey } from '../../../ui/i18n/en';
+import type { Translate } from '../../../ui/locale';
 
 /** What a design row offers at its right: the Active badge, or the button's word. */
 export function themeAction(theme: StoreTheme): 'active' | MessageKey {

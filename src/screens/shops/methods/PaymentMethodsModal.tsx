@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { Icon } from '../../ui/widgets/Icon';
+import { Icon } from '../../../ui/widgets/Icon';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
-import { useOnOpen } from '../../lib/useOnOpen';
-import { useSend } from '../../lib/useSend';
-import { api } from '../../service/api';
-import { messageOf } from '../../service/client';
-import type { Id, PaymentMethod } from '../../service/types';
-import { decorative } from '../../ui/a11y';
-import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
-import { ErrorLine } from '../../ui/widgets/ErrorLine';
-import { GlassSwitch } from '../../ui/widgets/GlassSwitch';
-import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
+import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
+import { useOnOpen } from '../../../lib/useOnOpen';
+import { useSend } from '../../../lib/useSend';
+import { api } from '../../../service/api';
+import { messageOf } from '../../../service/client';
+import type { Id, PaymentMethod } from '../../../service/types';
+import { decorative } from '../../../ui/a11y';
+import { useLocale } from '../../../ui/locale';
+import { useTheme } from '../../../ui/theme';
+import { ErrorLine } from '../../../ui/widgets/ErrorLine';
+import { GlassSwitch } from '../../../ui/widgets/GlassSwitch';
+import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
 import {
   OFF_WORD,
   ON_WORD,
@@ -23,7 +23,7 @@ import {
   methodsOf,
   withStatus,
 } from './paymentMethodRules';
-import type { ShopSheetProps } from './shopSheets';
+import type { ShopSheetProps } from '../shopSheets';
 
 type State = {
   /** Null until this opening's answer; with the merchant's switches applied. */

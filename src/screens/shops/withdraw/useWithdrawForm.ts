@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useSend } from '../../lib/useSend';
-import { api } from '../../service/api';
-import { messageOf } from '../../service/client';
-import type { Amount, Id, WithdrawMethod } from '../../service/types';
-import type { Translate } from '../../ui/locale';
+import { useSend } from '../../../lib/useSend';
+import { api } from '../../../service/api';
+import { messageOf } from '../../../service/client';
+import type { Amount, Id, WithdrawMethod } from '../../../service/types';
+import type { Translate } from '../../../ui/locale';
 import {
   CARD_CHECK_DELAY_MS,
   CARD_DIGITS_TO_CHECK,

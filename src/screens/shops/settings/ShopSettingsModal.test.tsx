@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../test/deferred';
+import { deferred } from '../../../test/deferred';
 import {
   clipboardFake,
   dialogsFake,
   resetPlatformFakes,
   screenCaptureFake,
-} from '../../platform/__mocks__/fakes';
-import { confirmDestructive } from '../../platform/dialogs';
-import { api } from '../../service/api';
-import { ApiError } from '../../service/client';
-import type { Envelope, Id, RotatedApiKey, Shop } from '../../service/types';
-import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../test/renderWithUi';
-import { darkColors, statusTints } from '../../ui/theme';
+} from '../../../platform/__mocks__/fakes';
+import { confirmDestructive } from '../../../platform/dialogs';
+import { api } from '../../../service/api';
+import { ApiError } from '../../../service/client';
+import type { Envelope, Id, RotatedApiKey, Shop } from '../../../service/types';
+import uz from '../../../ui/i18n/uz';
+import { renderWithUi } from '../../../test/renderWithUi';
+import { darkColors, statusTints } from '../../../ui/theme';
 import { HIDDEN_KEY } from './ApiKeyRow';
 import { ShopSettingsModal } from './ShopSettingsModal';
 
-jest.mock('../../service/api', () => ({
+jest.mock('../../../service/api', () => ({
   api: { shop: jest.fn(), rotateApiKey: jest.fn(), deleteShop: jest.fn() },
 }));
 

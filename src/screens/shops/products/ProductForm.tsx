@@ -1,17 +1,17 @@
-import { Icon } from '../../ui/widgets/Icon';
+import { Icon } from '../../../ui/widgets/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '../../ui/a11y';
-import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
-import { ErrorLine } from '../../ui/widgets/ErrorLine';
-import { GlassButton } from '../../ui/widgets/GlassButton';
-import { GlassInput } from '../../ui/widgets/GlassInput';
-import { GlassSwitch } from '../../ui/widgets/GlassSwitch';
-import { RemoteImage } from '../../ui/widgets/RemoteImage';
+import { decorative } from '../../../ui/a11y';
+import { useLocale } from '../../../ui/locale';
+import { useTheme } from '../../../ui/theme';
+import { ErrorLine } from '../../../ui/widgets/ErrorLine';
+import { GlassButton } from '../../../ui/widgets/GlassButton';
+import { GlassInput } from '../../../ui/widgets/GlassInput';
+import { GlassSwitch } from '../../../ui/widgets/GlassSwitch';
+import { RemoteImage } from '../../../ui/widgets/RemoteImage';
 import type { ProductFields } from './productForm';
-import { ReadBackLine } from './ReadBackLine';
-import { isRefused, priceReadBack } from './readBack';
+import { ReadBackLine } from '../ReadBackLine';
+import { isRefused, priceReadBack } from '../readBack';
 
 type Props = {
   fields: ProductFields;

@@ -1,28 +1,28 @@
-import { Icon } from '../../ui/widgets/Icon';
+import { Icon } from '../../../ui/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useState } from 'react';
 
-import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
-import { useOnOpen } from '../../lib/useOnOpen';
-import { useSend } from '../../lib/useSend';
-import { confirmDestructive } from '../../platform/dialogs';
-import { useScreenCaptureBlockedBeforeShown } from '../../platform/screenCapture';
-import { api } from '../../service/api';
-import { messageOf } from '../../service/client';
-import type { Id, Shop } from '../../service/types';
-import { decorative, sectionHeading } from '../../ui/a11y';
-import { fill } from '../../ui/fill';
-import { formatAmount } from '../../ui/format';
-import type { IconName } from '../../ui/icons';
-import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
-import { ErrorLine } from '../../ui/widgets/ErrorLine';
-import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
+import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
+import { useOnOpen } from '../../../lib/useOnOpen';
+import { useSend } from '../../../lib/useSend';
+import { confirmDestructive } from '../../../platform/dialogs';
+import { useScreenCaptureBlockedBeforeShown } from '../../../platform/screenCapture';
+import { api } from '../../../service/api';
+import { messageOf } from '../../../service/client';
+import type { Id, Shop } from '../../../service/types';
+import { decorative, sectionHeading } from '../../../ui/a11y';
+import { fill } from '../../../ui/fill';
+import { formatAmount } from '../../../ui/format';
+import type { IconName } from '../../../ui/icons';
+import { useLocale } from '../../../ui/locale';
+import { useTheme } from '../../../ui/theme';
+import { ErrorLine } from '../../../ui/widgets/ErrorLine';
+import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
 import { ApiKeyRow } from './ApiKeyRow';
-import { ShopPicture } from './ShopPicture';
-import { ShopStatusBadge } from './ShopStatusBadge';
-import { addressWithoutScheme, balanceLines, readShop } from './shopRecords';
+import { ShopPicture } from '../ShopPicture';
+import { ShopStatusBadge } from '../ShopStatusBadge';
+import { addressWithoutScheme, balanceLines, readShop } from '../shopRecords';
 
 type Props = {
   /** The shop shown; null keeps the sheet closed. */

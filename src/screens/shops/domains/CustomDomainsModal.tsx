@@ -1,23 +1,23 @@
-import { Icon } from '../../ui/widgets/Icon';
+import { Icon } from '../../../ui/widgets/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
-import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
-import { useOnOpen } from '../../lib/useOnOpen';
-import { useSend } from '../../lib/useSend';
-import { confirmDestructive } from '../../platform/dialogs';
-import { api } from '../../service/api';
-import { messageOf } from '../../service/client';
-import type { CustomDomain, DomainPricing, Id } from '../../service/types';
-import { decorative } from '../../ui/a11y';
-import { fill } from '../../ui/fill';
-import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
-import { ErrorLine } from '../../ui/widgets/ErrorLine';
-import { GlassInput } from '../../ui/widgets/GlassInput';
-import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
+import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
+import { useOnOpen } from '../../../lib/useOnOpen';
+import { useSend } from '../../../lib/useSend';
+import { confirmDestructive } from '../../../platform/dialogs';
+import { api } from '../../../service/api';
+import { messageOf } from '../../../service/client';
+import type { CustomDomain, DomainPricing, Id } from '../../../service/types';
+import { decorative } from '../../../ui/a11y';
+import { fill } from '../../../ui/fill';
+import { useLocale } from '../../../ui/locale';
+import { useTheme } from '../../../ui/theme';
+import { ErrorLine } from '../../../ui/widgets/ErrorLine';
+import { GlassInput } from '../../../ui/widgets/GlassInput';
+import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
 import { domainState, domainsOf, pricingLine } from './domainRules';
-import type { ShopSheetProps } from './shopSheets';
+import type { ShopSheetProps } from '../shopSheets';
 
 type Props = ShopSheetProps;
 

@@ -1,6 +1,6 @@
-import type { Product } from '../../service/types';
-import en from '../../ui/i18n/en';
-import type { MessageKey } from '../../ui/i18n/en';
+import type { Product } from '../../../service/types';
+import en from '../../../ui/i18n/en';
+import type { MessageKey } from '../../../ui/i18n/en';
 import {
   emptyFields,
   fieldsOf,

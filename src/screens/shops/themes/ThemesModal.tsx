@@ -2,19 +2,19 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useState } from 'react';
 
-import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
-import { useOnOpen } from '../../lib/useOnOpen';
-import { useSend } from '../../lib/useSend';
-import { api } from '../../service/api';
-import { messageOf } from '../../service/client';
-import type { Id, StoreTheme } from '../../service/types';
-import { decorative } from '../../ui/a11y';
-import { useLocale } from '../../ui/locale';
-import { statusTints, useTheme } from '../../ui/theme';
-import { ErrorLine } from '../../ui/widgets/ErrorLine';
-import { RemoteImage } from '../../ui/widgets/RemoteImage';
-import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
-import type { ShopSheetProps } from './shopSheets';
+import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
+import { useOnOpen } from '../../../lib/useOnOpen';
+import { useSend } from '../../../lib/useSend';
+import { api } from '../../../service/api';
+import { messageOf } from '../../../service/client';
+import type { Id, StoreTheme } from '../../../service/types';
+import { decorative } from '../../../ui/a11y';
+import { useLocale } from '../../../ui/locale';
+import { statusTints, useTheme } from '../../../ui/theme';
+import { ErrorLine } from '../../../ui/widgets/ErrorLine';
+import { RemoteImage } from '../../../ui/widgets/RemoteImage';
+import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
+import type { ShopSheetProps } from '../shopSheets';
 import { themeAction, themePrice, themesOf } from './themeRules';
 
 type Props = ShopSheetProps;

@@ -1,5 +1,5 @@
-import en from '../../ui/i18n/en';
-import type { MessageKey } from '../../ui/i18n/en';
+import en from '../../../ui/i18n/en';
+import type { MessageKey } from '../../../ui/i18n/en';
 import { domainState, pricingLine } from './domainRules';
 
 const t = (key: MessageKey) => en[key];

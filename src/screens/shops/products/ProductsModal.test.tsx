@@ -2,24 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ActivityIndicator } from 'react-native';
 
-import { deferred } from '../../test/deferred';
+import { deferred } from '../../../test/deferred';
 import {
   dialogsFake,
   imagePickerFake,
   samplePicture,
   resetPlatformFakes,
-} from '../../platform/__mocks__/fakes';
-import { confirmDestructive } from '../../platform/dialogs';
-import { pickImage, toFilePart } from '../../platform/imagePicker';
-import { api } from '../../service/api';
-import { ApiError } from '../../service/client';
-import type { Envelope, Id, Product, ProductsData, UploadedImage } from '../../service/types';
-import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../test/renderWithUi';
-import { darkColors } from '../../ui/theme';
+} from '../../../platform/__mocks__/fakes';
+import { confirmDestructive } from '../../../platform/dialogs';
+import { pickImage, toFilePart } from '../../../platform/imagePicker';
+import { api } from '../../../service/api';
+import { ApiError } from '../../../service/client';
+import type { Envelope, Id, Product, ProductsData, UploadedImage } from '../../../service/types';
+import uz from '../../../ui/i18n/uz';
+import { renderWithUi } from '../../../test/renderWithUi';
+import { darkColors } from '../../../ui/theme';
 import { ProductsModal } from './ProductsModal';
 
-jest.mock('../../service/api', () => ({
+jest.mock('../../../service/api', () => ({
   api: {
     products: jest.fn(),
     subscribeProducts: jest.fn(),

@@ -1,4 +1,4 @@
-import type { WithdrawMethod } from '../../service/types';
+import type { WithdrawMethod } from '../../../service/types';
 import {
   IDLE_CHECK,
   canSubmit,

@@ -1,11 +1,11 @@
-import { Icon } from '../../ui/widgets/Icon';
+import { Icon } from '../../../ui/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '../../service/types';
-import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
-import { GlassSwitch } from '../../ui/widgets/GlassSwitch';
-import { RemoteImage } from '../../ui/widgets/RemoteImage';
+import type { Product } from '../../../service/types';
+import { useLocale } from '../../../ui/locale';
+import { useTheme } from '../../../ui/theme';
+import { GlassSwitch } from '../../../ui/widgets/GlassSwitch';
+import { RemoteImage } from '../../../ui/widgets/RemoteImage';
 import { productMeta } from './productForm';
 
 type Props = {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { copySecret } from '../../platform/clipboard';
-import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
-import { Icon } from '../../ui/widgets/Icon';
-import { IconButton } from '../../ui/widgets/IconButton';
+import { copySecret } from '../../../platform/clipboard';
+import { useLocale } from '../../../ui/locale';
+import { useTheme } from '../../../ui/theme';
+import { Icon } from '../../../ui/widgets/Icon';
+import { IconButton } from '../../../ui/widgets/IconButton';
 
 /** A key is never hinted at by its length: hidden, it is always this row of bullets. */
 export const HIDDEN_KEY = '\u2022'.repeat(24);

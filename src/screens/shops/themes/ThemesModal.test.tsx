@@ -2,20 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ActivityIndicator } from 'react-native';
 
-import { deferred } from '../../test/deferred';
-import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
-import { confirmDestructive } from '../../platform/dialogs';
-import { api } from '../../service/api';
-import { ApiError } from '../../service/client';
-import type { Envelope, Id, StoreTheme } from '../../service/types';
-import en from '../../ui/i18n/en';
-import type { MessageKey } from '../../ui/i18n/en';
-import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../test/renderWithUi';
+import { deferred } from '../../../test/deferred';
+import { resetPlatformFakes } from '../../../platform/__mocks__/fakes';
+import { confirmDestructive } from '../../../platform/dialogs';
+import { api } from '../../../service/api';
+import { ApiError } from '../../../service/client';
+import type { Envelope, Id, StoreTheme } from '../../../service/types';
+import en from '../../../ui/i18n/en';
+import type { MessageKey } from '../../../ui/i18n/en';
+import uz from '../../../ui/i18n/uz';
+import { renderWithUi } from '../../../test/renderWithUi';
 import { ThemesModal } from './ThemesModal';
 import { themeAction, themePrice } from './themeRules';
 
-jest.mock('../../service/api', () => ({ api: { themes: jest.fn(), activateTheme: jest.fn() } }));
+jest.mock('../../../service/api', () => ({ api: { themes: jest.fn(), activateTheme: jest.fn() } }));
 
 const themes = jest.mocked(api.themes);
 const activateTheme = jest.mocked(api.activateTheme);

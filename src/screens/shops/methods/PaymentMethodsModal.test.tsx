@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { deferred } from '../../test/deferred';
-import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
-import { api } from '../../service/api';
-import { ApiError } from '../../service/client';
-import type { Envelope, PaymentMethod } from '../../service/types';
-import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../test/renderWithUi';
-import { darkColors } from '../../ui/theme';
+import { deferred } from '../../../test/deferred';
+import { resetPlatformFakes } from '../../../platform/__mocks__/fakes';
+import { api } from '../../../service/api';
+import { ApiError } from '../../../service/client';
+import type { Envelope, PaymentMethod } from '../../../service/types';
+import uz from '../../../ui/i18n/uz';
+import { renderWithUi } from '../../../test/renderWithUi';
+import { darkColors } from '../../../ui/theme';
 import { PaymentMethodsModal } from './PaymentMethodsModal';
 
-jest.mock('../../service/api', () => ({
+jest.mock('../../../service/api', () => ({
   api: { shopPaymentMethods: jest.fn(), toggleShopPaymentMethod: jest.fn() },
 }));
 

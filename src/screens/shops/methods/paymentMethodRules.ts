@@ -1,7 +1,7 @@
-import type { Envelope, PaymentMethod } from '../../service/types';
-import type { MessageKey } from '../../ui/i18n/en';
-import type { Palette } from '../../ui/theme';
-import { flatRecordsOf } from '../../lib/readLoose';
+import type { Envelope, PaymentMethod } from '../../../service/types';
+import type { MessageKey } from '../../../ui/i18n/en';
+import type { Palette } from '../../../ui/theme';
+import { flatRecordsOf } from '../../../lib/readLoose';
 
 /** The service's own state words, sent and compared unchanged in every language. */
 export const ON_WORD = 'Faol';

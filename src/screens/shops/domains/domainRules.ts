@@ -1,15 +1,15 @@
-import { flatRecordsOf, textOf } from '../../lib/readLoose';
+import { flatRecordsOf, textOf } from '../../../lib/readLoose';
 import type {
   CustomDomain,
   CustomDomainsAnswer,
   DomainPricing,
   DomainStatus,
-} from '../../service/types';
-import { fill } from '../../ui/fill';
-import { formatDecimal } from '../../ui/format';
-import type { MessageKey } from '../../ui/i18n/en';
-import type { Translate } from '../../ui/locale';
-import type { Palette } from '../../ui/theme';
+} from '../../../service/types';
+import { fill } from '../../../ui/fill';
+import { formatDecimal } from '../../../ui/format';
+import type { MessageKey } from '../../../ui/i18n/en';
+import type { Translate } from '../../../ui/locale';
+import type { Palette } from '../../../ui/theme';
 
 type Tone = keyof Pick<Palette, 'amber' | 'emerald' | 'rose' | 'textMuted'>;
 

@@ -1,10 +1,10 @@
-import { flatRecordsOf, textOf } from '../../lib/readLoose';
-import type { Envelope, Product, ProductInput, ProductsData } from '../../service/types';
-import { formatAmount } from '../../ui/format';
-import type { MessageKey } from '../../ui/i18n/en';
-import type { Translate } from '../../ui/locale';
-import { readPrice } from './amount';
-import { priceReadBack } from './readBack';
+import { flatRecordsOf, textOf } from '../../../lib/readLoose';
+import type { Envelope, Product, ProductInput, ProductsData } from '../../../service/types';
+import { formatAmount } from '../../../ui/format';
+import type { MessageKey } from '../../../ui/i18n/en';
+import type { Translate } from '../../../ui/locale';
+import { readPrice } from '../amount';
+import { priceReadBack } from '../readBack';
 
 /** What the product form holds while it is open. */
 export type ProductFields = {
