@@ -2,10 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 
 import { AuthProvider } from '../service/auth';
 import { useTheme } from '../ui/theme';
-import { ForceUpdateGate } from './ForceUpdateGate';
+import { ForceUpdateGate } from './update/ForceUpdateGate';
 import { AppLockGate } from './lock/AppLockGate';
 import { RootNavigator } from './RootNavigator';
-import { UpdatePrompt } from './UpdatePrompt';
+import { UpdatePrompt } from './update/UpdatePrompt';
 
 /**
  * Inside the language, so that the version gate's screen is themed and translated. The gates

@@ -13,7 +13,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { OnboardingStep, SignedInArea } from './lazyScreens';
 import { chooseRootView, decidePhase, type Phase } from './rootPhase';
 import { LOCALE_KEY, ONBOARDING_SEEN_KEY } from './storageKeys';
-import type { TabId } from './tabs';
+import type { TabId } from './tabs/tabs';
 
 /** A key that cannot be read counts as never written, so a broken store cannot freeze start-up. */
 function readKey(key: string): Promise<string | null> {

@@ -4,7 +4,7 @@ import { lazyComponent } from '../lib/lazyComponent';
 import { LoadingScreen } from './LoadingScreen';
 
 type Onboarding = typeof import('../screens/welcome/OnboardingScreen');
-type Tabs = typeof import('./TabArea');
+type Tabs = typeof import('./tabs/TabArea');
 
 // On the phone every module is in the one bundle; requiring a screen's module only when the
 // screen is first shown keeps its code (and what only it imports) out of the start.
@@ -13,6 +13,6 @@ export const OnboardingStep = lazyComponent(
   LoadingScreen,
 );
 export const SignedInArea = lazyComponent(
-  () => (require('./TabArea') as Tabs).TabArea,
+  () => (require('./tabs/TabArea') as Tabs).TabArea,
   LoadingScreen,
 );

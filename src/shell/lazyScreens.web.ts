@@ -9,6 +9,6 @@ export const OnboardingStep = lazyComponent(
 );
 // The tab bar and Home.
 export const SignedInArea = lazyComponent(
-  () => import('./TabArea').then((module) => module.TabArea),
+  () => import('./tabs/TabArea').then((module) => module.TabArea),
   LoadingScreen,
 );

@@ -51,10 +51,10 @@ import type * as GestureRoot from '../shell/GestureRoot';
 import type * as GestureRootWeb from '../shell/GestureRoot.web';
 import type * as lazyScreens from '../shell/lazyScreens';
 import type * as lazyScreensWeb from '../shell/lazyScreens.web';
-import type * as lazyTabs from '../shell/lazyTabs';
-import type * as lazyTabsWeb from '../shell/lazyTabs.web';
-import type * as TabBarTrack from '../shell/TabBarTrack';
-import type * as TabBarTrackWeb from '../shell/TabBarTrack.web';
+import type * as lazyTabs from '../shell/tabs/lazyTabs';
+import type * as lazyTabsWeb from '../shell/tabs/lazyTabs.web';
+import type * as TabBarTrack from '../shell/tabs/TabBarTrack';
+import type * as TabBarTrackWeb from '../shell/tabs/TabBarTrack.web';
 import type * as ListButton from '../ui/widgets/ListButton';
 import type * as ListButtonWeb from '../ui/widgets/ListButton.web';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { config } from '../config';
-import { appVersion } from '../platform/appInfo';
-import { api } from '../service/api';
+import { config } from '../../config';
+import { appVersion } from '../../platform/appInfo';
+import { api } from '../../service/api';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
 import { judgeVersion } from './versionAnswer';
 

@@ -1,5 +1,5 @@
-import { lazyComponent } from '../lib/lazyComponent';
-import { LoadingScreen } from './LoadingScreen';
+import { lazyComponent } from '../../lib/lazyComponent';
+import { LoadingScreen } from '../LoadingScreen';
 
 // In the browser an import() becomes a file of its own, fetched the first time a tab after Home
 // is shown (or prefetched), so the first screen does not wait for their code. The four come in

@@ -1,18 +1,18 @@
-import { Icon } from '../ui/widgets/Icon';
+import { Icon } from '../../ui/widgets/Icon';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocale } from '../ui/locale';
-import { cardShadows } from '../ui/shadows';
+import { useLocale } from '../../ui/locale';
+import { cardShadows } from '../../ui/shadows';
 import {
   TAB_BAR_HEIGHT,
   TAB_BAR_ITEM_HEIGHT,
   TAB_BAR_LIFT,
   TAB_BAR_PADDING,
-} from '../ui/tabBarSpace';
-import { useTheme } from '../ui/theme';
+} from '../../ui/tabBarSpace';
+import { useTheme } from '../../ui/theme';
 import { slotWidth } from './tabGeometry';
 import { TabBarTrack } from './TabBarTrack';
 import { createTabPill } from './tabPill';

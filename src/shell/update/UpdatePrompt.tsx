@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { checkForUpdate, downloadAndApplyUpdate, isEnabled } from '../platform/updates';
-import { useLocale } from '../ui/locale';
-import { useTheme } from '../ui/theme';
+import { checkForUpdate, downloadAndApplyUpdate, isEnabled } from '../../platform/updates';
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
 import { createUpdateChecker, UPDATE_INTERVAL_MS } from './updateChecker';
 
 /**

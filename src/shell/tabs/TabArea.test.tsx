@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetPlatformFakes } from '../platform/__mocks__/fakes';
-import uz from '../ui/i18n/uz';
-import { renderWithUi } from '../test/renderWithUi';
+import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
+import uz from '../../ui/i18n/uz';
+import { renderWithUi } from '../../test/renderWithUi';
 import { TabArea } from './TabArea';
 import type { TabId } from './tabs';
 
 // A home screen that fails to draw, as one bad record used to make it at every start.
-jest.mock('../screens/dashboard/DashboardScreen', () => ({
+jest.mock('../../screens/dashboard/DashboardScreen', () => ({
   DashboardScreen: () => {
     throw new Error('a record of an unexpected kind');
   },
@@ -22,7 +22,7 @@ jest.mock('./lazyTabs', () => {
     ProfileTab: tab('profile screen'),
   };
 });
-jest.mock('../lib/lazyComponent', () => ({ usePrefetch: jest.fn() }));
+jest.mock('../../lib/lazyComponent', () => ({ usePrefetch: jest.fn() }));
 
 let quiet: jest.SpyInstance;
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { resetPlatformFakes, updatesFake } from '../platform/__mocks__/fakes';
-import { checkForUpdate, downloadAndApplyUpdate } from '../platform/updates';
-import uz from '../ui/i18n/uz';
-import { LocaleProvider } from '../ui/locale';
-import { ThemeProvider } from '../ui/theme';
+import { resetPlatformFakes, updatesFake } from '../../platform/__mocks__/fakes';
+import { checkForUpdate, downloadAndApplyUpdate } from '../../platform/updates';
+import uz from '../../ui/i18n/uz';
+import { LocaleProvider } from '../../ui/locale';
+import { ThemeProvider } from '../../ui/theme';
 import { UpdatePrompt } from './UpdatePrompt';
 
 const notice = `${uz.update_now}...`;

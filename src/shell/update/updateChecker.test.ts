@@ -1,5 +1,5 @@
 import { createUpdateChecker, UPDATE_INTERVAL_MS } from './updateChecker';
-import { deferred } from '../test/deferred';
+import { deferred } from '../../test/deferred';
 
 function setup(overrides: { checkForUpdate?: jest.Mock; downloadAndApplyUpdate?: jest.Mock } = {}) {
   const deps = {

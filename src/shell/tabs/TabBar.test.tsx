@@ -4,9 +4,9 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 // Nothing is stored, so the app speaks Uzbek.
-import uz from '../ui/i18n/uz';
-import { LocaleProvider } from '../ui/locale';
-import { ThemeProvider } from '../ui/theme';
+import uz from '../../ui/i18n/uz';
+import { LocaleProvider } from '../../ui/locale';
+import { ThemeProvider } from '../../ui/theme';
 import { TabBar } from './TabBar';
 import type { TabBarTrackProps } from './TabBarTrack';
 import type { TabId } from './tabs';

@@ -1,5 +1,5 @@
-import type { AppVersionInfo } from '../service/types';
-import { isVersionBelow } from './versions';
+import type { AppVersionInfo } from '../../service/types';
+import { isVersionBelow } from '../versions';
 
 export type VersionVerdict = { blocked: boolean; downloadUrl: string };
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePrefetch } from '../lib/lazyComponent';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { useTheme } from '../ui/theme';
-import { FailureBoundary } from '../ui/widgets/FailureBoundary';
+import { usePrefetch } from '../../lib/lazyComponent';
+import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
+import { useTheme } from '../../ui/theme';
+import { FailureBoundary } from '../../ui/widgets/FailureBoundary';
 import { HelpTab, HistoryTab, ProfileTab, ShopsTab } from './lazyTabs';
 import { TabBar } from './TabBar';
 import type { TabId } from './tabs';

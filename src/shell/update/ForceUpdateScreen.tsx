@@ -1,12 +1,12 @@
-import { Icon } from '../ui/widgets/Icon';
+import { Icon } from '../../ui/widgets/Icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openUrl } from '../platform/browser';
-import { AppIcon } from '../ui/widgets/AppIcon';
-import { useLocale } from '../ui/locale';
-import { useTheme } from '../ui/theme';
+import { openUrl } from '../../platform/browser';
+import { AppIcon } from '../../ui/widgets/AppIcon';
+import { useLocale } from '../../ui/locale';
+import { useTheme } from '../../ui/theme';
 
 /** Stands in for the whole app when it is older than the service accepts; there is no way back. */
 export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {

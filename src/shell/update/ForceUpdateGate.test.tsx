@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appVersion } from '../platform/appInfo';
-import { browserFake, resetPlatformFakes } from '../platform/__mocks__/fakes';
-import { api } from '../service/api';
-import { ApiError } from '../service/client';
-import type { AppVersionInfo } from '../service/types';
-import uz from '../ui/i18n/uz';
-import { LocaleProvider } from '../ui/locale';
-import { ThemeProvider } from '../ui/theme';
+import { appVersion } from '../../platform/appInfo';
+import { browserFake, resetPlatformFakes } from '../../platform/__mocks__/fakes';
+import { api } from '../../service/api';
+import { ApiError } from '../../service/client';
+import type { AppVersionInfo } from '../../service/types';
+import uz from '../../ui/i18n/uz';
+import { LocaleProvider } from '../../ui/locale';
+import { ThemeProvider } from '../../ui/theme';
 import { ForceUpdateGate } from './ForceUpdateGate';
 
-jest.mock('../service/api', () => ({ api: { appVersion: jest.fn() } }));
-jest.mock('../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
+jest.mock('../../service/api', () => ({ api: { appVersion: jest.fn() } }));
+jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 
 const appVersionCall = jest.mocked(api.appVersion);
 const installed = jest.mocked(appVersion);
