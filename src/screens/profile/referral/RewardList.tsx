@@ -1,0 +1,21 @@
+import type { ReferralReward } from '../../../service/types';
+import { formatAmount } from '../../../ui/format';
+import { useLocale } from '../../../ui/locale';
+import { ReferralTabList } from './ReferralTabList';
+
+export function RewardList({ rewards }: { rewards: ReferralReward[] | null }) {
+  const { t } = useLocale();
+  return (
+    <ReferralTabList
+      items={rewards}
+      emptyText={t('referral_empty_rewards')}
+      rowOf={(reward) => ({
+        id: reward.id,
+        title: reward.referred_fullname,
+        // As the service wrote it: this list is not reformatted.
+        detail: String(reward.created_at ?? ''),
+        amount: `+${formatAmount(reward.amount)} ${String(reward.currency ?? '').toUpperCase()}`,
+      })}
+    />
+  );
+}
