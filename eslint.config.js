@@ -21,7 +21,7 @@ const iconBarrel = {
   message: "Import one icon set, e.g. '@expo/vector-icons/Ionicons': the barrel ships every font.",
 };
 
-/** The icon library's own fonts: the app draws with its one cut font (src/ui/iconFont.ts). */
+/** The icon library's own fonts: the app draws with its one cut font (src/ui/icons/iconFont.ts). */
 const iconSets = {
   group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
   message: 'Draw icons with Icon (or Glyph in long-list rows) from src/ui/widgets/.',

@@ -43,7 +43,7 @@ jest.mock('./src/platform/contrast');
 
 // The icon font loads asynchronously, which trips act() warnings; a plain view stands in for a
 // glyph (findable by its test id) so tests see the same tree every time.
-jest.mock('./src/ui/iconFont', () => {
+jest.mock('./src/ui/icons/iconFont', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   function IconFont({ name }: { name: string }) {
     return <View testID={`icon-${name}`} />;

@@ -4,9 +4,9 @@ import ts from 'typescript';
 
 import { ROOT } from './paths';
 
-/** The type every glyph name of the app's code is written as (src/ui/icons.ts). */
+/** The type every glyph name of the app's code is written as (src/ui/icons/icons.ts). */
 const ICON_NAME = 'IconName';
-const ICONS_FILE = 'src/ui/icons.ts';
+const ICONS_FILE = 'src/ui/icons/icons.ts';
 
 const isAppSource = (file: string) => {
   const path = relative(ROOT, file).split(sep).join('/');

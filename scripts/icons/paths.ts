@@ -5,7 +5,7 @@ export const ROOT = join(__dirname, '..', '..');
 
 /** The cut font the app ships, and its glyph map. */
 export const FONT_FILE = 'assets/fonts/app-icons.ttf';
-export const GLYPH_MAP_FILE = 'src/ui/iconGlyphs.ts';
+export const GLYPH_MAP_FILE = 'src/ui/icons/iconGlyphs.ts';
 
 const LIBRARY = join(
   ROOT,

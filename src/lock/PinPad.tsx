@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../ui/a11y';
-import type { IconName } from '../ui/icons';
+import type { IconName } from '../ui/icons/icons';
 import { useLocale } from '../ui/locale';
 import { useTheme } from '../ui/theme';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type * as SecureStoreFake from '../platform/__mocks__/secureStore';
-import { fill } from './fill';
+import { fill } from './i18n/fill';
 import en from './i18n/en';
 import type { MessageKey } from './i18n/en';
 import {

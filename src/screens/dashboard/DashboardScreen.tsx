@@ -6,7 +6,7 @@ import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
-import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { TAB_BAR_CLEARANCE } from '../../ui/layout/tabBarSpace';
 import { ActivityFeedCard } from './ActivityFeedCard';
 import { DashboardSkeleton } from './DashboardSkeleton';
 import { PeriodCard } from './PeriodCard';

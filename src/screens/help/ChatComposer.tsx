@@ -21,7 +21,7 @@ import { api } from '../../service/api';
 import { PICTURE_LIMIT_BYTES } from '../../service/limits';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
-import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { TAB_BAR_CLEARANCE } from '../../ui/layout/tabBarSpace';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { picturePart, type Attachment } from './chatRules';
 import type { OwnTyping } from './useOwnTyping';

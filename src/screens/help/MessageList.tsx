@@ -5,7 +5,7 @@ import { StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } f
 import type { ChatMessage } from '../../service/types';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
-import { LIST_DRAW_DISTANCE } from '../../ui/longList';
+import { LIST_DRAW_DISTANCE } from '../../ui/layout/longList';
 import { MessageBubble } from './MessageBubble';
 import { hasPicture, isOwnMessage } from './chatRules';
 

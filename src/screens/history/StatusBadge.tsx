@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useLocale } from '../../ui/locale';
-import { perPalette } from '../../ui/perPalette';
+import { perPalette } from '../../ui/look/perPalette';
 import { useTheme, type Palette } from '../../ui/theme';
 import { statusColor, statusLabel } from './withdrawalLabels';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Id, Withdrawal } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { formatAmount, formatDateTime } from '../../ui/format';
-import { perPalette } from '../../ui/perPalette';
+import { perPalette } from '../../ui/look/perPalette';
 import { useTheme, type Palette } from '../../ui/theme';
 import { Glyph } from '../../ui/widgets/Glyph';
 import { ListButton } from '../../ui/widgets/ListButton';

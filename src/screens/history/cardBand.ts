@@ -1,7 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { cardSurface } from '../../ui/cardSurface';
-import { perPalette } from '../../ui/perPalette';
+import { cardSurface } from '../../ui/look/cardSurface';
+import { perPalette } from '../../ui/look/perPalette';
 import type { Palette } from '../../ui/theme';
 
 /** Corners of a shop's card. */

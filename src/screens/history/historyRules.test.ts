@@ -3,7 +3,7 @@ import en, { type MessageKey } from '../../ui/i18n/en';
 import { darkColors, lightColors } from '../../ui/theme';
 import { StyleSheet } from 'react-native';
 
-import { cardShadows } from '../../ui/shadows';
+import { cardShadows } from '../../ui/look/shadows';
 import { CARD_GAP, CARD_RADIUS, CARD_TOP, EDGE, SHADOW_REACH, cardBand } from './cardBand';
 import { groupByShop } from './groupByShop';
 import {

@@ -9,7 +9,7 @@ import { api } from '../../service/api';
 import { messageOf } from '../../service/client';
 import type { Device } from '../../service/types';
 import { useLocale } from '../../ui/locale';
-import { perPalette } from '../../ui/perPalette';
+import { perPalette } from '../../ui/look/perPalette';
 import { useTheme, type Palette } from '../../ui/theme';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { IconButton } from '../../ui/widgets/IconButton';

@@ -9,7 +9,7 @@ import { openUrl } from '../../platform/browser';
 import { api } from '../../service/api';
 import { messageOf } from '../../service/client';
 import type { Identification, IdentificationStep } from '../../service/types';
-import type { IconName } from '../../ui/icons';
+import type { IconName } from '../../ui/icons/icons';
 import { useLocale } from '../../ui/locale';
 import { statusTints, useTheme } from '../../ui/theme';
 import { GlassButton } from '../../ui/widgets/GlassButton';

@@ -10,7 +10,7 @@ import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { SettingsRow } from '../../ui/widgets/SettingsRow';
-import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { TAB_BAR_CLEARANCE } from '../../ui/layout/tabBarSpace';
 import { AccountCard } from './AccountCard';
 import { ProfileSheets, SHEET_NAMES, type SheetName } from './ProfileSheets';
 import { SignOutButton } from './SignOutButton';

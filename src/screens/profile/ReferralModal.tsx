@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import type { MessageKey } from '../../ui/i18n/en';
 import { useLocale } from '../../ui/locale';
-import { perPalette } from '../../ui/perPalette';
+import { perPalette } from '../../ui/look/perPalette';
 import { useTheme, type Palette } from '../../ui/theme';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { Sheet, SheetCard, SheetSpinner } from '../../ui/widgets/Sheet';

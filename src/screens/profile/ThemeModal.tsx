@@ -1,7 +1,7 @@
 import { Icon } from '../../ui/widgets/Icon';
 
 import type { MessageKey } from '../../ui/i18n/en';
-import type { IconName } from '../../ui/icons';
+import type { IconName } from '../../ui/icons/icons';
 import { useLocale } from '../../ui/locale';
 import { useTheme, type ThemePreference } from '../../ui/theme';
 import { Sheet, SheetCard } from '../../ui/widgets/Sheet';

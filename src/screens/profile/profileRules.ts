@@ -1,6 +1,6 @@
 import type { Profile, User } from '../../service/types';
 import type { MessageKey } from '../../ui/i18n/en';
-import type { IconName } from '../../ui/icons';
+import type { IconName } from '../../ui/icons/icons';
 import type { ThemeMode, ThemePreference } from '../../ui/theme';
 
 /**

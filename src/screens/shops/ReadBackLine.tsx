@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fill } from '../../ui/fill';
+import { fill } from '../../ui/i18n/fill';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import type { ReadBack } from './readBack';

@@ -6,7 +6,7 @@ import type { Shop } from '../../service/types';
 import { decorative, sectionHeading } from '../../ui/a11y';
 import { formatAmount } from '../../ui/format';
 import { useLocale } from '../../ui/locale';
-import { perPalette } from '../../ui/perPalette';
+import { perPalette } from '../../ui/look/perPalette';
 import { useTheme, type Palette } from '../../ui/theme';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { ShopPicture } from './ShopPicture';

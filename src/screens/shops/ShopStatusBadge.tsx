@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '../../ui/locale';
-import { perPalette } from '../../ui/perPalette';
+import { perPalette } from '../../ui/look/perPalette';
 import { statusTints, useTheme, type Palette } from '../../ui/theme';
 import { shopStatusColors, shopStatusLabel } from './shopRecords';
 

@@ -11,7 +11,7 @@ import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
-import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { TAB_BAR_CLEARANCE } from '../../ui/layout/tabBarSpace';
 import { CustomDomainsModal } from './domains/CustomDomainsModal';
 import { ProductsModal } from './products/ProductsModal';
 import { PaymentMethodsModal } from './methods/PaymentMethodsModal';

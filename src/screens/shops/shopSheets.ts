@@ -1,6 +1,6 @@
 import type { Id } from '../../service/types';
 import type { MessageKey } from '../../ui/i18n/en';
-import type { IconName } from '../../ui/icons';
+import type { IconName } from '../../ui/icons/icons';
 
 /** The six sheets a shop card opens, one at a time. */
 export type ShopSheet = 'settings' | 'payments' | 'withdraw' | 'products' | 'domains' | 'themes';

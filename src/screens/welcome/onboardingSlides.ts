@@ -1,5 +1,5 @@
 import type { MessageKey } from '../../ui/i18n/en';
-import type { IconName } from '../../ui/icons';
+import type { IconName } from '../../ui/icons/icons';
 
 export type Slide = {
   /** Null shows the app icon itself. */

@@ -5,13 +5,13 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '../../ui/locale';
-import { cardShadows } from '../../ui/shadows';
+import { cardShadows } from '../../ui/look/shadows';
 import {
   TAB_BAR_HEIGHT,
   TAB_BAR_ITEM_HEIGHT,
   TAB_BAR_LIFT,
   TAB_BAR_PADDING,
-} from '../../ui/tabBarSpace';
+} from '../../ui/layout/tabBarSpace';
 import { useTheme } from '../../ui/theme';
 import { slotWidth } from './tabGeometry';
 import { TabBarTrack } from './TabBarTrack';

@@ -1,5 +1,5 @@
 import type { MessageKey } from '../../ui/i18n/en';
-import type { IconName } from '../../ui/icons';
+import type { IconName } from '../../ui/icons/icons';
 
 export type TabId = 'dashboard' | 'shops' | 'history' | 'help' | 'profile';
 

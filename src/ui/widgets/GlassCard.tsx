@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { cardSurface } from '../cardSurface';
+import { cardSurface } from '../look/cardSurface';
 import { useTheme } from '../theme';
 
 type Props = {

@@ -7,7 +7,7 @@ import { GlassInput } from './GlassInput';
 
 jest.mock('../../platform/secureStore');
 // Draws each glyph as its name, so that a test can see which one is shown.
-jest.mock('../iconFont', () => {
+jest.mock('../icons/iconFont', () => {
   const { Text: GlyphText } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Glyph({ name }: { name: string }) {
     return <GlyphText>{`glyph:${name}`}</GlyphText>;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BlurEvent, FocusEvent, StyleProp, TextInputProps, TextStyle } from 'react-native';
 
-import type { IconName } from '../icons';
+import type { IconName } from '../icons/icons';
 import { useLocale } from '../locale';
 import { useTheme } from '../theme';
 

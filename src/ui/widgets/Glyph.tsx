@@ -2,8 +2,8 @@ import { isLoaded } from 'expo-font';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { decorative } from '../a11y';
-import type { IconName } from '../icons';
-import IconFont from '../iconFont';
+import type { IconName } from '../icons/icons';
+import IconFont from '../icons/iconFont';
 
 type Props = Omit<TextProps, 'style' | 'children'> & {
   name: IconName;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Glyph } from './Glyph';
 import { Icon } from './Icon';
 
-jest.unmock('../iconFont');
+jest.unmock('../icons/iconFont');
 
 const styles = StyleSheet.create({ glyph: { fontSize: 16, color: '#000' } });
 

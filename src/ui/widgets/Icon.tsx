@@ -2,8 +2,8 @@ import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { decorative } from '../a11y';
-import type { IconName } from '../icons';
-import IconFont from '../iconFont';
+import type { IconName } from '../icons/icons';
+import IconFont from '../icons/iconFont';
 
 type Props = {
   name: IconName;

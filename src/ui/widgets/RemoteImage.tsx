@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { decorative } from '../a11y';
-import type { IconName } from '../icons';
+import type { IconName } from '../icons/icons';
 import { useTheme } from '../theme';
 
 type Props = {

@@ -8,7 +8,7 @@ import { darkColors } from '../theme';
 import { ScreenHeader } from './ScreenHeader';
 
 jest.mock('../../platform/secureStore');
-jest.mock('../iconFont', () => {
+jest.mock('../icons/iconFont', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Glyph({ name }: { name: string }) {
     return <Text>{`glyph:${name}`}</Text>;

@@ -6,7 +6,7 @@ import { darkColors } from '../theme';
 import { SettingsRow } from './SettingsRow';
 
 jest.mock('../../platform/secureStore');
-jest.mock('../iconFont', () => {
+jest.mock('../icons/iconFont', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Glyph({ name }: { name: string }) {
     return <Text>{`glyph:${name}`}</Text>;

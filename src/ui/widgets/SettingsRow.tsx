@@ -1,7 +1,7 @@
 import { Icon } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../icons';
+import type { IconName } from '../icons/icons';
 import { useTheme } from '../theme';
 
 type Props = {

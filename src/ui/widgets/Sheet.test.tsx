@@ -17,7 +17,7 @@ import { renderWithUi } from '../../test/renderWithUi';
 import { Sheet, SheetCard } from './Sheet';
 
 jest.mock('../../platform/secureStore');
-jest.mock('../iconFont', () => {
+jest.mock('../icons/iconFont', () => {
   const { Text: GlyphText } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Glyph({ name }: { name: string }) {
     return <GlyphText>{`glyph:${name}`}</GlyphText>;

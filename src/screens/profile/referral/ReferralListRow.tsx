@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { perPalette } from '../../../ui/perPalette';
+import { perPalette } from '../../../ui/look/perPalette';
 import { useTheme, type Palette } from '../../../ui/theme';
 import { ROW, referralStyles } from './referralStyles';
 

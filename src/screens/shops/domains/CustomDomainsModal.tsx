@@ -10,7 +10,7 @@ import { api } from '../../../service/api';
 import { messageOf } from '../../../service/client';
 import type { CustomDomain, DomainPricing, Id } from '../../../service/types';
 import { decorative } from '../../../ui/a11y';
-import { fill } from '../../../ui/fill';
+import { fill } from '../../../ui/i18n/fill';
 import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';

@@ -5,7 +5,7 @@ import type {
   DomainPricing,
   DomainStatus,
 } from '../../../service/types';
-import { fill } from '../../../ui/fill';
+import { fill } from '../../../ui/i18n/fill';
 import { formatDecimal } from '../../../ui/format';
 import type { MessageKey } from '../../../ui/i18n/en';
 import type { Translate } from '../../../ui/locale';

@@ -18,7 +18,7 @@ import { messageOf } from '../../../service/client';
 import { PICTURE_LIMIT_BYTES } from '../../../service/limits';
 import type { Flag, Id, Product } from '../../../service/types';
 import { sectionHeading } from '../../../ui/a11y';
-import { fill } from '../../../ui/fill';
+import { fill } from '../../../ui/i18n/fill';
 import { formatAmount } from '../../../ui/format';
 import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';

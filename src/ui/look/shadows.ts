@@ -1,6 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import type { ThemeMode } from './theme';
+import type { ThemeMode } from '../theme';
 
 /**
  * The floating shadow of cards and the tab bar, by look. The web build has no elevation and warns

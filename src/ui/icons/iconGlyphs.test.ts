@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { charactersOf } from '../../scripts/icons/cmap';
-import { drawnIconNames } from '../../scripts/icons/drawnNames';
-import { FONT_FILE, fullFont, ROOT } from '../../scripts/icons/paths';
+import { charactersOf } from '../../../scripts/icons/cmap';
+import { drawnIconNames } from '../../../scripts/icons/drawnNames';
+import { FONT_FILE, fullFont, ROOT } from '../../../scripts/icons/paths';
 import { glyphMap } from './iconGlyphs';
 
 const REMAKE = 'run `npx tsx scripts/icons/make-icon-font.ts`';

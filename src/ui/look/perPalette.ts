@@ -1,4 +1,4 @@
-import type { Palette } from './theme';
+import type { Palette } from '../theme';
 
 /**
  * Styles made from a palette once and kept while the palette lives, so that a component drawn

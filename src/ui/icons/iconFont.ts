@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import font from '../../assets/fonts/app-icons.ttf';
+import font from '../../../assets/fonts/app-icons.ttf';
 import { glyphMap } from './iconGlyphs';
 
 /**

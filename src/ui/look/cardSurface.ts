@@ -2,7 +2,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { perPalette } from './perPalette';
 import { cardShadows } from './shadows';
-import type { Palette } from './theme';
+import type { Palette } from '../theme';
 
 const surfaces = perPalette(() => new Map<number, ViewStyle>());
 
