@@ -6,19 +6,50 @@ import { gzipSync } from 'node:zlib';
 import { newestChange, SOURCES } from '../webExport';
 
 const ROOT = resolve(__dirname, '../..');
-const ANDROID_DIR = join(ROOT, 'dist/bench-android');
-const ANDROID_STAMP = join(ANDROID_DIR, '.bench-android.json');
+
+/** Sizes are decimal: 1 KB is 1,000 bytes, 1 MB 1,000,000. */
+const KB = 1000;
+const MB = 1000 * 1000;
+
+/**
+ * The phone's bundle two ways: as a release build ships it, its debug information split off
+ * into a source map (the build keeps the map for crash reports, the phone never gets it), and
+ * with that information left in, as a plain export writes it.
+ */
+const ANDROID_EXPORTS = {
+  release: { dir: join(ROOT, 'dist/bench-android-release'), flags: ['--source-maps'] },
+  withDebugInfo: { dir: join(ROOT, 'dist/bench-android'), flags: [] as string[] },
+};
 
 export type JsSize = { files: number; rawKb: number; gzipKb: number; modules: number };
 
 export type BundleFigures = {
-  /** The Hermes bytecode of the phone's bundle, and the modules the bundler put into it. */
-  android: { hbcMb: number; modules: number };
+  /**
+   * The Hermes bytecode of the phone's bundle in release form, the same with its debug
+   * information, and the modules the bundler put into it.
+   */
+  android: { hbcMb: number; withDebugInfoMb: number; modules: number };
+  /** The scripts a signed-out start fetched before the login screen was up. */
+  webLogin: JsSize;
   /** The scripts a signed-in start fetched before Home was up. */
   webFirstLoad: JsSize;
   /** Every script of the web export, loaded or not. */
   webAll: JsSize;
+  /** The font files each build ships, in KB. */
+  fontsKb: { web: number; android: number };
 };
+
+const FONT = /\.(ttf|otf|woff2?)$/i;
+
+/** Kilobytes of the font files anywhere under `dir`. */
+function fontKb(dir: string): number {
+  if (!existsSync(dir)) return NaN;
+  return (
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((name) => FONT.test(name))
+      .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0) / KB
+  );
+}
 
 // A web bundle defines each module with one call of the bundler's module table.
 const moduleCount = (code: string) => code.split('__d(').length - 1;
@@ -33,7 +64,7 @@ function sizeOf(files: string[]): JsSize {
     gzip += gzipSync(code).length;
     modules += moduleCount(code.toString('utf8'));
   }
-  return { files: files.length, rawKb: raw / 1024, gzipKb: gzip / 1024, modules };
+  return { files: files.length, rawKb: raw / KB, gzipKb: gzip / KB, modules };
 }
 
 function jsFiles(dir: string): string[] {
@@ -53,26 +84,40 @@ function filesOf(exportDir: string, urls: string[]): string[] {
 
 type AndroidStamp = { sources: number; modules: number };
 
-/** The phone's production-shaped export, rebuilt only when the sources changed. */
-async function ensureAndroidExport(log: (line: string) => void): Promise<number> {
+/** One of the phone's exports, rebuilt only when the sources changed; its modules. */
+async function ensureAndroidExport(
+  kind: keyof typeof ANDROID_EXPORTS,
+  log: (line: string) => void,
+): Promise<number> {
+  const { dir, flags } = ANDROID_EXPORTS[kind];
+  const stampFile = join(dir, '.bench-android.json');
   const newest = Math.max(...SOURCES.map((source) => newestChange(join(ROOT, source))));
-  if (existsSync(ANDROID_STAMP)) {
-    const stamp = JSON.parse(readFileSync(ANDROID_STAMP, 'utf8')) as AndroidStamp;
+  if (existsSync(stampFile)) {
+    const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as AndroidStamp;
     if (stamp.sources >= newest) return stamp.modules;
   }
-  log('building the Android export ...');
+  log(`building the Android export (${kind}) ...`);
   const output = await run('npx', [
     'expo',
     'export',
     '--platform',
     'android',
+    ...flags,
     '--output-dir',
-    ANDROID_DIR,
+    dir,
     '--clear',
   ]);
   const modules = Number(/Bundled \d+ms \S+ \((\d+) modules\)/.exec(output)?.[1] ?? NaN);
-  writeFileSync(ANDROID_STAMP, JSON.stringify({ sources: newest, modules }));
+  writeFileSync(stampFile, JSON.stringify({ sources: newest, modules }));
   return modules;
+}
+
+/** Bytes of the Hermes bytecode in one of the phone's exports. */
+function hbcBytes(kind: keyof typeof ANDROID_EXPORTS): number {
+  const dir = join(ANDROID_EXPORTS[kind].dir, '_expo/static/js/android');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.hbc'))
+    .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }
 
 function run(command: string, args: string[]): Promise<string> {
@@ -97,20 +142,21 @@ function run(command: string, args: string[]): Promise<string> {
 
 export async function benchBundles(
   webExportDir: string,
+  loginScripts: string[],
   homeScripts: string[],
   log: (line: string) => void,
 ): Promise<BundleFigures> {
-  const modules = await ensureAndroidExport(log);
-  const hbc = readdirSync(join(ANDROID_DIR, '_expo/static/js/android')).filter((name) =>
-    name.endsWith('.hbc'),
-  );
-  const hbcBytes = hbc.reduce(
-    (sum, name) => sum + statSync(join(ANDROID_DIR, '_expo/static/js/android', name)).size,
-    0,
-  );
+  const modules = await ensureAndroidExport('release', log);
+  await ensureAndroidExport('withDebugInfo', log);
   return {
-    android: { hbcMb: hbcBytes / (1024 * 1024), modules },
+    android: {
+      hbcMb: hbcBytes('release') / MB,
+      withDebugInfoMb: hbcBytes('withDebugInfo') / MB,
+      modules,
+    },
+    webLogin: sizeOf(filesOf(webExportDir, loginScripts)),
     webFirstLoad: sizeOf(filesOf(webExportDir, homeScripts)),
     webAll: sizeOf(jsFiles(join(webExportDir, '_expo'))),
+    fontsKb: { web: fontKb(webExportDir), android: fontKb(ANDROID_EXPORTS.release.dir) },
   };
 }

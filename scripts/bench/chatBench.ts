@@ -99,7 +99,7 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
-  return used / (1024 * 1024);
+  return used / (1000 * 1000);
 }
 
 const slowDown = (cdp: CDPSession, rate: number) =>

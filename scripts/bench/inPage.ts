@@ -232,8 +232,14 @@ export type Shown = {
   ms: number;
   /** The scripts fetched by then. */
   scripts: string[];
-  /** Bytes that came over the network by then (the page and everything it fetched). */
+  /**
+   * Bytes that came over the network for the screen: the page and everything it fetched by
+   * then, and the fonts and pictures it went on to fetch for that screen (which a browser
+   * draws a moment later), but no code fetched ahead for later screens.
+   */
   transferred: number;
+  /** Of those, the fonts' and pictures'. */
+  fontsAndPictures: number;
 };
 
 type Watched = Window & { __benchShown?: Promise<Shown> };
@@ -241,25 +247,55 @@ type Watched = Window & { __benchShown?: Promise<Shown> };
 /**
  * An init script: from the start of the page's navigation, waits for the first animation
  * frame in which the document holds `text`, and keeps that frame's time together with the
- * scripts the page had fetched by then (its first-load JS).
+ * scripts the page had fetched by then (its first-load JS); then, once the page's fonts are in
+ * and no font or picture has been asked for in half a second (5 s at most), what came over the
+ * network for that screen.
  */
 export function watchForText(text: string): void {
   const watched = window as Watched;
+  const QUIET_MS = 500;
+  const MOST_MS = 5000;
+  const isFontOrPicture = (entry: PerformanceResourceTiming) =>
+    entry.initiatorType === 'img' ||
+    /\.(ttf|otf|woff2?|png|jpe?g|webp|gif|svg|ico)(\?|#|$)/i.test(new URL(entry.name).pathname);
+  const resources = () => performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   watched.__benchShown = new Promise((resolve) => {
+    const settled = async (now: number, scripts: string[]) => {
+      await document.fonts.ready;
+      const until = performance.now() + MOST_MS;
+      let seen = -1;
+      let quietSince = performance.now();
+      while (performance.now() < until) {
+        const count = resources().filter(isFontOrPicture).length;
+        if (count !== seen) {
+          seen = count;
+          quietSince = performance.now();
+        } else if (performance.now() - quietSince >= QUIET_MS) break;
+        await new Promise((wait) => setTimeout(wait, 100));
+      }
+      const navigation = performance.getEntriesByType('navigation') as PerformanceResourceTiming[];
+      const forScreen = resources().filter(
+        (entry) => entry.startTime <= now || isFontOrPicture(entry),
+      );
+      const bytes = (entries: PerformanceResourceTiming[]) =>
+        entries.reduce((sum, entry) => sum + entry.transferSize, 0);
+      resolve({
+        ms: now,
+        scripts,
+        transferred: bytes(navigation) + bytes(forScreen),
+        fontsAndPictures: bytes(forScreen.filter(isFontOrPicture)),
+      });
+    };
     const frame = (now: number) => {
       if (document.body?.textContent?.includes(text)) {
-        const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const scripts = resources
+        const fetched = resources()
           .map((entry) => entry.name)
           .filter((name) => /\.js(\?|$)/.test(name));
-        const transferred = [
-          ...(performance.getEntriesByType('navigation') as PerformanceResourceTiming[]),
-          ...resources,
-        ].reduce((sum, entry) => sum + entry.transferSize, 0);
         const inPage = Array.from(document.scripts)
           .map((script) => script.src)
           .filter(Boolean);
-        return resolve({ ms: now, scripts: [...new Set([...inPage, ...scripts])], transferred });
+        void settled(now, [...new Set([...inPage, ...fetched])]);
+        return;
       }
       requestAnimationFrame(frame);
     };

@@ -24,8 +24,15 @@ export type StartFigures = {
   signedInReload: Spread;
   /** The scripts a signed-in start had fetched when Home was up. */
   homeScripts: string[];
-  /** Kilobytes over the network until the login screen was up, from an empty cache. */
+  /** The scripts a signed-out start had fetched when the login screen was up. */
+  loginScripts: string[];
+  /**
+   * Kilobytes (1,000 bytes) over the network for the login screen, from an empty cache: until
+   * it was up, with the fonts and pictures it then fetched.
+   */
   signedOutKb: Spread;
+  /** Of those, the fonts' and pictures'. */
+  signedOutFontsKb: Spread;
 };
 
 const slowDown = (cdp: CDPSession, rate: number) =>
@@ -76,7 +83,7 @@ async function coldStart(
   }
 }
 
-const RETURNING = {
+export const RETURNING = {
   orvanta_locale: 'en',
   orvanta_theme_mode: 'dark',
   orvanta_onboarding_seen: '1',
@@ -120,6 +127,8 @@ export async function benchStart(
     signedOut: ms(signedOut),
     signedInReload: ms(reloads),
     homeScripts: reloads[0]?.scripts ?? [],
-    signedOutKb: spread(signedOut.map((run) => run.transferred / 1024)),
+    loginScripts: signedOut[0]?.scripts ?? [],
+    signedOutKb: spread(signedOut.map((run) => run.transferred / 1000)),
+    signedOutFontsKb: spread(signedOut.map((run) => run.fontsAndPictures / 1000)),
   };
 }

@@ -2,6 +2,8 @@ import type { BundleFigures, JsSize } from './bundleBench';
 import type { HistoryFigures, ScrollRuns } from './historyBench';
 import type { PollCase, PollFigures } from './pollBench';
 import type { StartFigures } from './startBench';
+import type { DragFigures } from './dragBench';
+import type { LighthouseFigures } from './lighthouseBench';
 import { ratio, type Spread } from './stats';
 
 const round = (value: number, digits = 0) =>
@@ -46,15 +48,7 @@ const scrollHow = (scroll: ScrollRuns) =>
 const jsText = (size: JsSize) =>
   `${round(size.rawKb)} KB raw, ${round(size.gzipKb)} KB gzip, ${size.files} files, ${size.modules} modules`;
 
-/** The figures as a person reads them. */
-export function formatFigures(
-  start: StartFigures,
-  bundles: BundleFigures,
-  history: HistoryFigures,
-  polls: PollFigures,
-): string {
-  const { firstPage, allPages, scroll, floor } = history;
-  const heapFloor = `floor ${round(floor.heapMb, 1)} MB (${floor.rows} plain rows)`;
+export function formatStart(start: StartFigures): string {
   return [
     `Start-up, CPU slowed ${start.cpuSlowdown}×, navigation → first frame with the screen's text, median (min–max) of ${start.blank.runs.length}`,
     table([
@@ -63,18 +57,49 @@ export function formatFigures(
       ['signed out: login', against(start.signedOut, start.blank, ' ms', '≤ 2×')],
       ['signed in: reload → Home', against(start.signedInReload, start.blank, ' ms', '≤ 2.5×')],
     ]),
-    '',
-    'Bundles',
+  ].join('\n');
+}
+
+export function formatLighthouse(figures: LighthouseFigures): string {
+  return [
+    `Lighthouse ${figures.version}, mobile, the login screen, median (min–max) of ${figures.performance.runs.length}`,
+    table([
+      ['performance', `${spreadText(figures.performance)} (goal ≥ 90)`],
+      ['largest contentful paint', spreadText(figures.largestContentfulPaintMs, ' ms')],
+      ['total blocking time', spreadText(figures.totalBlockingTimeMs, ' ms')],
+      ['first contentful paint', spreadText(figures.firstContentfulPaintMs, ' ms')],
+      ['speed index', spreadText(figures.speedIndexMs, ' ms')],
+    ]),
+  ].join('\n');
+}
+
+export function formatBundles(start: StartFigures, bundles: BundleFigures): string {
+  return [
+    'Bundles (1 KB = 1,000 bytes, 1 MB = 1,000,000)',
     table([
       [
         'Android Hermes bytecode',
-        `${round(bundles.android.hbcMb, 2)} MB, ${bundles.android.modules} modules (goal ≤ 2.5 MB)`,
+        `${round(bundles.android.hbcMb, 2)} MB in release form (${round(bundles.android.withDebugInfoMb, 2)} MB with its debug information), ${bundles.android.modules} modules (goal ≤ 2.0 MB)`,
       ],
-      ['web first load (Home)', `${jsText(bundles.webFirstLoad)} (goal ≤ 350 KB gzip)`],
+      ['web login page', `${jsText(bundles.webLogin)} (goal ≤ 235 KB gzip)`],
+      ['web first load (Home)', `${jsText(bundles.webFirstLoad)} (goal ≤ 250 KB gzip)`],
       ['web, every script', jsText(bundles.webAll)],
-      ['sent to a first visit', `${spreadText(start.signedOutKb, ' KB')} until the login screen`],
+      [
+        'sent to a first visit',
+        `${spreadText(start.signedOutKb, ' KB')} for the login screen, of which fonts and pictures ${spreadText(start.signedOutFontsKb, ' KB')} (goal ≤ 300 KB)`,
+      ],
+      [
+        'icon and other fonts',
+        `${round(bundles.fontsKb.web, 1)} KB in the web export, ${round(bundles.fontsKb.android, 1)} KB in the phone's (goal ≤ 60 KB)`,
+      ],
     ]),
-    '',
+  ].join('\n');
+}
+
+export function formatHistoryAndPolls(history: HistoryFigures, polls: PollFigures): string {
+  const { firstPage, allPages, scroll, floor } = history;
+  const heapFloor = `floor ${round(floor.heapMb, 1)} MB (${floor.rows} plain rows)`;
+  return [
     `History: ${history.rows} payout requests over ${history.shops} shops, CPU slowed ${history.cpuSlowdown}×`,
     table([
       [
@@ -113,6 +138,16 @@ export function formatFigures(
       pollRow('identical answer', polls.identical),
       pollRow('one figure changed', polls.oneFigure),
       pollRow('a payment arrived', polls.payment),
+    ]),
+  ].join('\n');
+}
+
+export function formatDrag(drag: DragFigures): string {
+  return [
+    `Tab bar: a finger drags the pill two tabs along, CPU slowed ${drag.cpuSlowdown}×, median (min–max) of ${drag.perMoveMs.runs.length} drags`,
+    table([
+      ['per move', `${spreadText(drag.perMoveMs, ' ms', 1)} (the median move of each drag)`],
+      ['slowest move', `${spreadText(drag.worstMoveMs, ' ms', 1)} (of ${drag.moves} moves a drag)`],
     ]),
   ].join('\n');
 }

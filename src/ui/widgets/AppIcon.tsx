@@ -18,15 +18,18 @@ import {
   ICON_VIEWBOX,
 } from './appIconMark';
 
-type Props = {
+export type AppIconProps = {
   size?: number;
   /** A round badge instead of the launcher's rounded square. */
   round?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-/** The app's launcher icon, drawn as vectors so it stays sharp at every size. */
-export function AppIcon({ size = 88, round = false, style }: Props) {
+/**
+ * The app's launcher icon, drawn as vectors so it stays sharp at every size (the browser build
+ * draws the same with the page's own SVG, AppIcon.web.tsx).
+ */
+export function AppIcon({ size = 88, round = false, style }: AppIconProps) {
   return (
     <View
       accessibilityRole="image"

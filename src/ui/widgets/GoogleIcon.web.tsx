@@ -1,0 +1,20 @@
+import { View } from 'react-native';
+
+import { decorative } from '../a11y';
+import { GOOGLE_MARK_PATHS, GOOGLE_MARK_VIEWBOX } from './googleMark';
+
+/**
+ * The Google mark of the sign-in button in the browser: the page's own SVG, the phone's drawing
+ * (GoogleIcon.tsx) without the vector library. Decorative, the button carries the name.
+ */
+export function GoogleIcon({ size = 18 }: { size?: number }) {
+  return (
+    <View {...decorative}>
+      <svg width={size} height={size} viewBox={GOOGLE_MARK_VIEWBOX} aria-hidden focusable={false}>
+        {GOOGLE_MARK_PATHS.map(({ fill, d }) => (
+          <path key={fill} fill={fill} d={d} />
+        ))}
+      </svg>
+    </View>
+  );
+}
