@@ -51,6 +51,23 @@ function fontKb(dir: string): number {
   );
 }
 
+type ExportMetadata = {
+  fileMetadata: Record<string, { assets: { path: string; ext: string }[] }>;
+};
+
+/** Kilobytes of the fonts of a phone's export, whose asset files have no extension of their own. */
+function phoneFontKb(dir: string): number {
+  const file = join(dir, 'metadata.json');
+  if (!existsSync(file)) return NaN;
+  const metadata = JSON.parse(readFileSync(file, 'utf8')) as ExportMetadata;
+  return (
+    Object.values(metadata.fileMetadata)
+      .flatMap((platform) => platform.assets)
+      .filter((asset) => FONT.test(`.${asset.ext}`))
+      .reduce((sum, asset) => sum + statSync(join(dir, asset.path)).size, 0) / KB
+  );
+}
+
 // A web bundle defines each module with one call of the bundler's module table.
 const moduleCount = (code: string) => code.split('__d(').length - 1;
 
@@ -157,6 +174,6 @@ export async function benchBundles(
     webLogin: sizeOf(filesOf(webExportDir, loginScripts)),
     webFirstLoad: sizeOf(filesOf(webExportDir, homeScripts)),
     webAll: sizeOf(jsFiles(join(webExportDir, '_expo'))),
-    fontsKb: { web: fontKb(webExportDir), android: fontKb(ANDROID_EXPORTS.release.dir) },
+    fontsKb: { web: fontKb(webExportDir), android: phoneFontKb(ANDROID_EXPORTS.release.dir) },
   };
 }
