@@ -55,6 +55,10 @@ import type * as lazyTabs from '../shell/tabs/lazyTabs';
 import type * as lazyTabsWeb from '../shell/tabs/lazyTabs.web';
 import type * as TabBarTrack from '../shell/tabs/TabBarTrack';
 import type * as TabBarTrackWeb from '../shell/tabs/TabBarTrack.web';
+import type * as AppIcon from '../ui/widgets/AppIcon';
+import type * as AppIconWeb from '../ui/widgets/AppIcon.web';
+import type * as GoogleIcon from '../ui/widgets/GoogleIcon';
+import type * as GoogleIconWeb from '../ui/widgets/GoogleIcon.web';
 import type * as ListButton from '../ui/widgets/ListButton';
 import type * as ListButtonWeb from '../ui/widgets/ListButton.web';
 
@@ -90,5 +94,7 @@ export type StandIns = [
   StandsIn<typeof lazyScreens, typeof lazyScreensWeb>,
   StandsIn<typeof lazyTabs, typeof lazyTabsWeb>,
   StandsIn<typeof TabBarTrack, typeof TabBarTrackWeb>,
+  StandsIn<typeof AppIcon, typeof AppIconWeb>,
+  StandsIn<typeof GoogleIcon, typeof GoogleIconWeb>,
   StandsIn<typeof ListButton, typeof ListButtonWeb>,
 ];
