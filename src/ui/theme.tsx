@@ -139,6 +139,21 @@ export function marksFor(palette: Palette, highContrast: boolean): Marks {
   };
 }
 
+/**
+ * What a colour is for, on top of the palette: `onFill` is text and icons drawn on an accent
+ * fill (the dark look's main text, in both looks, as the fills do not change with the look);
+ * `danger` failures and destructive actions (`rose`); `success` success and positive values
+ * (`emerald`).
+ */
+export type Roles = { onFill: string; danger: string; success: string };
+
+/** Text and icons on an accent fill; the same in both looks, so also for fixed style sheets. */
+export const onFill = darkColors.textPrimary;
+
+export function rolesFor(palette: Palette): Roles {
+  return { onFill, danger: palette.rose, success: palette.emerald };
+}
+
 export type ThemeState = {
   mode: ThemeMode;
   preference: ThemePreference;
@@ -151,6 +166,7 @@ export type ThemeState = {
    */
   fills: Pick<Palette, 'violet' | 'cyan'>;
   marks: Marks;
+  roles: Roles;
   toggleTheme: () => void;
   setThemePreference: (preference: ThemePreference) => void;
 };
@@ -223,6 +239,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       highContrast,
       colors,
       marks: marksFor(colors, highContrast),
+      roles: rolesFor(colors),
       fills: mode === 'dark' ? darkFills : lightFills,
       toggleTheme,
       setThemePreference,

@@ -23,6 +23,7 @@ import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { TAB_BAR_CLEARANCE } from '../../ui/layout/tabBarSpace';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
+import { FilledButton } from '../../ui/widgets/FilledButton';
 import { picturePart, type Attachment } from './chatRules';
 import type { OwnTyping } from './useOwnTyping';
 
@@ -40,7 +41,7 @@ type Props = {
  * It keeps the draft to itself, so typing redraws only this part of the screen.
  */
 export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props) {
-  const { colors, fills } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   const whileMounted = useDropAfterUnmount();
@@ -166,20 +167,15 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
             },
           ]}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('help_send')}
-          accessibilityState={{ disabled: sending }}
+        <FilledButton
+          label={t('help_send')}
           disabled={sending}
           hitSlop={6}
           onPress={handleSend}
-          style={({ pressed }) => [
-            styles.round,
-            { backgroundColor: fills.violet, opacity: sending ? 0.5 : pressed ? 0.85 : 1 },
-          ]}
+          style={styles.round}
         >
-          <Icon name="send" size={18} color="#ffffff" />
-        </Pressable>
+          <Icon name="send" size={18} color={roles.onFill} />
+        </FilledButton>
       </View>
     </View>
   );

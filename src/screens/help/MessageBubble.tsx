@@ -15,7 +15,7 @@ type Props = { message: ChatMessage };
  * only when its record changes, so a new message draws itself and nothing else.
  */
 export const MessageBubble = memo(function MessageBubble({ message }: Props) {
-  const { colors, fills } = useTheme();
+  const { colors, fills, roles } = useTheme();
   const own = isOwnMessage(message);
   const text = message.message ?? '';
   return (
@@ -46,9 +46,11 @@ export const MessageBubble = memo(function MessageBubble({ message }: Props) {
           />
         ) : null}
         {text ? (
-          <Text style={[styles.text, { color: own ? '#ffffff' : colors.textPrimary }]}>{text}</Text>
+          <Text style={[styles.text, { color: own ? roles.onFill : colors.textPrimary }]}>
+            {text}
+          </Text>
         ) : null}
-        <Text style={[styles.time, { color: own ? '#ffffff' : colors.textMuted }]}>
+        <Text style={[styles.time, { color: own ? roles.onFill : colors.textMuted }]}>
           {message.time}
         </Text>
       </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Profile } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
+import { onFill, useTheme } from '../../ui/theme';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { Skeleton } from '../../ui/widgets/Skeleton';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: '#ffffff', fontSize: 22, fontWeight: '800' },
+  initial: { color: onFill, fontSize: 22, fontWeight: '800' },
   name: { fontSize: 17, fontWeight: '800' },
   login: { fontSize: 12 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 5 },

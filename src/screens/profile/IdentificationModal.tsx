@@ -79,7 +79,7 @@ function IdentificationCard() {
 }
 
 function IdentificationContent({ record }: { record: Identification }) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   const full = record.access === true;
   const percent = ringPercent(record.percent);
@@ -115,7 +115,7 @@ function IdentificationContent({ record }: { record: Identification }) {
               <View
                 style={[styles.tile, { backgroundColor: done ? colors.emerald : colors.chipBg }]}
               >
-                <Icon name={icon} size={18} color={done ? '#ffffff' : colors.textMuted} />
+                <Icon name={icon} size={18} color={done ? roles.onFill : colors.textMuted} />
               </View>
               <Text style={[styles.stepTitle, { color: colors.textPrimary }]}>
                 {t(`identification_step_${key}`)}

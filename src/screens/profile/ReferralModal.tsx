@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { MessageKey } from '../../ui/i18n/en';
 import { useLocale } from '../../ui/locale';
 import { perPalette } from '../../ui/look/perPalette';
-import { useTheme, type Palette } from '../../ui/theme';
+import { onFill, useTheme, type Palette } from '../../ui/theme';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { Sheet, SheetCard, SheetSpinner } from '../../ui/widgets/Sheet';
 import { WordFitText } from '../../ui/widgets/WordFitText';
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
 const tabLook = perPalette((colors: Palette) =>
   StyleSheet.create({
     tabText: { ...styles.tabText, color: colors.textSecondary },
-    tabTextSelected: { ...styles.tabText, color: '#ffffff' },
+    tabTextSelected: { ...styles.tabText, color: onFill },
   }),
 );

@@ -1,6 +1,6 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
@@ -8,8 +8,9 @@ import { openUrl } from '../../platform/browser';
 import type { Shop } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
+import { onFill, useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
+import { FilledButton } from '../../ui/widgets/FilledButton';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/layout/tabBarSpace';
 import { CustomDomainsModal } from './domains/CustomDomainsModal';
@@ -30,7 +31,7 @@ const addShopAddress = () => `${config.serviceOrigin}/dashboard/shops/add`;
 
 /** The shops tab: the merchant's shops as cards, each opening the sheets that manage it. */
 export function ShopsScreen() {
-  const { colors, fills } = useTheme();
+  const { colors } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   const { shops, refreshing, refresh, load } = useShopList();
@@ -51,20 +52,17 @@ export function ShopsScreen() {
           title={t('shops_title')}
           subtitle={shops ? `${shops.length} ${t('shops_count')}` : undefined}
         />
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={t('shops_add_new')}
+        <FilledButton
+          role="link"
+          label={t('shops_add_new')}
           onPress={() => void openUrl(addShopAddress())}
-          style={({ pressed }) => [
-            styles.addButton,
-            { backgroundColor: fills.violet, opacity: pressed ? 0.85 : 1 },
-          ]}
+          style={styles.addButton}
         >
           <View {...decorative}>
-            <Icon name="add-circle-outline" size={18} color="#fff" />
+            <Icon name="add-circle-outline" size={18} color={onFill} />
           </View>
           <Text style={styles.addLabel}>{t('shops_add_new')}</Text>
-        </Pressable>
+        </FilledButton>
       </View>
       <ScrollView
         contentContainerStyle={[
@@ -116,7 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     marginBottom: 16,
   },
-  addLabel: { color: '#fff', fontSize: 14, fontWeight: '700' },
+  addLabel: { color: onFill, fontSize: 14, fontWeight: '700' },
   content: { paddingHorizontal: 20, gap: 14 },
   empty: { textAlign: 'center', fontSize: 14, paddingVertical: 48 },
 });

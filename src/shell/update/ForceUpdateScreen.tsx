@@ -1,16 +1,17 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openUrl } from '../../platform/browser';
 import { AppIcon } from '../../ui/widgets/AppIcon';
+import { FilledButton } from '../../ui/widgets/FilledButton';
 import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
+import { onFill, useTheme } from '../../ui/theme';
 
 /** Stands in for the whole app when it is older than the service accepts; there is no way back. */
 export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {
-  const { colors, fills } = useTheme();
+  const { colors } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   // An address the browser may not open (not https, say) would leave the button doing nothing.
@@ -28,18 +29,14 @@ export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {
         {t('force_update_title')}
       </Text>
       <Text style={[styles.desc, { color: colors.textSecondary }]}>{t('force_update_desc')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('force_update_btn')}
+      <FilledButton
+        label={t('force_update_btn')}
         onPress={() => void download()}
-        style={({ pressed }) => [
-          styles.button,
-          { backgroundColor: fills.violet, opacity: pressed ? 0.85 : 1 },
-        ]}
+        style={styles.button}
       >
-        <Icon name="download-outline" size={18} color="#fff" />
+        <Icon name="download-outline" size={18} color={onFill} />
         <Text style={styles.buttonLabel}>{t('force_update_btn')}</Text>
-      </Pressable>
+      </FilledButton>
       {refused ? (
         <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
           {t('common_error')}
@@ -63,6 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  buttonLabel: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  buttonLabel: { color: onFill, fontSize: 15, fontWeight: '700' },
   error: { fontSize: 13, marginTop: 14, textAlign: 'center' },
 });

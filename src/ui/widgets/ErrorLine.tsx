@@ -15,14 +15,14 @@ type Props = {
  * readers as soon as it appears, so that a refusal is never silent for someone who cannot see it.
  */
 export function ErrorLine({ message, style, testID }: Props) {
-  const { colors } = useTheme();
+  const { roles } = useTheme();
   if (!message) return null;
   return (
     <Text
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID={testID}
-      style={[style, styles.line, { color: colors.rose }]}
+      style={[style, styles.line, { color: roles.danger }]}
     >
       {message}
     </Text>

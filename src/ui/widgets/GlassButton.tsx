@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { decorative } from '../a11y';
-import { useTheme } from '../theme';
+import { onFill, useTheme } from '../theme';
 
 type Props = {
   title: string;
@@ -43,7 +43,7 @@ export function GlassButton({ title, onPress, loading = false, disabled = false,
       {loading ? (
         // The button itself says it is busy; an unnamed spinner inside would be noise.
         <View {...decorative}>
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={onFill} />
         </View>
       ) : (
         <Text style={styles.title}>{title}</Text>
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#fff', fontWeight: '700', fontSize: 15 },
+  title: { color: onFill, fontWeight: '700', fontSize: 15 },
 });

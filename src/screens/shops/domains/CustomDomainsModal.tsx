@@ -1,5 +1,5 @@
 import { Icon } from '../../../ui/widgets/Icon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
 import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
@@ -9,11 +9,11 @@ import { confirmDestructive } from '../../../platform/dialogs';
 import { api } from '../../../service/api';
 import { messageOf } from '../../../service/client';
 import type { CustomDomain, DomainPricing, Id } from '../../../service/types';
-import { decorative } from '../../../ui/a11y';
 import { fill } from '../../../ui/i18n/fill';
 import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
+import { FilledButton } from '../../../ui/widgets/FilledButton';
 import { GlassInput } from '../../../ui/widgets/GlassInput';
 import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
 import { domainState, domainsOf, pricingLine } from './domainRules';
@@ -57,7 +57,7 @@ export function CustomDomainsModal({ shopId, shopName, onClose }: Props) {
 }
 
 function CustomDomainsCard({ shopId, shopName }: { shopId: Id; shopName: string }) {
-  const { colors, fills } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   const whileMounted = useDropAfterUnmount();
   const [state, setState] = useState(fresh);
@@ -152,27 +152,15 @@ function CustomDomainsCard({ shopId, shopName }: { shopId: Id; shopName: string 
             returnKeyType="done"
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <FilledButton
           // The catalogue has no "add" word; saving the typed name is what the button does.
-          accessibilityLabel={t('common_add')}
-          aria-busy={addBusy}
-          aria-disabled={addBusy}
-          disabled={addBusy}
+          label={t('common_add')}
+          busy={addBusy}
           onPress={handleAdd}
-          style={({ pressed }) => [
-            styles.addButton,
-            { backgroundColor: fills.violet, opacity: pressed ? 0.85 : 1 },
-          ]}
+          style={styles.addButton}
         >
-          {addBusy ? (
-            <View {...decorative}>
-              <ActivityIndicator size="small" color="#fff" />
-            </View>
-          ) : (
-            <Icon name="add" size={22} color="#fff" />
-          )}
-        </Pressable>
+          <Icon name="add" size={22} color={roles.onFill} />
+        </FilledButton>
       </View>
       <ErrorLine message={state.error} style={styles.error} />
       {state.domains?.length === 0 ? (

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useState } from 'react';
 
@@ -8,10 +8,10 @@ import { useSend } from '../../../lib/useSend';
 import { api } from '../../../service/api';
 import { messageOf } from '../../../service/client';
 import type { Id, StoreTheme } from '../../../service/types';
-import { decorative } from '../../../ui/a11y';
 import { useLocale } from '../../../ui/locale';
-import { statusTints, useTheme } from '../../../ui/theme';
+import { onFill, statusTints, useTheme } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
+import { FilledButton } from '../../../ui/widgets/FilledButton';
 import { RemoteImage } from '../../../ui/widgets/RemoteImage';
 import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
 import type { ShopSheetProps } from '../shopSheets';
@@ -120,7 +120,7 @@ function ThemeRow({
   busy: boolean;
   onActivate: (theme: StoreTheme) => void;
 }) {
-  const { colors, fills } = useTheme();
+  const { colors } = useTheme();
   const { t } = useLocale();
   const action = themeAction(theme);
   return (
@@ -137,26 +137,14 @@ function ThemeRow({
           <Text style={[styles.badgeText, { color: colors.emerald }]}>{t('themes_active')}</Text>
         </View>
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t(action)}
-          aria-busy={busy}
-          aria-disabled={busy}
-          disabled={busy}
+        <FilledButton
+          label={t(action)}
+          busy={busy}
           onPress={() => onActivate(theme)}
-          style={({ pressed }) => [
-            styles.button,
-            { backgroundColor: fills.violet, opacity: pressed ? 0.85 : 1 },
-          ]}
+          style={styles.button}
         >
-          {busy ? (
-            <View {...decorative}>
-              <ActivityIndicator size="small" color="#fff" />
-            </View>
-          ) : (
-            <Text style={styles.buttonText}>{t(action)}</Text>
-          )}
-        </Pressable>
+          <Text style={styles.buttonText}>{t(action)}</Text>
+        </FilledButton>
       )}
     </View>
   );
@@ -188,5 +176,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  buttonText: { color: onFill, fontSize: 12, fontWeight: '700' },
 });

@@ -12,8 +12,8 @@ type Props = {
 
 /** A choice among a few: drawn in the accent with white text while it is the chosen one. */
 export function Chip({ label, detail, selected, onPress }: Props) {
-  const { colors, fills } = useTheme();
-  const text = selected ? '#fff' : colors.textPrimary;
+  const { colors, fills, roles } = useTheme();
+  const text = selected ? roles.onFill : colors.textPrimary;
   return (
     <Pressable
       accessibilityRole="radio"
@@ -31,7 +31,7 @@ export function Chip({ label, detail, selected, onPress }: Props) {
     >
       <Text style={[styles.label, { color: text }]}>{label}</Text>
       {detail ? (
-        <Text style={[styles.detail, { color: selected ? '#fff' : colors.textSecondary }]}>
+        <Text style={[styles.detail, { color: selected ? roles.onFill : colors.textSecondary }]}>
           {detail}
         </Text>
       ) : null}
