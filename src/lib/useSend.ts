@@ -1,5 +1,7 @@
 import {
+  type ReactNode,
   createContext,
+  createElement,
   useCallback,
   useContext,
   useEffect,
@@ -120,6 +122,19 @@ export class SendRecord {
 
 /** The record a sheet frame gives the sheet it shows; outside a frame each guard has its own. */
 export const SendRecordContext = createContext<SendRecord | null>(null);
+
+/**
+ * The record the sheet frames below share, when an area above them keeps one: the signed-in
+ * area does, so a send outlives the tab that opened its sheet (a payout sent from Shops still
+ * cannot go out again after a visit to Home, and its outcome waits for the sheet's next opening).
+ */
+export const LastingSendsContext = createContext<SendRecord | null>(null);
+
+/** Keeps one record of sends for every sheet below it, for as long as it is mounted. */
+export function LastingSends({ children }: { children: ReactNode }) {
+  const [record] = useState(() => new SendRecord());
+  return createElement(LastingSendsContext.Provider, { value: record }, children);
+}
 
 export type SendGuard<T, D> = {
   /** A send of this name is under way (for any item). */

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { usePrefetch } from '../../lib/lazyComponent';
+import { LastingSends } from '../../lib/useSend';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { useTheme } from '../../ui/theme';
 import { FailureBoundary } from '../../ui/widgets/FailureBoundary';
@@ -25,10 +26,13 @@ export function TabArea({ active, onChange, onNavigateHelp }: Props) {
   usePrefetch(OTHER_TABS, true, PREFETCH_DELAY_MS);
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
-      {/* A tab that fails to draw says so inside itself; the bar and the other tabs still work. */}
-      <FailureBoundary key={active} fill>
-        <TabScreen tab={active} onNavigateHelp={onNavigateHelp} />
-      </FailureBoundary>
+      {/* A tab that fails to draw says so inside itself; the bar and the other tabs still work.
+          The tabs' sheets share one record of sends, so a send outlives the tab it came from. */}
+      <LastingSends>
+        <FailureBoundary key={active} fill>
+          <TabScreen tab={active} onNavigateHelp={onNavigateHelp} />
+        </FailureBoundary>
+      </LastingSends>
       <TabBar active={active} onChange={onChange} />
     </View>
   );

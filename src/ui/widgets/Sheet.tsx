@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SendRecord, SendRecordContext } from '../../lib/useSend';
+import { LastingSendsContext, SendRecord, SendRecordContext } from '../../lib/useSend';
 import { decorative } from '../a11y';
 import { useLocale } from '../locale';
 import { useTheme } from '../theme';
@@ -63,7 +63,9 @@ const CloseContext = createContext<() => void>(() => undefined);
  * closes still completes, cannot start twice, and its outcome reaches the next opening.
  */
 export function Sheet({ visible, onClose, children }: SheetProps) {
-  const [sends] = useState(() => new SendRecord());
+  const lasting = useContext(LastingSendsContext);
+  const [own] = useState(() => new SendRecord());
+  const sends = lasting ?? own;
   return (
     <Modal
       transparent

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LastingSends } from '../../../lib/useSend';
 import { deferred } from '../../../test/deferred';
 import { resetPlatformFakes } from '../../../platform/__mocks__/fakes';
 import { api } from '../../../service/api';
@@ -413,6 +414,28 @@ describe('WithdrawModal request', () => {
       await act(async () => answer.reject(new ApiError('Summa noto‘g‘ri', 422)));
       expect(screen.getByRole('alert')).toHaveTextContent('Summa noto‘g‘ri');
       fresh();
+    });
+
+    it('outlives the screen that opened it, when the area above keeps the sends', async () => {
+      const area = (shown: boolean) => (
+        <LastingSends>{shown ? sheet('kassa-a1') : null}</LastingSends>
+      );
+      const view = renderWithUi(area(true));
+      await fillCardForm('50000');
+      const answer = deferred<Envelope>();
+      createWithdrawal.mockReturnValue(answer.promise);
+      fireEvent.press(submit());
+
+      // Another tab, and back: the payout under way still cannot go out again.
+      view.rerender(area(false));
+      view.rerender(area(true));
+      await fillCardForm('50000');
+      fireEvent.press(submit());
+      view.rerender(area(false));
+      await act(async () => answer.resolve({ ok: true }));
+      view.rerender(area(true));
+      expect(screen.getByText(uz.withdraw_success_title)).toBeTruthy();
+      expect(createWithdrawal).toHaveBeenCalledTimes(1);
     });
 
     it('keeps the answer for the shop that sent it', async () => {
