@@ -1,9 +1,10 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../service/auth';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { accentRefresh } from '../../ui/widgets/accentRefresh';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/layout/tabBarSpace';
@@ -40,14 +41,7 @@ export function DashboardScreen() {
           { paddingBottom: insets.bottom + TAB_BAR_CLEARANCE },
         ]}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={colors.violet}
-            colors={[colors.violet]}
-          />
-        }
+        refreshControl={accentRefresh(refreshing, refresh, colors.violet)}
       >
         {summary ? (
           <>

@@ -1,12 +1,13 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Id } from '../../service/types';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
+import { accentRefresh } from '../../ui/widgets/accentRefresh';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { LoadMoreButton } from '../../ui/widgets/LoadMoreButton';
@@ -58,14 +59,7 @@ export function HistoryScreen() {
         // Each cell keeps its own space from the screen's edges, where a card's shadow may spread.
         contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR_CLEARANCE }}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={colors.violet}
-            colors={[colors.violet]}
-          />
-        }
+        refreshControl={accentRefresh(refreshing, refresh, colors.violet)}
         ListEmptyComponent={
           <View style={styles.edges}>
             {firstLoading ? (

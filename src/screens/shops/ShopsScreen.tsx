@@ -1,6 +1,6 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
@@ -9,6 +9,7 @@ import type { Shop } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
 import { onFill, useTheme } from '../../ui/theme';
+import { accentRefresh } from '../../ui/widgets/accentRefresh';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { FilledButton } from '../../ui/widgets/FilledButton';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
@@ -70,14 +71,7 @@ export function ShopsScreen() {
           { paddingBottom: insets.bottom + TAB_BAR_CLEARANCE },
         ]}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={colors.violet}
-            colors={[colors.violet]}
-          />
-        }
+        refreshControl={accentRefresh(refreshing, refresh, colors.violet)}
       >
         {!shops ? (
           <ShopsSkeleton />
