@@ -15,7 +15,8 @@ import {
 
 import { expect, test } from './support/fixtures';
 import { E2E_UPLOAD_DEADLINE_MS } from './support/service';
-import { samplePicture } from './support/storefront';
+import { ProfileDriver, type ProfileSheetKey } from './support/profile';
+import { samplePicture, ShopsDriver, type ShopSheetKey } from './support/shops';
 
 /**
  * Every tab and sheet that loads, under each fault of support/faultMatrix.ts. A tab's loads fail
@@ -26,27 +27,12 @@ import { samplePicture } from './support/storefront';
 const historyRows = ({ page }: Ctx) =>
   page.getByRole('button').filter({ hasText: /\d\d\.\d\d\.\d{4} \d\d:\d\d/ });
 
-/** Opens a sheet of the first shop card by its button. */
-const shopSheet =
-  (
-    label:
-      | 'shops_settings'
-      | 'shops_payments'
-      | 'shops_withdraw'
-      | 'shops_products'
-      | 'shops_domain'
-      | 'shops_themes',
-  ) =>
-  async ({ app, page }: Ctx) => {
-    await page
-      .getByRole('button', { name: app.t[label], exact: true })
-      .first()
-      .click({ timeout: 10_000 });
-  };
+/** Opens a sheet of the first shop card by its catalogue key. */
+const shopSheet = (key: ShopSheetKey) => (ctx: Ctx) => ctx.shops.openSheet(null, key);
 
 /** Presses the first Delete in the open sheet, confirming. */
 const deleteInShopSheet = (label: 'shops_products' | 'shops_domain') => async (ctx: Ctx) => {
-  acceptConfirmations(ctx);
+  ctx.app.dialogs.answerConfirmations(true);
   if (!(await ctx.page.getByRole('dialog').isVisible())) await shopSheet(label)(ctx);
   await press(ctx.page.getByRole('button', { name: ctx.app.t.common_delete, exact: true }));
 };
@@ -63,27 +49,11 @@ async function countBefore(items: Locator, act: () => Promise<void>): Promise<{ 
   return { count };
 }
 
-/** Closes the sheet shown, if any, by a tap on its backdrop above the card. */
-async function closeSheet({ page }: Ctx) {
-  const backdrop = page.getByTestId('sheet-backdrop');
-  // A sheet whose send succeeded may have closed itself already.
-  if (!(await backdrop.isVisible())) return;
-  await backdrop.click({ position: { x: 12, y: 12 }, timeout: 10_000 });
-  await expect(backdrop).toHaveCount(0);
-}
+/** Closes the sheet shown, if any (a sheet whose send succeeded may have closed itself). */
+const closeSheet = ({ shops }: Ctx) => shops.sheet().closeByBackdrop();
 
-/** Opens a sheet of the profile tab by its row. */
-const profileSheet =
-  (
-    label:
-      'identification_title' | 'profile_devices' | 'profile_referral' | 'profile_change_password',
-  ) =>
-  async ({ app, page }: Ctx) => {
-    await page
-      .getByRole('button', { name: new RegExp(`^${app.t[label]}`) })
-      .first()
-      .click({ timeout: 10_000 });
-  };
+/** Opens a sheet of the profile tab by the catalogue key of its row. */
+const profileSheet = (key: ProfileSheetKey) => (ctx: Ctx) => ctx.profile.openSheet(key);
 
 /** The payout sheet of the first shop, in sums, with this method chosen. */
 async function payoutForm(ctx: Ctx, method: RegExp) {
@@ -113,17 +83,6 @@ const productSwitch = ({ page }: Ctx) => page.getByRole('dialog').getByRole('swi
 /** Not the payments switch: turning that on first asks the browser for permission. */
 const notificationSwitch = ({ page }: Pick<Ctx, 'page'>) =>
   page.getByRole('dialog').getByRole('switch').nth(1);
-
-const confirming = new WeakSet<Ctx['page']>();
-
-/** Answers the browser's delete confirmations with Delete from now on. */
-function acceptConfirmations({ page }: Ctx) {
-  if (confirming.has(page)) return;
-  confirming.add(page);
-  page.on('dialog', (dialog) => {
-    if (dialog.type() === 'confirm') void dialog.accept();
-  });
-}
 
 /** The sign-out buttons of the devices sheet. */
 const deviceSignOuts = ({ page, app }: Ctx) =>
@@ -441,7 +400,7 @@ const rows: Row[] = [
     call: { method: 'DELETE', path: '/shops/*' },
     open: async (ctx) => {
       const { page, app } = ctx;
-      acceptConfirmations(ctx);
+      ctx.app.dialogs.answerConfirmations(true);
       await shopSheet('shops_settings')(ctx);
       await press(page.getByRole('button', { name: app.t.shop_settings_delete_btn, exact: true }));
     },
@@ -787,7 +746,13 @@ test.describe('fault matrix', () => {
   for (const [order, row] of rows.entries()) {
     test(row.screen, async ({ app, page, control }) => {
       test.setTimeout(120_000);
-      const ctx: Ctx = { app, page, control };
+      const ctx: Ctx = {
+        app,
+        page,
+        control,
+        shops: new ShopsDriver(app),
+        profile: new ProfileDriver(app),
+      };
       const errors = watchErrors(page);
       const start = async () => {
         await app.openSignedIn('demo');

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { TabId } from './support/app';
 import { expect, test } from './support/fixtures';
-import { ProfileSheetsDriver } from './support/profileSheets';
+import { ProfileDriver } from './support/profile';
 
 // A small phone: the narrowest width the app is laid out for.
 test.use({ viewport: { width: 360, height: 640 } });
@@ -178,13 +178,13 @@ for (const look of LOOKS) {
     page,
   }, testInfo) => {
     await page.emulateMedia({ colorScheme: look });
-    const profile = new ProfileSheetsDriver(app);
+    const profile = new ProfileDriver(app);
     for (const language of ['ru', 'uz', 'en'] as const) {
       await app.openSignedIn('demo', language);
       await app.openTab('profile');
       // The tab bar's five, then the referral sheet's three.
       await expectLabelsFit(page.getByRole('tablist').getByRole('tab'), 5);
-      const sheet = await profile.openSheet(app.t.profile_referral);
+      const sheet = await profile.openSheet('profile_referral');
       await page.screenshot({ path: testInfo.outputPath(`referral-${language}-${look}.png`) });
       await expectLabelsFit(sheet.getByRole('tab'), 3);
       await profile.closeSheet(app.t.profile_referral);
@@ -220,7 +220,7 @@ for (const look of LOOKS) {
     await control.clearFaults();
 
     // The empty rings of the PIN pad: a point on the ring's edge against the card beside it.
-    const profile = new ProfileSheetsDriver(app);
+    const profile = new ProfileDriver(app);
     await app.openTab('profile');
     profile.answerFingerprint(true);
     await profile.openLockSettings();

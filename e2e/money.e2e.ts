@@ -2,7 +2,6 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { ShopsDriver } from './support/shops';
-import { StorefrontDriver } from './support/storefront';
 
 const NB = '\u00A0';
 const CARD_PLACEHOLDER = '8600 0000 0000 0000';
@@ -29,7 +28,7 @@ test('a payout amount is read back as sent: "1,500" is refused, grouped thousand
   const sent = payoutRequests(page);
   const shops = new ShopsDriver(app);
   await shops.openTab('demo');
-  let sheet = await shops.openSheet('Orvanta Market', app.t.shops_withdraw);
+  let sheet = await shops.openSheet('Orvanta Market', 'shops_withdraw');
   await shops.choice('UZS').click();
   await shops.choice(/^Bank karta \(O'zbekiston\)/).click();
   await shops.field(CARD_PLACEHOLDER).fill('4111 1111 1111 1111');
@@ -56,7 +55,7 @@ test('a payout amount is read back as sent: "1,500" is refused, grouped thousand
   await shops.closeSheet();
 
   // Dollars with cents: the cents are shown and sent.
-  sheet = await shops.openSheet('Orvanta Market', app.t.shops_withdraw);
+  sheet = await shops.openSheet('Orvanta Market', 'shops_withdraw');
   await shops.choice('USD').click();
   await shops.choice(/^Visa \/ MasterCard/).click();
   await shops.field(CARD_PLACEHOLDER).fill('5555555555554444');
@@ -76,14 +75,14 @@ test('a product price with a fraction is refused in the form; a whole price is r
   control,
   checkA11y,
 }) => {
-  const store = new StorefrontDriver(app);
+  const store = new ShopsDriver(app);
   await app.openSignedIn('demo');
   let sheet = await store.openSheet('Orvanta Market', 'shops_products');
   await expect(sheet.getByRole('switch')).not.toHaveCount(0);
   const since = await control.lastSeq();
 
   await sheet.getByRole('button', { name: app.t.products_new }).click();
-  sheet = store.sheet(app.t.products_new);
+  sheet = store.sheet();
   await sheet.getByLabel(app.t.products_name_label).fill('Mug');
   const price = sheet.getByLabel(app.t.products_price_label);
   const save = sheet.getByRole('button', { name: app.t.common_save });
@@ -105,9 +104,9 @@ test('a product price with a fraction is refused in the form; a whole price is r
     }),
   ).toBeVisible();
   await save.click();
-  sheet = store.sheet(app.t.shops_products);
+  sheet = store.sheet();
   await expect(
-    store.row(sheet, 'Mug').getByText(`1${NB}500 UZS · 0 ${app.t.products_sold_suffix}`),
+    sheet.row('Mug').getByText(`1${NB}500 UZS · 0 ${app.t.products_sold_suffix}`),
   ).toBeVisible();
 });
 
@@ -125,7 +124,7 @@ test.describe('at 360 px', () => {
       await page.emulateMedia({ colorScheme: look });
       const shops = new ShopsDriver(app);
       await shops.openTab('demo');
-      const sheet = await shops.openSheet('Tech Store', app.t.shops_settings);
+      const sheet = await shops.openSheet('Tech Store', 'shops_settings');
       const key = 'ovk_live_0d9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a4f3e2d1c0b9a8f7e';
       const copy = sheet.getByRole('button', { name: app.t.shop_settings_key_copy, exact: true });
       await expect(copy).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { AppDriver, TabId } from './support/app';
 import { expect, test } from './support/fixtures';
-import { ProfileSheetsDriver } from './support/profileSheets';
+import { ProfileDriver } from './support/profile';
 import { ShopsDriver } from './support/shops';
 import type { Language } from './support/texts';
 
@@ -89,8 +89,8 @@ for (const language of LANGUAGES) {
         'shops_domain',
         'shops_themes',
       ] as const) {
-        const sheet = await shops.openSheet(shop, app.t[label]);
-        await loaded(sheet);
+        const sheet = await shops.openSheet(shop, label);
+        await loaded(sheet.root);
         await expectWordsOnly(page, `the sheet ${label}`);
         if (label === 'shops_withdraw') {
           // A currency and a method bring the method's fields.
@@ -116,7 +116,7 @@ for (const language of LANGUAGES) {
       app,
       page,
     }) => {
-      const profile = new ProfileSheetsDriver(app);
+      const profile = new ProfileDriver(app);
       await app.openSignedIn('demo', language);
 
       await app.openTab('history');
@@ -136,32 +136,32 @@ for (const language of LANGUAGES) {
         'profile_theme',
         'profile_change_password',
       ] as const) {
-        const sheet = await profile.openSheet(app.t[label]);
-        await loaded(sheet);
+        const sheet = await profile.openSheet(label);
+        await loaded(sheet.root);
         await expectWordsOnly(page, `the sheet ${label}`);
-        await closeSheet(app, sheet);
+        await closeSheet(app, sheet.root);
       }
 
-      const referral = await profile.openSheet(app.t.profile_referral);
+      const referral = await profile.openSheet('profile_referral');
       for (const tab of [
         'referral_tab_overview',
         'referral_tab_referred',
         'referral_tab_rewards',
       ] as const) {
         await profile.referralTab(referral, app.t[tab]).click();
-        await loaded(referral);
+        await loaded(referral.root);
         await expectWordsOnly(page, `the referral tab ${tab}`);
       }
-      await closeSheet(app, referral);
+      await closeSheet(app, referral.root);
 
       const editor = await profile.openEditor();
       await expectWordsOnly(page, 'the profile editor');
-      await closeSheet(app, editor);
+      await closeSheet(app, editor.root);
 
       // The lock: its sheet, the PIN setup over it, and the lock screen of the next start.
       const lock = await profile.openLockSettings();
       await expectWordsOnly(page, 'the lock sheet');
-      await closeSheet(app, lock);
+      await closeSheet(app, lock.root);
       profile.answerFingerprint(true);
       await profile.openLockSettings();
       await profile.lockSwitch().click();

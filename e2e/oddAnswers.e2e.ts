@@ -99,7 +99,7 @@ for (const look of ['dark', 'light'] as const) {
       // A picture address that is not a web address is never loaded.
       await expect(page.locator('img[src^="file:"]')).toHaveCount(0);
 
-      const sheet = await shops.openSheet('Plain shop', app.t.shops_settings);
+      const sheet = await shops.openSheet('Plain shop', 'shops_settings');
       await expect(sheet.getByText('USD', { exact: true })).toBeVisible();
       await expect(sheet.getByText('12', { exact: true })).toBeVisible();
       // A key that is not text is no key: the sheet says the shop is not confirmed yet.

@@ -12,7 +12,7 @@ test('a payout to a card: currency, method, a refused card, a checked card, amou
 }) => {
   const shops = new ShopsDriver(app);
   await shops.openTab('demo');
-  const sheet = await shops.openSheet('Orvanta Market', app.t.shops_withdraw);
+  const sheet = await shops.openSheet('Orvanta Market', 'shops_withdraw');
   await expect(sheet.getByText(app.t.withdraw_currency, { exact: true })).toBeVisible();
   await expect(sheet.getByRole('radio')).toHaveCount(2);
 
@@ -42,10 +42,10 @@ test('a payout to a card: currency, method, a refused card, a checked card, amou
   await expect(sheet.getByText(app.t.withdraw_success_text, { exact: true })).toBeVisible();
   await checkA11y('withdraw-success');
   await sheet.getByRole('button', { name: app.t.common_close, exact: true }).last().click();
-  await expect(shops.sheet()).toHaveCount(0);
+  await expect(shops.sheet().root).toHaveCount(0);
 
   // The next opening starts afresh; the request is first in the history.
-  await shops.openSheet('Orvanta Market', app.t.shops_withdraw);
+  await shops.openSheet('Orvanta Market', 'shops_withdraw');
   await expect(shops.sheet().getByRole('radio', { checked: true })).toHaveCount(0);
   await shops.closeSheet();
   await app.openTab('history');
@@ -57,7 +57,7 @@ test('a refused payout keeps the form and shows the service’s message above th
 }) => {
   const shops = new ShopsDriver(app);
   await shops.openTab('demo');
-  const sheet = await shops.openSheet('Sport Zone', app.t.shops_withdraw);
+  const sheet = await shops.openSheet('Sport Zone', 'shops_withdraw');
   await shops.choice('UZS').click();
   await shops.choice(/^Mobil raqam/).click();
   await shops.field('+998 90 123 45 67').fill('+998 90 555 44 33');
@@ -76,11 +76,11 @@ test('a currency without payout methods says so; a zero balance is still offered
 }) => {
   const shops = new ShopsDriver(app);
   await shops.openTab('demo');
-  const sheet = await shops.openSheet('Sport Zone', app.t.shops_withdraw);
+  const sheet = await shops.openSheet('Sport Zone', 'shops_withdraw');
   await shops.choice('RUB').click();
   await expect(sheet.getByText(app.t.withdraw_method_empty, { exact: true })).toBeVisible();
   await shops.closeSheet();
-  const blocked = await shops.openSheet('Gul Bozori', app.t.shops_withdraw);
+  const blocked = await shops.openSheet('Gul Bozori', 'shops_withdraw');
   await shops.choice('UZS').click();
   await expect(blocked.getByText('0 UZS', { exact: true })).toBeVisible();
 });
@@ -88,7 +88,7 @@ test('a currency without payout methods says so; a zero balance is still offered
 test('in Russian, a payout to a card reaches the success panel', async ({ app }) => {
   const shops = new ShopsDriver(app);
   await shops.openTab('demo', 'ru');
-  const sheet = await shops.openSheet('Tech Store', app.t.shops_withdraw);
+  const sheet = await shops.openSheet('Tech Store', 'shops_withdraw');
   await shops.choice('USD').click();
   await expect(sheet.getByText(app.t.withdraw_available_balance, { exact: true })).toBeVisible();
   await shops.choice(/^Visa \/ MasterCard/).click();
@@ -105,7 +105,7 @@ test('a method without a card takes a typed holder, and one without fields only 
 }) => {
   const shops = new ShopsDriver(app);
   await shops.openTab('edge');
-  const sheet = await shops.openSheet('Oq Saroy', app.t.shops_withdraw);
+  const sheet = await shops.openSheet('Oq Saroy', 'shops_withdraw');
   await shops.choice('EUR').click();
   await shops.choice(/^SEPA/).click();
   await expect(shops.field('Ism Familiya')).toBeEditable();

@@ -1,19 +1,19 @@
 import type { AppDriver } from './support/app';
 import { expect, test } from './support/fixtures';
-import { ProfileSheetsDriver } from './support/profileSheets';
+import { ProfileDriver } from './support/profile';
 
 const DEMO_DEVICES = ['Chrome 131 · Windows 11', 'Safari · iPhone 15', 'Firefox 133 · Ubuntu'];
 
 async function openProfile(app: AppDriver) {
   await app.openSignedIn('demo');
   await app.openTab('profile');
-  return new ProfileSheetsDriver(app);
+  return new ProfileDriver(app);
 }
 
 test('a device signed out from the sheet stays signed out', async ({ app, page, checkA11y }) => {
   const profile = await openProfile(app);
   const t = app.t;
-  let sheet = await profile.openSheet(t.profile_devices);
+  let sheet = await profile.openSheet('profile_devices');
   await expect(sheet.getByText(t.devices_helper)).toBeVisible();
   for (const label of DEMO_DEVICES) await expect(sheet.getByText(label)).toBeVisible();
   await checkA11y('devices');
@@ -22,7 +22,7 @@ test('a device signed out from the sheet stays signed out', async ({ app, page, 
   await expect(sheet.getByText(DEMO_DEVICES[1]!)).toHaveCount(0);
   await profile.closeSheet(t.profile_devices);
 
-  sheet = await profile.openSheet(t.profile_devices);
+  sheet = await profile.openSheet('profile_devices');
   await expect(sheet.getByText(DEMO_DEVICES[0]!)).toBeVisible();
   await expect(sheet.getByText(DEMO_DEVICES[2]!)).toBeVisible();
   await expect(sheet.getByText(DEMO_DEVICES[1]!)).toHaveCount(0);
@@ -36,7 +36,7 @@ test('identification shows 40% and continues on the portal page', async ({
 }) => {
   const profile = await openProfile(app);
   const t = app.t;
-  const sheet = await profile.openSheet(t.identification_title);
+  const sheet = await profile.openSheet('identification_title');
   await expect(sheet.getByText('40%', { exact: true })).toBeVisible();
   await expect(sheet.getByText(t.identification_status_process)).toBeVisible();
   await expect(sheet.getByText(t.identification_access_limited)).toBeVisible();
@@ -59,7 +59,7 @@ test('turning payment notifications on in the browser registers no push token', 
 }) => {
   const profile = await openProfile(app);
   const t = app.t;
-  const sheet = await profile.openSheet(t.profile_notifications);
+  const sheet = await profile.openSheet('profile_notifications');
   const payments = sheet.getByRole('switch', { name: t.notif_payment_received });
   const shops = sheet.getByRole('switch', { name: t.notif_shop_status });
   // The demo merchant has payments on and shop changes off.
@@ -88,7 +88,7 @@ test('turning payment notifications on in the browser registers no push token', 
   await profile.closeSheet(t.profile_notifications);
   await app.openTab('history');
   await app.openTab('profile');
-  await profile.openSheet(t.profile_notifications);
+  await profile.openSheet('profile_notifications');
   await expect(payments).toBeChecked();
   await expect(shops).toBeChecked();
 });
@@ -97,7 +97,7 @@ test('a new name shows on the card at once', async ({ app, page, checkA11y }) =>
   const profile = await openProfile(app);
   const t = app.t;
   const sheet = await profile.openEditor();
-  const name = profile.field(sheet, t.edit_profile_name_label);
+  const name = sheet.field(t.edit_profile_name_label);
   await expect(name).toHaveValue('Aziz Karimov');
   await checkA11y('edit-profile');
 
@@ -115,15 +115,12 @@ test('the password changes only with the right current one, and the new one sign
 }) => {
   const profile = await openProfile(app);
   const t = app.t;
-  const sheet = await profile.openSheet(t.profile_change_password);
-  await expect(profile.field(sheet, t.change_password_current)).toHaveAttribute(
+  const sheet = await profile.openSheet('profile_change_password');
+  await expect(sheet.field(t.change_password_current)).toHaveAttribute(
     'autocomplete',
     'current-password',
   );
-  await expect(profile.field(sheet, t.change_password_new)).toHaveAttribute(
-    'autocomplete',
-    'new-password',
-  );
+  await expect(sheet.field(t.change_password_new)).toHaveAttribute('autocomplete', 'new-password');
 
   await sheet.getByRole('button', { name: t.common_save, exact: true }).click();
   await expect(sheet.getByText(t.change_password_fill_all)).toBeVisible();
@@ -134,12 +131,12 @@ test('the password changes only with the right current one, and the new one sign
 
   await profile.changePassword(sheet, 'demo12345', 'fresh-pass-2025');
   await expect(sheet.getByText(t.change_password_success)).toBeVisible();
-  await expect(profile.field(sheet, t.change_password_current)).toHaveValue('');
-  await expect(profile.field(sheet, t.change_password_new)).toHaveValue('');
+  await expect(sheet.field(t.change_password_current)).toHaveValue('');
+  await expect(sheet.field(t.change_password_new)).toHaveValue('');
 
   // Closing empties the sheet; the merchant stays signed in.
   await profile.closeSheet(t.profile_change_password);
-  await profile.openSheet(t.profile_change_password);
+  await profile.openSheet('profile_change_password');
   await expect(page.getByText(t.change_password_success)).toHaveCount(0);
   await profile.closeSheet(t.profile_change_password);
 
@@ -152,11 +149,11 @@ test('the password changes only with the right current one, and the new one sign
 
 test('the language and the look are chosen from the profile', async ({ app, page, checkA11y }) => {
   const profile = await openProfile(app);
-  let sheet = await profile.openSheet(app.t.profile_language);
-  await expect(profile.choice(sheet, 'English')).toBeChecked();
+  let sheet = await profile.openSheet('profile_language');
+  await expect(sheet.choice('English')).toBeChecked();
   await checkA11y('language');
 
-  await profile.choice(sheet, 'Русский').click();
+  await sheet.choice('Русский').click();
   app.language = 'ru';
   const t = app.t;
   await expect(profile.sheet(t.profile_language)).toHaveCount(0);
@@ -166,11 +163,11 @@ test('the language and the look are chosen from the profile', async ({ app, page
   );
   expect(await app.stored('locale')).toBe('ru');
 
-  sheet = await profile.openSheet(t.profile_theme);
+  sheet = await profile.openSheet('profile_theme');
   // The look follows the phone: the automatic row is ticked, whatever the phone shows.
-  await expect(profile.choice(sheet, t.theme_auto)).toBeChecked();
+  await expect(sheet.choice(t.theme_auto)).toBeChecked();
   await checkA11y('theme');
-  await profile.choice(sheet, t.theme_light).click();
+  await sheet.choice(t.theme_light).click();
   await expect(profile.sheet(t.profile_theme)).toHaveCount(0);
   await expect(profile.row(t.profile_theme)).toHaveAccessibleName(
     `${t.profile_theme}, ${t.theme_light}`,
@@ -182,7 +179,7 @@ test('the language and the look are chosen from the profile', async ({ app, page
 test('the referral balance moves to a shop and is gone', async ({ app, control, checkA11y }) => {
   const profile = await openProfile(app);
   const t = app.t;
-  const sheet = await profile.openSheet(t.profile_referral);
+  const sheet = await profile.openSheet('profile_referral');
   await expect(sheet.getByText('USD', { exact: true })).toBeVisible();
   await expect(sheet.getByText('13', { exact: true })).toBeVisible();
   await expect(sheet.getByText('UZS', { exact: true })).toHaveCount(0);
@@ -242,9 +239,9 @@ for (const { account, figure, verified, steps } of IDENTIFICATION_CASES) {
   }) => {
     await app.openSignedIn(account);
     await app.openTab('profile');
-    const profile = new ProfileSheetsDriver(app);
+    const profile = new ProfileDriver(app);
     const t = app.t;
-    const sheet = await profile.openSheet(t.identification_title);
+    const sheet = await profile.openSheet('identification_title');
     await expect(sheet.getByText(figure, { exact: true })).toBeVisible();
     await expect(
       sheet.getByText(
@@ -272,10 +269,10 @@ test('devices with text ids sign out, and a referral record without balances off
 }) => {
   await app.openSignedIn('edge');
   await app.openTab('profile');
-  const profile = new ProfileSheetsDriver(app);
+  const profile = new ProfileDriver(app);
   const t = app.t;
 
-  const devices = await profile.openSheet(t.profile_devices);
+  const devices = await profile.openSheet('profile_devices');
   const since = await control.lastSeq();
   await profile.deviceSignOut(devices, 'Chrome 131 · macOS').click();
   await expect(devices.getByText('Chrome 131 · macOS')).toHaveCount(0);
@@ -286,7 +283,7 @@ test('devices with text ids sign out, and a referral record without balances off
     .toEqual(['DELETE /settings/devices/dev-web-1 200']);
   await profile.closeSheet(t.profile_devices);
 
-  const referral = await profile.openSheet(t.profile_referral);
+  const referral = await profile.openSheet('profile_referral');
   await expect(referral.getByText(t.referral_empty_balance, { exact: true })).toBeVisible();
   await expect(page.getByText(t.referral_transfer_to_shop, { exact: true })).toHaveCount(0);
   await profile.referralTab(referral, t.referral_tab_referred).click();

@@ -24,7 +24,7 @@ test('the shops tab lists each shop; its settings reveal and rotate the key and 
   await checkA11y('shops');
 
   // The key: hidden, shown, rotated and shown in full at once.
-  const sheet = await shops.openSheet('Orvanta Market', app.t.shops_settings);
+  const sheet = await shops.openSheet('Orvanta Market', 'shops_settings');
   await expect(sheet.getByText('market.orvanta.uz', { exact: true })).toBeVisible();
   await expect(shops.keyText()).toHaveText(HIDDEN_KEY);
   await shops.keyRow().click();
@@ -43,7 +43,7 @@ test('the shops tab lists each shop; its settings reveal and rotate the key and 
   await shops.closeSheet();
 
   // Reopening hides the new key again.
-  await shops.openSheet('Orvanta Market', app.t.shops_settings);
+  await shops.openSheet('Orvanta Market', 'shops_settings');
   await expect(shops.keyText()).toHaveText(HIDDEN_KEY);
   await shops.keyRow().click();
   await expect(shops.keyText()).toHaveText(rotated ?? '');
@@ -52,18 +52,18 @@ test('the shops tab lists each shop; its settings reveal and rotate the key and 
   // Cancel keeps the shop; Delete removes its card.
   const empty = await shops.openSheet(
     'Kitob Uyi — onlayn kitob do‘koni va mualliflar bilan uchrashuvlar',
-    app.t.shops_settings,
+    'shops_settings',
   );
   await expect(empty.getByText(app.t.shops_no_balance, { exact: true })).toBeVisible();
   page.once('dialog', (dialog) => void dialog.dismiss());
   await empty.getByRole('button', { name: app.t.shop_settings_delete_btn }).click();
-  await expect(empty).toBeVisible();
+  await expect(empty.root).toBeVisible();
   page.once('dialog', (dialog) => {
     expect(dialog.message()).toContain('Kitob Uyi');
     void dialog.accept();
   });
   await empty.getByRole('button', { name: app.t.shop_settings_delete_btn }).click();
-  await expect(shops.sheet()).toHaveCount(0);
+  await expect(shops.sheet().root).toHaveCount(0);
   await expect(shops.cards()).toHaveCount(5);
   await expect(page.getByText(`5 ${app.t.shops_count}`, { exact: true })).toBeVisible();
 });
@@ -71,7 +71,7 @@ test('the shops tab lists each shop; its settings reveal and rotate the key and 
 test('a shop not yet confirmed has no key to show', async ({ app }) => {
   const shops = new ShopsDriver(app);
   await shops.openTab('demo');
-  const sheet = await shops.openSheet('Kafe Samarqand', app.t.shops_settings);
+  const sheet = await shops.openSheet('Kafe Samarqand', 'shops_settings');
   await expect(sheet.getByText(app.t.shop_settings_not_confirmed, { exact: true })).toBeVisible();
   await expect(sheet.getByRole('button', { name: app.t.shop_settings_key_refresh })).toHaveCount(0);
 });
@@ -83,7 +83,7 @@ test('payment methods switch at once; a refused switch flips back with the servi
 }) => {
   const shops = new ShopsDriver(app);
   await shops.openTab('demo');
-  const sheet = await shops.openSheet('Orvanta Market', app.t.shops_payments);
+  const sheet = await shops.openSheet('Orvanta Market', 'shops_payments');
   const wallet = shops.methodSwitch('Mobil hamyon');
   await expect(wallet).not.toBeChecked();
   await expect(shops.methodSwitch('Xalqaro karta')).toBeDisabled();
@@ -93,7 +93,7 @@ test('payment methods switch at once; a refused switch flips back with the servi
   await wallet.click();
   await expect(wallet).toBeChecked();
   await shops.closeSheet();
-  await shops.openSheet('Orvanta Market', app.t.shops_payments);
+  await shops.openSheet('Orvanta Market', 'shops_payments');
   await expect(shops.methodSwitch('Mobil hamyon')).toBeChecked();
 
   await control.addFault({
@@ -120,7 +120,7 @@ test('in Russian, the shops tab and a shop’s sheets speak Russian', async ({ a
   await expect(
     shops.card('Gul Bozori').getByText(app.t.shop_status_blocked, { exact: true }),
   ).toBeVisible();
-  const settings = await shops.openSheet('Gul Bozori', app.t.shops_settings);
+  const settings = await shops.openSheet('Gul Bozori', 'shops_settings');
   await expect(
     settings.getByText(app.t.shop_settings_not_confirmed, { exact: true }),
   ).toBeVisible();
@@ -128,7 +128,7 @@ test('in Russian, the shops tab and a shop’s sheets speak Russian', async ({ a
     settings.getByRole('button', { name: app.t.shop_settings_delete_btn }),
   ).toBeVisible();
   await shops.closeSheet();
-  const methods = await shops.openSheet('Tech Store', app.t.shops_payments);
+  const methods = await shops.openSheet('Tech Store', 'shops_payments');
   await expect(
     methods.getByText(app.t.payment_status_restricted, { exact: true }).first(),
   ).toBeVisible();
@@ -143,11 +143,11 @@ test('shops with text ids, a capitalised address and thin answers show what they
   await expect(
     shops.card("Yangi Do'kon").getByText(app.t.shops_no_balance, { exact: true }),
   ).toBeVisible();
-  const settings = await shops.openSheet('Oq Saroy', app.t.shops_settings);
+  const settings = await shops.openSheet('Oq Saroy', 'shops_settings');
   await expect(settings.getByText('HTTPS://OQSAROY.UZ', { exact: true })).toBeVisible();
   await expect(settings.getByText('2 500 000', { exact: true })).toBeVisible();
   await shops.closeSheet();
-  const methods = await shops.openSheet("Bo'sh Kassa", app.t.shops_payments);
+  const methods = await shops.openSheet("Bo'sh Kassa", 'shops_payments');
   await expect(methods.getByText(app.t.payment_methods_empty, { exact: true })).toBeVisible();
 });
 
@@ -159,7 +159,7 @@ test('a settings sheet that cannot load keeps its spinner under the sheet’s na
   const shops = new ShopsDriver(app);
   await shops.openTab('demo');
   await control.addFault({ path: '/shops/*', status: 500, message: 'Texnik ishlar', times: 1 });
-  await shops.openSheet('Orvanta Market', app.t.shops_settings);
+  await shops.openSheet('Orvanta Market', 'shops_settings');
   const named = app.page.getByRole('dialog', { name: app.t.shops_settings });
   await expect(named.locator('[aria-busy="true"]')).toHaveCount(1);
   await expect(shops.keyRow()).toHaveCount(0);
@@ -167,7 +167,7 @@ test('a settings sheet that cannot load keeps its spinner under the sheet’s na
   await checkA11y('shop-settings-failed');
   await shops.closeSheet();
 
-  await shops.openSheet('Orvanta Market', app.t.shops_settings);
+  await shops.openSheet('Orvanta Market', 'shops_settings');
   await expect(app.page.getByRole('dialog', { name: 'Orvanta Market' })).toBeVisible();
   await expect(shops.keyRow()).toBeVisible();
 });

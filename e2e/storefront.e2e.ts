@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { StorefrontDriver } from './support/storefront';
+import { ShopsDriver } from './support/shops';
 
 const NB = '\u00A0';
 
@@ -9,7 +9,7 @@ test('a merchant activates products for a shop, then creates, edits, switches an
   page,
   checkA11y,
 }) => {
-  const store = new StorefrontDriver(app);
+  const store = new ShopsDriver(app);
   await app.openSignedIn('demo');
   let sheet = await store.openSheet('Tech Store', 'shops_products');
   await expect(sheet.getByText(app.t.products_inactive_title, { exact: true })).toBeVisible();
@@ -20,11 +20,11 @@ test('a merchant activates products for a shop, then creates, edits, switches an
 
   await sheet.getByRole('button', { name: app.t.products_activate }).click();
   await expect(sheet.getByText(app.t.products_empty, { exact: true })).toBeVisible();
-  expect(store.confirmations).toEqual([]);
+  expect(app.dialogs.confirmations).toEqual([]);
 
   // A new product with a picture: uploaded at once, shown from the service's address.
   await sheet.getByRole('button', { name: app.t.products_new }).click();
-  sheet = store.sheet(app.t.products_new);
+  sheet = store.sheet();
   await store.pickPicture(sheet);
   await expect.poll(() => store.pictureAddresses(sheet)).toHaveLength(1);
   const [picture] = await store.pictureAddresses(sheet);
@@ -36,8 +36,8 @@ test('a merchant activates products for a shop, then creates, edits, switches an
   await checkA11y('product-form');
   await sheet.getByRole('button', { name: app.t.common_save }).click();
 
-  sheet = store.sheet(app.t.shops_products);
-  let row = store.row(sheet, 'Tote bag');
+  sheet = store.sheet();
+  let row = sheet.row('Tote bag');
   await expect(row.getByText(`150${NB}000 UZS · 0 ${app.t.products_sold_suffix}`)).toBeVisible();
   expect(await store.pictureAddresses(row)).toEqual([picture]);
   await expect
@@ -47,14 +47,14 @@ test('a merchant activates products for a shop, then creates, edits, switches an
 
   // Editing keeps what is not touched: the picture, the description and the stock limit.
   await row.getByRole('button', { name: app.t.products_edit }).click();
-  sheet = store.sheet(app.t.products_edit);
+  sheet = store.sheet();
   await expect(sheet.getByLabel(app.t.products_stock_label)).toHaveValue('5');
   await expect(sheet.getByLabel(app.t.products_price_label)).toHaveValue('150000');
   await sheet.getByRole('switch', { name: app.t.products_free_price_label }).click();
   await expect(sheet.getByLabel(app.t.products_price_label)).toHaveCount(0);
   await sheet.getByRole('button', { name: app.t.common_save }).click();
-  sheet = store.sheet(app.t.shops_products);
-  row = store.row(sheet, 'Tote bag');
+  sheet = store.sheet();
+  row = sheet.row('Tote bag');
   await expect(
     row.getByText(`${app.t.products_free_price_tag} · 0 ${app.t.products_sold_suffix}`),
   ).toBeVisible();
@@ -74,7 +74,7 @@ test('a merchant activates products for a shop, then creates, edits, switches an
     .toEqual([expect.objectContaining({ method: 'POST', status: 200 })]);
   await sheet.getByRole('button', { name: app.t.common_close }).click();
   sheet = await store.openSheet('Tech Store', 'shops_products');
-  row = store.row(sheet, 'Tote bag');
+  row = sheet.row('Tote bag');
   await expect(row.getByRole('switch', { name: 'Tote bag' })).toHaveAttribute(
     'aria-checked',
     'false',
@@ -83,9 +83,9 @@ test('a merchant activates products for a shop, then creates, edits, switches an
   // Deleting asks first; Cancel keeps the product, Delete removes it.
   const deleteQuestion = `${app.t.products_delete_title}\n\n${app.t.products_delete_confirm.replace('{name}', 'Tote bag')}`;
   await row.getByRole('button', { name: app.t.common_delete }).click();
-  await expect.poll(() => store.confirmations).toEqual([deleteQuestion]);
+  await expect.poll(() => app.dialogs.confirmations).toEqual([deleteQuestion]);
   await expect(row).toBeVisible();
-  store.answerConfirmations(true);
+  app.dialogs.answerConfirmations(true);
   await row.getByRole('button', { name: app.t.common_delete }).click();
   await expect(sheet.getByText('Tote bag', { exact: true })).toHaveCount(0);
   await expect(sheet.getByText(app.t.products_empty, { exact: true })).toBeVisible();
@@ -95,20 +95,20 @@ test('a product needs a name, and the back arrow leaves the form without saving'
   app,
   control,
 }) => {
-  const store = new StorefrontDriver(app);
+  const store = new ShopsDriver(app);
   await app.openSignedIn('demo');
   let sheet = await store.openSheet('Orvanta Market', 'shops_products');
   await expect(sheet.getByRole('switch')).not.toHaveCount(0);
   const since = await control.lastSeq();
 
   await sheet.getByRole('button', { name: app.t.products_new }).click();
-  sheet = store.sheet(app.t.products_new);
+  sheet = store.sheet();
   await sheet.getByLabel(app.t.products_name_label).fill('   ');
   await sheet.getByRole('button', { name: app.t.common_save }).click();
   await expect(sheet.getByText(app.t.products_name_required, { exact: true })).toBeVisible();
 
   await sheet.getByRole('button', { name: app.t.common_back }).click();
-  sheet = store.sheet(app.t.shops_products);
+  sheet = store.sheet();
   await expect(sheet.getByRole('button', { name: app.t.products_new })).toBeVisible();
   const sent = (await control.apiRequests(since)).filter((r) => r.method !== 'GET');
   expect(sent).toEqual([]);
@@ -119,7 +119,7 @@ test('a merchant adds a custom domain, sees it waiting for DNS, and deletes it',
   page,
   checkA11y,
 }) => {
-  const store = new StorefrontDriver(app);
+  const store = new ShopsDriver(app);
   await app.openSignedIn('demo');
   const sheet = await store.openSheet('Tech Store', 'shops_domain');
   await expect(
@@ -133,7 +133,7 @@ test('a merchant adds a custom domain, sees it waiting for DNS, and deletes it',
   await input.fill('  Shop.Tech-Store.UZ ');
   await sheet.getByRole('button', { name: app.t.common_add }).click();
   // The service keeps domain names in lower case.
-  const row = store.row(sheet, 'shop.tech-store.uz');
+  const row = sheet.row('shop.tech-store.uz');
   await expect(row.getByText(app.t.domain_status_pending, { exact: true })).toBeVisible();
   await expect(input).toHaveValue('');
   await checkA11y('custom-domains');
@@ -143,11 +143,11 @@ test('a merchant adds a custom domain, sees it waiting for DNS, and deletes it',
   await expect(sheet.getByText(/masalan: shop\.example\.uz/)).toBeVisible();
   await expect(input).toHaveValue('not a domain');
 
-  store.answerConfirmations(true);
+  app.dialogs.answerConfirmations(true);
   await row.getByRole('button', { name: app.t.common_delete }).click();
   await expect(sheet.getByText('shop.tech-store.uz', { exact: true })).toHaveCount(0);
   await expect(sheet.getByText(app.t.domains_empty, { exact: true })).toBeVisible();
-  expect(store.confirmations).toEqual([
+  expect(app.dialogs.confirmations).toEqual([
     `${app.t.domain_delete_title}\n\n${app.t.domain_delete_confirm.replace('{domain}', 'shop.tech-store.uz')}`,
   ]);
   await page.keyboard.press('Escape');
@@ -157,29 +157,23 @@ test('a purchase without balance is refused; a merchant buys a paid design and s
   app,
   checkA11y,
 }) => {
-  const store = new StorefrontDriver(app);
+  const store = new ShopsDriver(app);
   await app.openSignedIn('demo');
 
   // Designs bought are the merchant's, for every shop: the refusal comes first.
   let sheet = await store.openSheet('Kafe Samarqand', 'shops_themes');
-  let row = store.row(sheet, 'Bozor');
+  let row = sheet.row('Bozor');
   await row.getByRole('button', { name: app.t.themes_buy }).click();
   await expect(sheet.getByText(/UZS balansi yetarli emas/)).toBeVisible();
   await expect(row.getByRole('button', { name: app.t.themes_buy })).toBeEnabled();
-  await expect(
-    store.row(sheet, 'Klassik').getByText(app.t.themes_active, { exact: true }),
-  ).toBeVisible();
+  await expect(sheet.row('Klassik').getByText(app.t.themes_active, { exact: true })).toBeVisible();
   await sheet.getByRole('button', { name: app.t.common_close }).click();
 
   sheet = await store.openSheet('Tech Store', 'shops_themes');
-  row = store.row(sheet, 'Bozor');
+  row = sheet.row('Bozor');
   await expect(row.getByText(`99${NB}000 UZS`, { exact: true })).toBeVisible();
-  await expect(
-    store.row(sheet, 'Premium').getByText(app.t.themes_active, { exact: true }),
-  ).toBeVisible();
-  await expect(
-    store.row(sheet, 'Minimal').getByText(app.t.themes_free, { exact: true }),
-  ).toBeVisible();
+  await expect(sheet.row('Premium').getByText(app.t.themes_active, { exact: true })).toBeVisible();
+  await expect(sheet.row('Minimal').getByText(app.t.themes_free, { exact: true })).toBeVisible();
   await checkA11y('themes');
 
   await row.getByRole('button', { name: app.t.themes_buy }).click();
@@ -187,25 +181,25 @@ test('a purchase without balance is refused; a merchant buys a paid design and s
   await expect(row.getByRole('button')).toHaveCount(0);
   // The design that was active before is bought, so it is offered for selection, not for sale.
   await expect(
-    store.row(sheet, 'Premium').getByRole('button', { name: app.t.themes_select }),
+    sheet.row('Premium').getByRole('button', { name: app.t.themes_select }),
   ).toBeVisible();
   await expect(sheet.getByRole('button', { name: app.t.themes_buy })).toHaveCount(0);
-  expect(store.confirmations).toEqual([]);
+  expect(app.dialogs.confirmations).toEqual([]);
 });
 
 test('records with text identifiers and flags as numbers are shown and changed like any other', async ({
   app,
   control,
 }) => {
-  const store = new StorefrontDriver(app);
+  const store = new ShopsDriver(app);
   await app.openSignedIn('edge');
   const sold = app.t.products_sold_suffix;
   let sheet = await store.openSheet('Oq Saroy', 'shops_products');
-  const gift = store.row(sheet, 'Sovg‘a qutisi');
-  const tea = store.row(sheet, 'Choy to‘plami');
+  const gift = sheet.row('Sovg‘a qutisi');
+  const tea = sheet.row('Choy to‘plami');
   await expect(gift.getByText(`99${NB}000 UZS · 3 ${sold}`)).toBeVisible();
   await expect(
-    store.row(sheet, 'Ixtiyoriy hissa').getByText(`${app.t.products_free_price_tag} · 7 ${sold}`),
+    sheet.row('Ixtiyoriy hissa').getByText(`${app.t.products_free_price_tag} · 7 ${sold}`),
   ).toBeVisible();
   expect(await store.pictureAddresses(gift)).toEqual([]);
 
@@ -225,14 +219,12 @@ test('records with text identifiers and flags as numbers are shown and changed l
 
   // A product without a stock limit member saves with no limit.
   await tea.getByRole('button', { name: app.t.products_edit }).click();
-  sheet = store.sheet(app.t.products_edit);
+  sheet = store.sheet();
   await expect(sheet.getByLabel(app.t.products_stock_label)).toHaveValue('');
   await sheet.getByLabel(app.t.products_price_label).fill('47 500');
   await sheet.getByRole('button', { name: app.t.common_save }).click();
-  sheet = store.sheet(app.t.shops_products);
-  await expect(
-    store.row(sheet, 'Choy to‘plami').getByText(`47${NB}500 UZS · 0 ${sold}`),
-  ).toBeVisible();
+  sheet = store.sheet();
+  await expect(sheet.row('Choy to‘plami').getByText(`47${NB}500 UZS · 0 ${sold}`)).toBeVisible();
   await sheet.getByRole('button', { name: app.t.common_close }).click();
 
   // A section that is on but empty lists nothing; it does not ask to be activated.
@@ -249,10 +241,10 @@ test('records with text identifiers and flags as numbers are shown and changed l
   await expect(
     sheet.getByText(app.t.domains_pricing.replace('{price}', `99${NB}999,5`).replace('{max}', '2')),
   ).toBeVisible();
-  const failed = store.row(sheet, 'shop.oqsaroy.uz');
+  const failed = sheet.row('shop.oqsaroy.uz');
   await expect(failed.getByText(app.t.domain_status_failed, { exact: true })).toBeVisible();
-  store.answerConfirmations(true);
-  await store.row(sheet, 'oqsaroy.uz').getByRole('button', { name: app.t.common_delete }).click();
+  app.dialogs.answerConfirmations(true);
+  await sheet.row('oqsaroy.uz').getByRole('button', { name: app.t.common_delete }).click();
   await expect(sheet.getByText('oqsaroy.uz', { exact: true })).toHaveCount(0);
   await expect(failed).toBeVisible();
 });
@@ -261,7 +253,7 @@ test('a products load that fails shows its message alone, and the next opening l
   app,
   control,
 }) => {
-  const store = new StorefrontDriver(app);
+  const store = new ShopsDriver(app);
   await app.openSignedIn('demo');
   await control.addFault({ path: '/shops/*/products', status: 503, message: 'Texnik ishlar' });
   let sheet = await store.openSheet('Tech Store', 'shops_products');
@@ -276,7 +268,7 @@ test('a products load that fails shows its message alone, and the next opening l
 });
 
 test('product pictures are fetched once, however often the sheet opens', async ({ app, page }) => {
-  const store = new StorefrontDriver(app);
+  const store = new ShopsDriver(app);
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/uploads/products/')) fetched.push(request.url());
@@ -294,7 +286,7 @@ test('product pictures are fetched once, however often the sheet opens', async (
       )
       .toBe(true);
     await sheet.getByRole('button', { name: app.t.common_close }).click();
-    await expect(sheet).toHaveCount(0);
+    await expect(sheet.root).toHaveCount(0);
   }
   expect(fetched.length).toBeGreaterThan(0);
   expect(new Set(fetched).size).toBe(fetched.length);

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { Dialogs } from './dialogs';
 import { storageKeys, type StoredValues } from './storage';
 import { languageNames, texts, type Language } from './texts';
 
@@ -24,11 +25,21 @@ const TAB_LABEL = {
  */
 export class AppDriver {
   language: Language = 'uz';
+  private answerer: Dialogs | null = null;
 
   constructor(readonly page: Page) {}
 
   get t() {
     return texts[this.language];
+  }
+
+  /**
+   * The page's confirm dialogs (delete confirmations, the fingerprint prompt), answered as the
+   * test says; from the first use on, every dialog is answered here.
+   */
+  get dialogs(): Dialogs {
+    this.answerer ??= new Dialogs(this.page, () => this.t);
+    return this.answerer;
   }
 
   /** A fresh start of the app, as after installing it. */

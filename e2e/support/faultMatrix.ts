@@ -6,6 +6,8 @@ import { expect, type Page } from '@playwright/test';
 import type { AppDriver, TabId } from './app';
 import type { texts } from './texts';
 import type { FaultInput, ServiceControl } from './control';
+import type { ProfileDriver } from './profile';
+import type { ShopsDriver } from './shops';
 import { E2E_CALL_DEADLINE_MS } from './service';
 
 /**
@@ -43,7 +45,14 @@ export const FAULTS: readonly FaultName[] = [
   'late, after leaving',
 ];
 
-export type Ctx = { app: AppDriver; page: Page; control: ServiceControl };
+/** A cell's drivers: the app, the shops tab and its sheets, the profile tab and its sheets. */
+export type Ctx = {
+  app: AppDriver;
+  page: Page;
+  control: ServiceControl;
+  shops: ShopsDriver;
+  profile: ProfileDriver;
+};
 
 /** One cell's context: `since` is the service's last logged request before the cell began. */
 export type Cell = Ctx & { since: number };

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Account, AppDriver } from './app';
+import { Sheet } from './sheet';
 
 /** The web store keys of the app lock (the flag holds "1" while the lock is on). */
 export const lockKeys = {
@@ -8,23 +9,31 @@ export const lockKeys = {
   pin: 'orvanta_lock_pin',
 } as const;
 
+/** The settings rows of the profile tab that open a sheet, by their catalogue keys. */
+export type ProfileSheetKey =
+  | 'identification_title'
+  | 'profile_devices'
+  | 'profile_notifications'
+  | 'profile_change_password'
+  | 'profile_language'
+  | 'profile_theme'
+  | 'profile_referral'
+  | 'profile_biometric_lock';
+
 /**
- * The profile tab and the app lock, driven by what a merchant sees. The web stand-in for the
- * fingerprint prompt is the browser's confirm dialog: `answerFingerprint` decides how the next
- * prompts answer.
+ * The profile tab, its sheets and the app lock, driven by what a merchant sees. The web
+ * stand-in for the fingerprint prompt is the browser's confirm dialog, answered by
+ * `app.dialogs` (`answerFingerprint` here is a shortcut).
  */
 export class ProfileDriver {
-  private fingerprint: 'accept' | 'dismiss' | null = null;
-  /** How many fingerprint prompts the page has shown. */
-  prompts = 0;
-
   constructor(readonly app: AppDriver) {
-    app.page.on('dialog', (dialog) => {
-      if (dialog.type() !== 'confirm' || dialog.message() !== this.app.t.lock_prompt) return;
-      this.prompts += 1;
-      if (this.fingerprint === 'accept') void dialog.accept();
-      else void dialog.dismiss();
-    });
+    // Listening from the start, so that `prompts` counts every prompt.
+    void app.dialogs;
+  }
+
+  /** How many fingerprint prompts the page has shown. */
+  get prompts(): number {
+    return this.app.dialogs.prompts;
   }
 
   /** Signed in through the login screen, on the profile tab. */
@@ -60,7 +69,7 @@ export class ProfileDriver {
 
   /** From now on every fingerprint prompt is recognised (true) or cancelled (false). */
   answerFingerprint(recognised: boolean): void {
-    this.fingerprint = recognised ? 'accept' : 'dismiss';
+    this.app.dialogs.answerFingerprint(recognised);
   }
 
   /** A settings row by its label (its value, if any, follows the label in its name). */
@@ -78,13 +87,55 @@ export class ProfileDriver {
     await expect(this.sheet(title)).toHaveCount(0);
   }
 
+  /** Opens the sheet behind a settings row; the sheet carries the row's label as its title. */
+  async openSheet(key: ProfileSheetKey): Promise<Sheet> {
+    const title = this.t[key];
+    await this.row(title).first().click({ timeout: 10_000 });
+    const sheet = new Sheet(this.app, this.sheet(title), title);
+    await expect(sheet.root).toBeVisible();
+    return sheet;
+  }
+
+  /** Opens the name editor from the account card. */
+  async openEditor(): Promise<Sheet> {
+    await this.page
+      .getByRole('button', { name: new RegExp(escapeRegExp(this.t.profile_edit)) })
+      .first()
+      .click({ timeout: 10_000 });
+    const sheet = new Sheet(this.app, this.sheet(this.t.profile_edit), this.t.profile_edit);
+    await expect(sheet.root).toBeVisible();
+    return sheet;
+  }
+
+  /** Fills the password sheet and saves. */
+  async changePassword(sheet: Sheet, current: string, next: string): Promise<void> {
+    await sheet.field(this.t.change_password_current).fill(current);
+    await sheet.field(this.t.change_password_new).fill(next);
+    await sheet.button(this.t.common_save).click();
+  }
+
+  /** The sign-out button of a device row. */
+  deviceSignOut(sheet: Sheet, label: string): Locator {
+    return sheet.button(`${this.t.profile_logout} · ${label}`);
+  }
+
+  /** The sign-out buttons of every device row. */
+  deviceSignOuts(sheet: Sheet): Locator {
+    return sheet.getByRole('button', {
+      name: new RegExp(`^${escapeRegExp(this.t.profile_logout)} · `),
+    });
+  }
+
+  referralTab(sheet: Sheet, name: string): Locator {
+    return sheet.getByRole('tab', { name, exact: true });
+  }
+
   lockSwitch(): Locator {
     return this.page.getByRole('switch', { name: this.t.biometric_lock_toggle });
   }
 
-  async openLockSettings(): Promise<Locator> {
-    await this.row(this.t.profile_biometric_lock).click();
-    const sheet = this.sheet(this.t.profile_biometric_lock);
+  async openLockSettings(): Promise<Sheet> {
+    const sheet = await this.openSheet('profile_biometric_lock');
     await expect(this.lockSwitch()).toBeVisible();
     return sheet;
   }

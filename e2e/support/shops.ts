@@ -1,9 +1,28 @@
+import path from 'node:path';
+
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Account, AppDriver } from './app';
+import { Sheet } from './sheet';
 import type { Language } from './texts';
 
-/** What a merchant does on the shops tab and in the sheets of one shop, by what they see. */
+/** The six buttons of a shop card, by their catalogue keys; each opens the sheet of its name. */
+export type ShopSheetKey =
+  | 'shops_settings'
+  | 'shops_payments'
+  | 'shops_withdraw'
+  | 'shops_products'
+  | 'shops_domain'
+  | 'shops_themes';
+
+/** A picture a merchant can pick from the "photo library" (the browser's file chooser). */
+export const samplePicture = path.join(__dirname, '../../fake-service/pictures/products/mug.png');
+
+/**
+ * The shops tab and the six sheets of a shop, driven by what a merchant sees. The delete
+ * confirmations are the browser's confirm dialogs: `app.dialogs` answers them (and lists what
+ * they asked) from its first use on.
+ */
 export class ShopsDriver {
   constructor(readonly app: AppDriver) {}
 
@@ -33,25 +52,27 @@ export class ShopsDriver {
     return this.page.getByTestId('shop-card');
   }
 
-  /** The modal layer of the sheet open now. */
-  sheet(): Locator {
-    return this.page.getByRole('dialog');
-  }
-
-  /** Taps one of the card's six buttons, by its label. */
-  async openSheet(shop: string, label: string): Promise<Locator> {
-    await this.card(shop).getByRole('button', { name: label, exact: true }).click();
-    const sheet = this.sheet();
-    await expect(sheet).toBeVisible();
+  /**
+   * Opens a sheet from the card of `shop` (the first card when null) by its button, going to
+   * the shops tab first when elsewhere. The sheet names the shop (as its title or under it).
+   */
+  async openSheet(shop: string | null, key: ShopSheetKey): Promise<Sheet> {
+    if (!(await this.app.tabHeading('shops').isVisible())) await this.app.openTab('shops');
+    const card = shop === null ? this.cards().first() : this.card(shop);
+    await card.getByRole('button', { name: this.t[key], exact: true }).click({ timeout: 10_000 });
+    const sheet = this.sheet(this.t[key]);
+    await expect(sheet.root).toBeVisible();
+    if (shop !== null) await expect(sheet.getByText(shop, { exact: true }).first()).toBeVisible();
     return sheet;
   }
 
+  /** The sheet open now (one at a time), e.g. after its title changed with a form opened in it. */
+  sheet(title = ''): Sheet {
+    return new Sheet(this.app, this.page.getByRole('dialog'), title);
+  }
+
   async closeSheet(): Promise<void> {
-    await this.sheet()
-      .getByRole('button', { name: this.t.common_close, exact: true })
-      .first()
-      .click();
-    await expect(this.sheet()).toHaveCount(0);
+    await this.sheet().close();
   }
 
   // Settings
@@ -82,5 +103,21 @@ export class ShopsDriver {
 
   submitButton(): Locator {
     return this.sheet().getByRole('button', { name: this.t.withdraw_submit, exact: true });
+  }
+
+  // Products, domains, designs
+
+  /** Taps the product form's picture tile and picks `file` in the chooser that opens. */
+  async pickPicture(sheet: Sheet, file = samplePicture): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: this.t.products_pick_image }).click();
+    await (await chooser).setFiles(file);
+  }
+
+  /** The addresses of the pictures drawn in `within` (a sheet or one of its rows). */
+  pictureAddresses(within: Sheet | Locator): Promise<string[]> {
+    return within
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
   }
 }

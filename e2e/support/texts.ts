@@ -7,6 +7,9 @@ export const texts = { en, ru, uz } as const;
 
 export type Language = keyof typeof texts;
 
+/** One language's catalogue. */
+export type Texts = { readonly [Key in keyof (typeof texts)['en']]: string };
+
 /** The names on the language screen, as the app writes them. */
 export const languageNames: Record<Language, string> = {
   uz: "O'zbekcha",
