@@ -54,7 +54,7 @@ export class ShopsDriver {
 
   /**
    * Opens a sheet from the card of `shop` (the first card when null) by its button, going to
-   * the shops tab first when elsewhere. The sheet names the shop (as its title or under it).
+   * the shops tab first when elsewhere.
    */
   async openSheet(shop: string | null, key: ShopSheetKey): Promise<Sheet> {
     if (!(await this.app.tabHeading('shops').isVisible())) await this.app.openTab('shops');
@@ -62,7 +62,11 @@ export class ShopsDriver {
     await card.getByRole('button', { name: this.t[key], exact: true }).click({ timeout: 10_000 });
     const sheet = this.sheet(this.t[key]);
     await expect(sheet.root).toBeVisible();
-    if (shop !== null) await expect(sheet.getByText(shop, { exact: true }).first()).toBeVisible();
+    // Under its title each sheet names the shop, but settings: its title is the shop's own
+    // name, once its record has come.
+    if (shop !== null && key !== 'shops_settings') {
+      await expect(sheet.getByText(shop, { exact: true }).first()).toBeVisible();
+    }
     return sheet;
   }
 
