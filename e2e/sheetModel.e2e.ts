@@ -19,7 +19,7 @@ test('a payout answered after its sheet was closed shows its success on reopenin
 }) => {
   const shops = new ShopsDriver(app);
   await shops.openTab('demo');
-  await shops.openSheet(SHOP, app.t.shops_withdraw);
+  await shops.openSheet(SHOP, 'shops_withdraw');
   await fillMobilePayout(shops);
 
   await control.addFault({ method: 'POST', path: '/withdrawals', delay_ms: 3000, times: 1 });
@@ -33,7 +33,7 @@ test('a payout answered after its sheet was closed shows its success on reopenin
   await shops.closeSheet();
 
   // Reopened while the answer is still on its way: a fresh form that cannot send it again.
-  await shops.openSheet(SHOP, app.t.shops_withdraw);
+  await shops.openSheet(SHOP, 'shops_withdraw');
   await expect(shops.sheet().getByRole('radio', { checked: true })).toHaveCount(0);
   await fillMobilePayout(shops);
   await expect(shops.submitButton()).toBeDisabled();
@@ -41,7 +41,7 @@ test('a payout answered after its sheet was closed shows its success on reopenin
 
   // The answer comes while the sheet is closed; the next opening shows it.
   await expect.poll(async () => (await payouts()).map((entry) => entry.status)).toEqual([200]);
-  await shops.openSheet(SHOP, app.t.shops_withdraw);
+  await shops.openSheet(SHOP, 'shops_withdraw');
   await expect(
     shops.sheet().getByText(app.t.withdraw_success_title, { exact: true }),
   ).toBeVisible();
@@ -49,7 +49,7 @@ test('a payout answered after its sheet was closed shows its success on reopenin
 
   // Shown once: the opening after that starts afresh.
   await shops.closeSheet();
-  await shops.openSheet(SHOP, app.t.shops_withdraw);
+  await shops.openSheet(SHOP, 'shops_withdraw');
   await expect(shops.sheet().getByText(app.t.withdraw_currency, { exact: true })).toBeVisible();
 });
 
@@ -62,9 +62,9 @@ test('a shop deleted after its sheet was closed leaves the list', async ({
   await shops.openTab('demo');
   await expect(shops.cards()).toHaveCount(6);
   const name = 'Kitob Uyi — onlayn kitob do‘koni va mualliflar bilan uchrashuvlar';
-  const sheet = await shops.openSheet(name, app.t.shops_settings);
+  const sheet = await shops.openSheet(name, 'shops_settings');
   await control.addFault({ method: 'DELETE', path: '/shops/*', delay_ms: 2000, times: 1 });
-  page.once('dialog', (dialog) => void dialog.accept());
+  app.dialogs.answerConfirmations(true);
   await sheet.getByRole('button', { name: app.t.shop_settings_delete_btn }).click();
   await expect(sheet.getByRole('button', { name: app.t.shop_settings_deleting })).toBeVisible();
   await shops.closeSheet();
