@@ -492,7 +492,8 @@ const rows: Row[] = [
     call: { path: '/withdrawals' },
     open: tab('history'),
     leave: tab('dashboard'),
-    shows: 'silence',
+    // A failed first load says so in place of the list, never "No payments found".
+    shows: { text: 'common_error' },
     kept: async (cell) => {
       await expect(historyRows(cell)).toHaveCount(0);
       await noFigures(({ page }) => page.locator('body'))(cell);
