@@ -1,13 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../service/auth';
 import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
-import { accentRefresh } from '../../ui/widgets/accentRefresh';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
-import { TAB_BAR_CLEARANCE } from '../../ui/layout/tabBarSpace';
+import { TabScroll } from '../../ui/widgets/TabScroll';
 import { ActivityFeedCard } from './ActivityFeedCard';
 import { DashboardSkeleton } from './DashboardSkeleton';
 import { PeriodCard } from './PeriodCard';
@@ -19,7 +17,6 @@ import { useDashboardData } from './useDashboardData';
 
 /** The home tab: the period figures, shop counts, top shops and the two activity feeds. */
 export function DashboardScreen() {
-  const { colors } = useTheme();
   const { t } = useLocale();
   const { user, logout } = useAuth();
   const insets = useSafeAreaInsets();
@@ -35,14 +32,7 @@ export function DashboardScreen() {
           onLogout={logout}
         />
       </View>
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: insets.bottom + TAB_BAR_CLEARANCE },
-        ]}
-        showsVerticalScrollIndicator={false}
-        refreshControl={accentRefresh(refreshing, refresh, colors.violet)}
-      >
+      <TabScroll contentStyle={styles.content} refreshing={refreshing} onRefresh={refresh}>
         {summary ? (
           <>
             <TodayCard currencies={summary.currencies} amounts={summary.stats.today} />
@@ -84,7 +74,7 @@ export function DashboardScreen() {
         ) : (
           <DashboardSkeleton />
         )}
-      </ScrollView>
+      </TabScroll>
     </View>
   );
 }

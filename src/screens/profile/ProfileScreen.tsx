@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appVersion, buildNumber } from '../../platform/appInfo';
@@ -9,8 +9,8 @@ import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { TabScroll } from '../../ui/widgets/TabScroll';
 import { SettingsRow } from '../../ui/widgets/SettingsRow';
-import { TAB_BAR_CLEARANCE } from '../../ui/layout/tabBarSpace';
 import { AccountCard } from './AccountCard';
 import { ProfileSheets, SHEET_NAMES, type SheetName } from './ProfileSheets';
 import { SignOutButton } from './SignOutButton';
@@ -54,13 +54,7 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <ScreenHeader title={t('profile_title')} onLogout={logout} />
       </View>
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: insets.bottom + TAB_BAR_CLEARANCE },
-        ]}
-        showsVerticalScrollIndicator={false}
-      >
+      <TabScroll contentStyle={styles.content}>
         <AccountCard
           profile={data.profile}
           name={name}
@@ -130,7 +124,7 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
         <Text style={[styles.version, { color: colors.textMuted }]}>
           {versionLine(t('profile_version'), appVersion(), buildNumber())}
         </Text>
-      </ScrollView>
+      </TabScroll>
       <ProfileSheets
         open={open}
         close={close}

@@ -1,6 +1,6 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
@@ -9,11 +9,10 @@ import type { Shop } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
 import { onFill, useTheme } from '../../ui/theme';
-import { accentRefresh } from '../../ui/widgets/accentRefresh';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { FilledButton } from '../../ui/widgets/FilledButton';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
-import { TAB_BAR_CLEARANCE } from '../../ui/layout/tabBarSpace';
+import { TabScroll } from '../../ui/widgets/TabScroll';
 import { CustomDomainsModal } from './domains/CustomDomainsModal';
 import { ProductsModal } from './products/ProductsModal';
 import { PaymentMethodsModal } from './methods/PaymentMethodsModal';
@@ -65,14 +64,7 @@ export function ShopsScreen() {
           <Text style={styles.addLabel}>{t('shops_add_new')}</Text>
         </FilledButton>
       </View>
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: insets.bottom + TAB_BAR_CLEARANCE },
-        ]}
-        showsVerticalScrollIndicator={false}
-        refreshControl={accentRefresh(refreshing, refresh, colors.violet)}
-      >
+      <TabScroll contentStyle={styles.content} refreshing={refreshing} onRefresh={refresh}>
         {!shops ? (
           <ShopsSkeleton />
         ) : shops.length === 0 ? (
@@ -80,7 +72,7 @@ export function ShopsScreen() {
         ) : (
           shops.map((shop) => <ShopCard key={String(shop.id)} shop={shop} onOpen={openSheet} />)
         )}
-      </ScrollView>
+      </TabScroll>
       {/* The shop sheets, each open while `open` names it. */}
       <ShopSettingsModal shopId={sheetProps('settings').shopId} onClose={close} onDeleted={load} />
       <PaymentMethodsModal {...sheetProps('payments')} />

@@ -15,8 +15,9 @@ import { useTheme } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
 import { FilledButton } from '../../../ui/widgets/FilledButton';
 import { GlassInput } from '../../../ui/widgets/GlassInput';
-import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
+import { SheetCard } from '../../../ui/widgets/Sheet';
 import { domainState, domainsOf, pricingLine } from './domainRules';
+import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
 import type { ShopSheetProps } from '../shopSheets';
 
 type Props = ShopSheetProps;
@@ -46,17 +47,11 @@ async function reload(shop: Id): Promise<Reload> {
 }
 
 /** A shop's own domain names: the price, the add row, and each domain with its state. */
-export function CustomDomainsModal({ shopId, shopName, onClose }: Props) {
-  return (
-    <Sheet visible={shopId !== null} onClose={onClose}>
-      {shopId !== null ? (
-        <CustomDomainsCard key={String(shopId)} shopId={shopId} shopName={shopName} />
-      ) : null}
-    </Sheet>
-  );
+export function CustomDomainsModal(props: Props) {
+  return <ShopSheetFrame {...props} Card={CustomDomainsCard} />;
 }
 
-function CustomDomainsCard({ shopId, shopName }: { shopId: Id; shopName: string }) {
+function CustomDomainsCard({ shopId, shopName }: ShopCardProps) {
   const { colors, roles } = useTheme();
   const { t } = useLocale();
   const whileMounted = useDropAfterUnmount();

@@ -7,13 +7,13 @@ import { useOnOpen } from '../../../lib/useOnOpen';
 import { useSend } from '../../../lib/useSend';
 import { api } from '../../../service/api';
 import { messageOf } from '../../../service/client';
-import type { Id, PaymentMethod } from '../../../service/types';
+import type { PaymentMethod } from '../../../service/types';
 import { decorative } from '../../../ui/a11y';
 import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
 import { GlassSwitch } from '../../../ui/widgets/GlassSwitch';
-import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
+import { SheetCard } from '../../../ui/widgets/Sheet';
 import {
   OFF_WORD,
   ON_WORD,
@@ -23,6 +23,7 @@ import {
   methodsOf,
   withStatus,
 } from './paymentMethodRules';
+import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
 import type { ShopSheetProps } from '../shopSheets';
 
 type State = {
@@ -39,17 +40,11 @@ const fresh: State = { methods: null, pending: null, error: null };
 type Flip = { key: string; before: PaymentMethod['status'] };
 
 /** A shop's payment methods, each switched on or off at once and put back when refused. */
-export function PaymentMethodsModal({ shopId, shopName, onClose }: ShopSheetProps) {
-  return (
-    <Sheet visible={shopId !== null} onClose={onClose}>
-      {shopId !== null ? (
-        <PaymentMethodsCard key={String(shopId)} shopId={shopId} shopName={shopName} />
-      ) : null}
-    </Sheet>
-  );
+export function PaymentMethodsModal(props: ShopSheetProps) {
+  return <ShopSheetFrame {...props} Card={PaymentMethodsCard} />;
 }
 
-function PaymentMethodsCard({ shopId, shopName }: { shopId: Id; shopName: string }) {
+function PaymentMethodsCard({ shopId, shopName }: ShopCardProps) {
   const { colors } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();

@@ -24,7 +24,8 @@ import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
 import { GlassButton } from '../../../ui/widgets/GlassButton';
-import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
+import { SheetCard } from '../../../ui/widgets/Sheet';
+import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
 import type { ShopSheetProps } from '../shopSheets';
 import { ProductForm } from './ProductForm';
 import { ProductRow } from './ProductRow';
@@ -87,17 +88,11 @@ async function reload(shop: Id): Promise<Reload> {
 type Flip = { id: Product['id']; before: Flag };
 
 /** A shop's products: the paid section's activation, the list with switches, and the form. */
-export function ProductsModal({ shopId, shopName, onClose }: Props) {
-  return (
-    <Sheet visible={shopId !== null} onClose={onClose}>
-      {shopId !== null ? (
-        <ProductsCard key={String(shopId)} shopId={shopId} shopName={shopName} />
-      ) : null}
-    </Sheet>
-  );
+export function ProductsModal(props: Props) {
+  return <ShopSheetFrame {...props} Card={ProductsCard} />;
 }
 
-function ProductsCard({ shopId, shopName }: { shopId: Id; shopName: string }) {
+function ProductsCard({ shopId, shopName }: ShopCardProps) {
   const { colors } = useTheme();
   const { t } = useLocale();
   const whileMounted = useDropAfterUnmount();

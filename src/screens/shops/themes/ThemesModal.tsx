@@ -13,7 +13,8 @@ import { onFill, statusTints, useTheme } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
 import { FilledButton } from '../../../ui/widgets/FilledButton';
 import { RemoteImage } from '../../../ui/widgets/RemoteImage';
-import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
+import { SheetCard } from '../../../ui/widgets/Sheet';
+import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
 import type { ShopSheetProps } from '../shopSheets';
 import { themeAction, themePrice, themesOf } from './themeRules';
 
@@ -41,17 +42,11 @@ async function reload(shop: Id): Promise<Reload> {
 }
 
 /** The storefront designs the service offers a shop: free ones selected, paid ones bought. */
-export function ThemesModal({ shopId, shopName, onClose }: Props) {
-  return (
-    <Sheet visible={shopId !== null} onClose={onClose}>
-      {shopId !== null ? (
-        <ThemesCard key={String(shopId)} shopId={shopId} shopName={shopName} />
-      ) : null}
-    </Sheet>
-  );
+export function ThemesModal(props: Props) {
+  return <ShopSheetFrame {...props} Card={ThemesCard} />;
 }
 
-function ThemesCard({ shopId, shopName }: { shopId: Id; shopName: string }) {
+function ThemesCard({ shopId, shopName }: ShopCardProps) {
   const { t } = useLocale();
   const whileMounted = useDropAfterUnmount();
   const [state, setState] = useState(fresh);
