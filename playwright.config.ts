@@ -27,7 +27,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 60_000,
+  // A ceiling against hangs, not a speed goal: the longest journeys take 50 s on a busy machine.
+  timeout: 90_000,
   expect: { timeout: 10_000 },
   // The command line's --reporter wins over this, so CI's JSON report goes where it asks.
   reporter: 'list',
