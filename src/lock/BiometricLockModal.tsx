@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontSize: 14, fontWeight: '600' },
   unavailable: { fontSize: 13, lineHeight: 19, marginTop: 18 },
-  failed: { fontWeight: '600', marginTop: 14 },
+  failed: { marginTop: 14 },
 });

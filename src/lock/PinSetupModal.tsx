@@ -121,5 +121,5 @@ function PinSetupCard({ onDone }: Pick<Props, 'onDone'>) {
 const styles = StyleSheet.create({
   desc: { fontSize: 13, lineHeight: 19 },
   message: { minHeight: 36, justifyContent: 'center' },
-  error: { fontWeight: '600', textAlign: 'center' },
+  error: { textAlign: 'center' },
 });

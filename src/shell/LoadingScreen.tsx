@@ -25,5 +25,5 @@ export function LoadingScreen({ failed = false }: { failed?: boolean }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { marginTop: 16, fontSize: 13, textAlign: 'center' },
+  error: { marginTop: 16, textAlign: 'center' },
 });

@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: { fontSize: 12, paddingHorizontal: 20, paddingTop: 8 },
+  error: { paddingHorizontal: 20, paddingTop: 8 },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

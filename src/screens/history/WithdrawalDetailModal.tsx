@@ -123,7 +123,7 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  error: { textAlign: 'center', fontSize: 14, paddingVertical: 24 },
+  error: { textAlign: 'center', paddingVertical: 24 },
   amountBlock: { alignItems: 'center', gap: 10, paddingVertical: 12, marginBottom: 8 },
   amount: { fontSize: 28, fontWeight: '800' },
   code: { fontSize: 14, fontWeight: '700' },

@@ -177,7 +177,7 @@ const ROW = { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertic
 const styles = StyleSheet.create({
   helper: { fontSize: 13, lineHeight: 18, marginBottom: 12 },
   note: { fontSize: 14, textAlign: 'center', paddingVertical: 24 },
-  failure: { fontSize: 13, marginBottom: 8 },
+  failure: { marginBottom: 8 },
   row: ROW,
   texts: { flex: 1 },
 });

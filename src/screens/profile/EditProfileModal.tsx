@@ -78,5 +78,5 @@ function EditProfileCard({ name, onClose, onSaved }: Omit<Props, 'visible'>) {
 }
 
 const styles = StyleSheet.create({
-  error: { fontSize: 13, marginBottom: 12 },
+  error: { marginBottom: 12 },
 });

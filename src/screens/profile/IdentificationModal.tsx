@@ -148,7 +148,7 @@ function IdentificationContent({ record }: { record: Identification }) {
 }
 
 const styles = StyleSheet.create({
-  error: { textAlign: 'center', fontSize: 14, paddingVertical: 24 },
+  error: { textAlign: 'center', paddingVertical: 24 },
   subtitle: { fontSize: 13, lineHeight: 18, textAlign: 'center', marginBottom: 18 },
   status: { fontSize: 18, fontWeight: '800', textAlign: 'center', marginTop: 16 },
   badge: {

@@ -93,5 +93,5 @@ export function NotificationsModal({ visible, prefs, onClose, onToggle }: Props)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 14 },
   label: { flex: 1, fontSize: 14, fontWeight: '600', lineHeight: 19 },
-  denied: { fontSize: 12, lineHeight: 17, marginBottom: 12 },
+  denied: { marginBottom: 12 },
 });

@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   tabText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
-  error: { fontSize: 13, marginBottom: 12 },
+  error: { marginBottom: 12 },
 });
 
 // The tab labels' styles, made once per look.

@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   brandTitle: { fontSize: 28, fontWeight: '800', letterSpacing: 4, marginTop: 18 },
   brandSubtitle: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8, maxWidth: 300 },
   title: { fontSize: 20, fontWeight: '800', marginBottom: 18 },
-  error: { fontSize: 13, lineHeight: 18, marginBottom: 12 },
+  error: { marginBottom: 12 },
   forgot: { alignSelf: 'center', marginTop: 16 },
   link: { fontSize: 14, fontWeight: '700' },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 18 },

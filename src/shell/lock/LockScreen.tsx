@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '800', textAlign: 'center' },
   subtitle: { fontSize: 14, marginTop: 8, textAlign: 'center' },
   message: { minHeight: 44, justifyContent: 'center', marginVertical: 8 },
-  wrong: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  wrong: { textAlign: 'center' },
 });

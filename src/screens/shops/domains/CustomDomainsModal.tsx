@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: { fontSize: 13, marginBottom: 12 },
+  error: { marginBottom: 12 },
   empty: { fontSize: 13, textAlign: 'center', paddingVertical: 16 },
   row: {
     flexDirection: 'row',

@@ -167,7 +167,7 @@ function MethodRow({ method, first, pending, onToggle }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  error: { fontSize: 13, textAlign: 'center', marginBottom: 12 },
+  error: { textAlign: 'center', marginBottom: 12 },
   empty: { fontSize: 14, textAlign: 'center', paddingVertical: 32 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   locked: { opacity: 0.7 },

@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   switchLabel: { flex: 1, fontSize: 13, fontWeight: '600' },
-  error: { fontSize: 13, marginBottom: 12 },
+  error: { marginBottom: 12 },
 });

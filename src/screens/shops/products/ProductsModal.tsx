@@ -308,7 +308,7 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
 }
 
 const styles = StyleSheet.create({
-  error: { fontSize: 13, marginBottom: 12 },
+  error: { marginBottom: 12 },
   panel: { alignItems: 'center', paddingVertical: 8 },
   panelTitle: { fontSize: 16, fontWeight: '800', marginTop: 12, textAlign: 'center' },
   panelText: { fontSize: 13, lineHeight: 19, marginTop: 8, marginBottom: 16, textAlign: 'center' },

@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   code: { fontSize: 13, fontWeight: '700' },
   amount: { fontSize: 15, fontWeight: '800' },
   muted: { fontSize: 13, paddingVertical: 6 },
-  error: { fontSize: 13, marginTop: 12, textAlign: 'center' },
+  error: { marginTop: 12, textAlign: 'center' },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

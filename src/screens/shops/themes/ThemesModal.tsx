@@ -146,7 +146,7 @@ function ThemeRow({
 }
 
 const styles = StyleSheet.create({
-  error: { fontSize: 13, marginBottom: 12 },
+  error: { marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
