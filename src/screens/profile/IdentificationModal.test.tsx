@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
-import { Circle, LinearGradient, Stop } from 'react-native-svg';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { deferred } from '../../test/deferred';
 import { browserFake, resetPlatformFakes } from '../../platform/__mocks__/fakes';
@@ -11,7 +11,7 @@ import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors } from '../../ui/theme';
 import { IdentificationModal } from './IdentificationModal';
-import { RING_CIRCUMFERENCE, ringDashOffset } from './progressRing';
+import { ringDots } from './progressRing';
 
 jest.mock('../../service/api', () => ({ api: { identification: jest.fn() } }));
 
@@ -56,64 +56,38 @@ beforeEach(() => {
 
 describe('the progress ring', () => {
   it.each([
-    [0, RING_CIRCUMFERENCE],
-    [40, RING_CIRCUMFERENCE * 0.6],
-    [100, 0],
-    // Outside the range the ring is held to empty or full instead of drawing nonsense.
-    [-5, RING_CIRCUMFERENCE],
-    [140, 0],
-    [Number.NaN, RING_CIRCUMFERENCE],
-  ])('at %p%% leaves a dash offset of %p', (percent, offset) => {
-    expect(ringDashOffset(percent)).toBeCloseTo(offset, 6);
-  });
-
-  it('has the circumference of a circle of radius 58', () => {
-    expect(RING_CIRCUMFERENCE).toBeCloseTo(364.42, 2);
-  });
-
-  it.each([
     [0, '0%'],
     [40, '40%'],
     [100, '100%'],
-  ])('draws %p%% from the top with the figure %p in the middle', async (percent, figure) => {
+  ])('draws %p%% over a whole track with the figure %p in the middle', async (percent, figure) => {
     identification.mockResolvedValue(answer(record({ percent })));
     openSheet();
     expect(await screen.findByText(figure)).toBeTruthy();
-    const [track, arc] = screen.UNSAFE_getAllByType(Circle).map((circle) => circle.props) as [
-      Record<string, unknown>,
-      Record<string, unknown>,
-    ];
-    expect(track).toMatchObject({ cx: 64, cy: 64, r: 58, strokeWidth: 10, fill: 'none' });
-    expect(track.stroke).toBe(darkColors.chipBorder);
-    expect(arc).toMatchObject({
-      cx: 64,
-      cy: 64,
-      r: 58,
-      strokeWidth: 10,
-      fill: 'none',
-      strokeLinecap: 'round',
-      strokeDasharray: [RING_CIRCUMFERENCE, RING_CIRCUMFERENCE],
-      transform: 'rotate(-90 64 64)',
-      stroke: 'url(#identification-ring)',
-      // An empty arc is not drawn at all: its rounded end would leave a dot at the top.
-      strokeOpacity: percent === 0 ? 0 : 1,
+    const ring = screen.getByTestId('progress-ring', { includeHiddenElements: true });
+    const [track] = ring.children as ReactTestInstance[];
+    expect(StyleSheet.flatten(track!.props.style)).toMatchObject({
+      left: 1,
+      top: 1,
+      width: 126,
+      height: 126,
+      borderRadius: 63,
+      borderWidth: 10,
+      borderColor: darkColors.chipBorder,
     });
-    expect(arc.strokeDashoffset as number).toBeCloseTo(ringDashOffset(percent), 6);
-    const [gradient] = screen.UNSAFE_getAllByType(LinearGradient).map((item) => item.props);
-    expect(gradient).toMatchObject({
-      id: 'identification-ring',
-      x1: '0%',
-      y1: '0%',
-      x2: '100%',
-      y2: '100%',
-    });
-    expect(
-      screen.UNSAFE_getAllByType(Stop).map(({ props }) => [props.offset, props.stopColor]),
-    ).toEqual([
-      ['0%', '#d946ef'],
-      ['50%', '#7c3aed'],
-      ['100%', '#06b6d4'],
-    ]);
+    const dots = (
+      screen.getByTestId('progress-arc', { includeHiddenElements: true })
+        .children as ReactTestInstance[]
+    ).map((dot) => StyleSheet.flatten(dot.props.style));
+    expect(dots).toHaveLength(ringDots(percent).length);
+    for (const [i, { x, y, color }] of ringDots(percent).entries()) {
+      expect(dots[i]).toMatchObject({
+        left: x - 5,
+        top: y - 5,
+        width: 10,
+        height: 10,
+        backgroundColor: color,
+      });
+    }
   });
 });
 

@@ -1,59 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { decorative } from '../../ui/a11y';
 import { useTheme } from '../../ui/theme';
-import {
-  RING_CIRCUMFERENCE,
-  RING_RADIUS,
-  RING_SIZE,
-  RING_WIDTH,
-  ringDashOffset,
-  ringPercent,
-} from './progressRing';
+import { RING_RADIUS, RING_SIZE, RING_WIDTH, ringDots } from './progressRing';
 
-const CENTRE = RING_SIZE / 2;
-
-/** How far verification has gone: a gradient arc from the top, clockwise, with the figure. */
+/**
+ * How far verification has gone: a gradient arc from the top, clockwise, over a whole track,
+ * with the figure in the middle. Drawn with plain views (the arc as overlapping dots), so the
+ * app carries no vector library for this one drawing.
+ */
 export function ProgressRing({ percent, label }: { percent: number; label: string }) {
   const { colors } = useTheme();
-  const drawn = ringPercent(percent);
   return (
     <View style={styles.ring}>
-      {/* The hiding props sit on a view: the web build would hand them to <svg> as they are. */}
-      <View {...decorative}>
-        <Svg width={RING_SIZE} height={RING_SIZE} testID="progress-ring">
-          <Defs>
-            <LinearGradient id="identification-ring" x1="0%" y1="0%" x2="100%" y2="100%">
-              <Stop offset="0%" stopColor="#d946ef" />
-              <Stop offset="50%" stopColor="#7c3aed" />
-              <Stop offset="100%" stopColor="#06b6d4" />
-            </LinearGradient>
-          </Defs>
-          <Circle
-            cx={CENTRE}
-            cy={CENTRE}
-            r={RING_RADIUS}
-            stroke={colors.chipBorder}
-            strokeWidth={RING_WIDTH}
-            fill="none"
-          />
-          <Circle
-            testID="progress-arc"
-            cx={CENTRE}
-            cy={CENTRE}
-            r={RING_RADIUS}
-            stroke="url(#identification-ring)"
-            strokeWidth={RING_WIDTH}
-            fill="none"
-            strokeLinecap="round"
-            strokeDasharray={[RING_CIRCUMFERENCE, RING_CIRCUMFERENCE]}
-            strokeDashoffset={ringDashOffset(percent)}
-            // A rounded end of an empty arc would still leave a dot at the top.
-            strokeOpacity={drawn === 0 ? 0 : 1}
-            transform={`rotate(-90 ${CENTRE} ${CENTRE})`}
-          />
-        </Svg>
+      <View {...decorative} style={StyleSheet.absoluteFill} testID="progress-ring">
+        <View style={[styles.track, { borderColor: colors.chipBorder }]} />
+        <View testID="progress-arc" style={StyleSheet.absoluteFill}>
+          {ringDots(percent).map(({ x, y, color }, i) => (
+            <View
+              key={i}
+              style={[styles.dot, { left: x - DOT, top: y - DOT, backgroundColor: color }]}
+            />
+          ))}
+        </View>
       </View>
       <View style={[StyleSheet.absoluteFill, styles.middle]}>
         <Text style={[styles.figure, { color: colors.textPrimary }]}>{label}</Text>
@@ -62,8 +31,21 @@ export function ProgressRing({ percent, label }: { percent: number; label: strin
   );
 }
 
+const DOT = RING_WIDTH / 2;
+const OUTER = RING_RADIUS + DOT;
+
 const styles = StyleSheet.create({
   ring: { width: RING_SIZE, height: RING_SIZE, alignSelf: 'center' },
+  track: {
+    position: 'absolute',
+    left: RING_SIZE / 2 - OUTER,
+    top: RING_SIZE / 2 - OUTER,
+    width: OUTER * 2,
+    height: OUTER * 2,
+    borderRadius: OUTER,
+    borderWidth: RING_WIDTH,
+  },
+  dot: { position: 'absolute', width: RING_WIDTH, height: RING_WIDTH, borderRadius: DOT },
   middle: { alignItems: 'center', justifyContent: 'center' },
   figure: { fontSize: 26, fontWeight: '800' },
 });

@@ -11,9 +11,8 @@ import {
 } from './appIconMark';
 
 /**
- * The app's launcher icon in the browser: the page's own SVG, the same drawing as the phone's
- * (AppIcon.tsx), without the vector library, which the first screens would otherwise load for
- * this icon and the Google mark alone.
+ * The app's launcher icon in the browser: the page's own SVG, the drawing the phone's picture
+ * (AppIcon.tsx) is rendered from, sharp at any zoom and with nothing more to fetch.
  */
 export function AppIcon({ size = 88, round = false, style }: AppIconProps) {
   return (

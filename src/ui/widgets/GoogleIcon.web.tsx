@@ -4,8 +4,8 @@ import { decorative } from '../a11y';
 import { GOOGLE_MARK_PATHS, GOOGLE_MARK_VIEWBOX } from './googleMark';
 
 /**
- * The Google mark of the sign-in button in the browser: the page's own SVG, the phone's drawing
- * (GoogleIcon.tsx) without the vector library. Decorative, the button carries the name.
+ * The Google mark of the sign-in button in the browser: the page's own SVG of the paths the
+ * phone's picture (GoogleIcon.tsx) is rendered from. Decorative, the button carries the name.
  */
 export function GoogleIcon({ size = 18 }: { size?: number }) {
   return (
