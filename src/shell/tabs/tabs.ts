@@ -10,8 +10,12 @@ export type TabSpec = {
   activeIcon: IconName;
 };
 
-/** The tabs from left to right; the bar's geometry counts on exactly five. */
-export const TABS: readonly TabSpec[] = Object.freeze([
+/**
+ * The tabs from left to right; the bar's geometry counts on exactly five. The element type is
+ * written out so that the icon font's cut reads the ids as tab ids, not as glyph names ('help'
+ * is one).
+ */
+export const TABS: readonly TabSpec[] = Object.freeze<TabSpec[]>([
   { id: 'dashboard', label: 'tab_dashboard', icon: 'grid-outline', activeIcon: 'grid' },
   { id: 'shops', label: 'tab_shops', icon: 'storefront-outline', activeIcon: 'storefront' },
   { id: 'history', label: 'tab_history', icon: 'time-outline', activeIcon: 'time' },

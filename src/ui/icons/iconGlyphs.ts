@@ -30,7 +30,6 @@ export const glyphMap = {
   'globe-outline': 62288,
   grid: 62293,
   'grid-outline': 62294,
-  help: 62329,
   'help-circle': 62333,
   'help-circle-outline': 62334,
   'image-outline': 62351,
