@@ -1,11 +1,8 @@
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'react-native';
 
-export type AppIconProps = {
-  size?: number;
-  /** A round badge instead of the launcher's rounded square. */
-  round?: boolean;
-  style?: StyleProp<ViewStyle>;
-};
+import { AppIconFrame, type AppIconProps } from './AppIconFrame';
+
+export type { AppIconProps } from './AppIconFrame';
 
 /**
  * The app's launcher icon, a picture rendered from the launcher icon's vector source by
@@ -14,23 +11,11 @@ export type AppIconProps = {
  */
 export function AppIcon({ size = 88, round = false, style }: AppIconProps) {
   return (
-    <View
-      accessibilityRole="image"
-      accessibilityLabel="Orvanta"
-      style={[
-        {
-          width: size,
-          height: size,
-          borderRadius: round ? size / 2 : size * 0.24,
-          overflow: 'hidden',
-        },
-        style,
-      ]}
-    >
+    <AppIconFrame size={size} round={round} style={style}>
       <Image
         source={require('../../../assets/images/app-icon.png')}
         style={{ width: size, height: size }}
       />
-    </View>
+    </AppIconFrame>
   );
 }

@@ -1,6 +1,4 @@
-import { View } from 'react-native';
-
-import type { AppIconProps } from './AppIcon';
+import { AppIconFrame, type AppIconProps } from './AppIconFrame';
 import {
   ICON_ACCENT_FROM,
   ICON_ACCENT_TO,
@@ -16,19 +14,7 @@ import {
  */
 export function AppIcon({ size = 88, round = false, style }: AppIconProps) {
   return (
-    <View
-      accessibilityRole="image"
-      accessibilityLabel="Orvanta"
-      style={[
-        {
-          width: size,
-          height: size,
-          borderRadius: round ? size / 2 : size * 0.24,
-          overflow: 'hidden',
-        },
-        style,
-      ]}
-    >
+    <AppIconFrame size={size} round={round} style={style}>
       <svg
         width={size}
         height={size}
@@ -58,6 +44,6 @@ export function AppIcon({ size = 88, round = false, style }: AppIconProps) {
         />
         <path d={ICON_STAR_PATH} fill="url(#appIconAccent)" />
       </svg>
-    </View>
+    </AppIconFrame>
   );
 }
