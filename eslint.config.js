@@ -46,6 +46,40 @@ const pictureLibrary = {
   message: 'Draw service pictures with RemoteImage from src/ui/widgets/.',
 };
 
+/** Colours come from the theme's roles and palette (src/ui/theme.tsx), never a literal. */
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Use a colour role or palette entry from useTheme (src/ui/theme.tsx).',
+  },
+  {
+    selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]',
+    message: 'Use a colour role, tint or surface from src/ui/theme.tsx.',
+  },
+  {
+    // `${colors.violet}22`: a palette hue with a hand-made opacity.
+    selector:
+      'TemplateLiteral[expressions.length>0] > TemplateElement[value.raw=/^[0-9a-fA-F]{2}$/]',
+    message: 'Use a tint from src/ui/theme.tsx instead of an opacity added to a hue.',
+  },
+];
+
+/** Sizes and weights of text come with a kind of the type scale (src/ui/look/type.ts). */
+const textMeasures = [
+  {
+    selector: 'Property[key.name=/^(fontSize|fontWeight)$/]',
+    message: 'Draw text with <Text variant=...> from src/ui/widgets/Text (src/ui/look/type.ts).',
+  },
+  {
+    selector: 'JSXAttribute[name.name="fontSize"]',
+    message: 'Name a kind of the type scale instead of a size.',
+  },
+];
+
+/** What the visual layer's rules cover; the theme and the brand drawings hold the colours. */
+const visualLayerFiles = ['src/ui/widgets/**/*.{ts,tsx}'];
+const screenFiles = [];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -90,6 +124,24 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
+  {
+    files: visualLayerFiles,
+    ignores: [
+      'src/ui/widgets/googleMark.ts',
+      'src/ui/widgets/appIconMark.ts',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  ...(screenFiles.length > 0
+    ? [
+        {
+          files: screenFiles,
+          ignores: ['**/*.test.{ts,tsx}'],
+          rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...textMeasures] },
+        },
+      ]
+    : []),
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.tsx', 'src/**/__mocks__/**', 'src/test/**'],
     languageOptions: { globals: { jest: 'readonly' } },

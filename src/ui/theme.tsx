@@ -140,19 +140,75 @@ export function marksFor(palette: Palette, highContrast: boolean): Marks {
 }
 
 /**
- * What a colour is for, on top of the palette: `onFill` is text and icons drawn on an accent
- * fill (the dark look's main text, in both looks, as the fills do not change with the look);
- * `danger` failures and destructive actions (`rose`); `success` success and positive values
- * (`emerald`).
+ * What a colour is for, on top of the palette. Screens say what a colour means, not which hue
+ * it is: `text`, `secondary` and `muted` for the three strengths of text; `accent` for what is
+ * chosen, linked or pressable; `danger` for failures and destructive actions (`rose`);
+ * `success` for success and positive values (`emerald`); `warning` for what waits on the
+ * merchant (`amber`); `onFill` for text and icons drawn on an accent fill (the dark look's main
+ * text, in both looks, as the fills do not change with the look).
  */
-export type Roles = { onFill: string; danger: string; success: string };
+export type Roles = {
+  text: string;
+  secondary: string;
+  muted: string;
+  accent: string;
+  danger: string;
+  success: string;
+  warning: string;
+  onFill: string;
+};
+
+/** A role's name, for props that pick a colour by meaning (`tone="danger"`). */
+export type Tone = keyof Roles;
 
 /** Text and icons on an accent fill; the same in both looks, so also for fixed style sheets. */
 export const onFill = darkColors.textPrimary;
 
+const rolesOf = new WeakMap<Palette, Roles>();
+
 export function rolesFor(palette: Palette): Roles {
-  return { onFill, danger: palette.rose, success: palette.emerald };
+  let roles = rolesOf.get(palette);
+  if (!roles) {
+    roles = Object.freeze({
+      text: palette.textPrimary,
+      secondary: palette.textSecondary,
+      muted: palette.textMuted,
+      accent: palette.violet,
+      danger: palette.rose,
+      success: palette.emerald,
+      warning: palette.amber,
+      onFill,
+    });
+    rolesOf.set(palette, roles);
+  }
+  return roles;
 }
+
+/**
+ * Faint fills behind a coloured word or a control of that meaning (a badge, the sign-out button),
+ * the same in both looks: `danger`, `success`, `warning` and `info` at 12%, `dangerFaint` (a
+ * destructive section's box) at 8%, and `accent` (the selected tab's pill) at 16%.
+ */
+export const tints = Object.freeze({
+  success: statusTints.emerald,
+  danger: statusTints.rose,
+  warning: statusTints.amber,
+  info: statusTints.cyan,
+  dangerFaint: 'rgba(244,63,94,0.08)',
+  accent: 'rgba(124,58,237,0.16)',
+});
+
+/**
+ * Fixed colours of the kit's own surfaces, the same in both looks: the dimmed layer behind a
+ * sheet, a text field's fill, and a switch's knob with its shadow.
+ */
+export const surfaces = Object.freeze({
+  backdrop: 'rgba(3,3,12,0.7)',
+  field: 'rgba(120,120,120,0.06)',
+  knob: '#ffffff',
+  knobShadow: '#000',
+  knobShadowCss: 'rgba(0,0,0,0.3)',
+});
 
 export type ThemeState = {
   mode: ThemeMode;

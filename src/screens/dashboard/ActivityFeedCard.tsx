@@ -35,7 +35,7 @@ export const ActivityFeedCard = memo(function ActivityFeedCard({
   const { t } = useLocale();
   const keys = activities ? activityKeys(activities) : [];
   return (
-    <GlassCard radius={22} style={styles.card} testID={testID}>
+    <GlassCard radius="panel" style={styles.card} testID={testID}>
       <Text {...sectionHeading} style={[styles.title, { color: colors.textPrimary }]}>
         {t(titleKey)}
       </Text>

@@ -7,7 +7,7 @@ import { Skeleton } from '../../ui/widgets/Skeleton';
 export function DashboardSkeleton() {
   return (
     <View>
-      <GlassCard radius={22} style={styles.card}>
+      <GlassCard radius="panel" style={styles.card}>
         <View style={styles.todayRow}>
           <Skeleton width={44} height={44} radius={15} />
           <View style={styles.todayBars}>
@@ -18,13 +18,13 @@ export function DashboardSkeleton() {
       </GlassCard>
       <View style={styles.pair}>
         {[0, 1].map((index) => (
-          <GlassCard key={index} radius={20} style={styles.half}>
+          <GlassCard key={index} radius="tile" style={styles.half}>
             <Skeleton width="60%" height={10} />
             <Skeleton width="80%" height={16} style={styles.gap} />
           </GlassCard>
         ))}
       </View>
-      <GlassCard radius={22} style={styles.card}>
+      <GlassCard radius="panel" style={styles.card}>
         <Skeleton width="50%" height={16} />
         <Skeleton width="100%" height={12} style={styles.gap} />
         <Skeleton width="100%" height={12} style={styles.gap} />

@@ -13,7 +13,7 @@ export const ShopsCard = memo(function ShopsCard({ totalShops, todayCount, allCo
   const { colors } = useTheme();
   const { t } = useLocale();
   return (
-    <GlassCard radius={22} style={styles.card}>
+    <GlassCard radius="panel" style={styles.card}>
       <View style={styles.head}>
         <View style={styles.titles}>
           <Text {...sectionHeading} style={[styles.title, { color: colors.textPrimary }]}>

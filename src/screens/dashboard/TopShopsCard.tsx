@@ -15,7 +15,7 @@ export const TopShopsCard = memo(function TopShopsCard({ shops }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
   return (
-    <GlassCard radius={22} style={styles.card}>
+    <GlassCard radius="panel" style={styles.card}>
       <Text {...sectionHeading} style={[styles.title, { color: colors.textPrimary }]}>
         {t('dashboard_top_shops')}
       </Text>

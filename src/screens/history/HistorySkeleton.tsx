@@ -6,7 +6,7 @@ import { Skeleton } from '../../ui/widgets/Skeleton';
 /** Four placeholder rows in one card, shown while the first page loads. */
 export function HistorySkeleton() {
   return (
-    <GlassCard radius={20}>
+    <GlassCard radius="tile">
       {[0, 1, 2, 3].map((index) => (
         <View key={index} style={[styles.row, index > 0 && styles.gap]}>
           <View style={styles.lines}>

@@ -30,7 +30,7 @@ export function AccountCard({ profile, name, onEdit, resendBusy, resendOutcome, 
 
   if (!profile) {
     return (
-      <GlassCard radius={22} style={styles.card} testID="account-placeholder">
+      <GlassCard radius="panel" style={styles.card} testID="account-placeholder">
         <View style={styles.identity}>
           <Skeleton width={56} height={56} radius={28} />
           <View style={styles.lines}>
@@ -47,7 +47,7 @@ export function AccountCard({ profile, name, onEdit, resendBusy, resendOutcome, 
   const login = typeof profile.login === 'string' ? profile.login : '';
 
   return (
-    <GlassCard radius={22} style={styles.card}>
+    <GlassCard radius="panel" style={styles.card}>
       {/* The whole card opens the editor, yet the resend button inside it must stay its own
           control: the outer layer takes stray taps without being a button itself, so screen
           readers and the web do not see one button nested in another. */}

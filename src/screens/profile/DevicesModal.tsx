@@ -1,4 +1,3 @@
-import { Icon } from '../../ui/widgets/Icon';
 import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -160,14 +159,13 @@ const DeviceRow = memo(function DeviceRow({ device, first, onRemove }: RowProps)
         </Text>
       </View>
       <IconButton
+        icon="log-out-outline"
         label={`${t('profile_logout')} · ${device.label}`}
         onPress={() => onRemove(device)}
+        tone="danger"
+        look="chip"
         size={36}
-        radius={12}
-        outlined={false}
-      >
-        <Icon name="log-out-outline" size={18} color={colors.rose} />
-      </IconButton>
+      />
     </View>
   );
 });

@@ -63,7 +63,7 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
           resendOutcome={data.resendOutcome}
           onResend={data.resendVerification}
         />
-        <GlassCard radius={22} style={styles.rows}>
+        <GlassCard radius="panel" style={styles.rows}>
           <SettingsRow
             isFirst
             icon="shield-checkmark-outline"
@@ -87,7 +87,7 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
             onPress={show.lock}
           />
         </GlassCard>
-        <GlassCard radius={22} style={styles.rows}>
+        <GlassCard radius="panel" style={styles.rows}>
           <SettingsRow
             isFirst
             icon="language-outline"
@@ -102,7 +102,7 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
             onPress={show.theme}
           />
         </GlassCard>
-        <GlassCard radius={22} style={styles.rows}>
+        <GlassCard radius="panel" style={styles.rows}>
           <SettingsRow
             isFirst
             icon="people-outline"

@@ -28,7 +28,7 @@ export const ShopCard = memo(function ShopCard({ shop, onOpen }: Props) {
   const look = cardLook(colors);
   const lines = balanceLines(shop.balance);
   return (
-    <GlassCard radius={22} testID="shop-card">
+    <GlassCard radius="panel" testID="shop-card">
       <View style={styles.top}>
         <ShopPicture image={shop.shop_image} size={48} />
         <View style={styles.titleRow}>

@@ -10,7 +10,7 @@ export function ShopsSkeleton() {
   return (
     <View style={styles.list}>
       {[0, 1].map((index) => (
-        <GlassCard key={index} radius={22}>
+        <GlassCard key={index} radius="panel">
           <View style={styles.top}>
             <Skeleton width={48} height={48} radius={14} testID="shop-placeholder" />
             <Skeleton width="60%" height={16} />

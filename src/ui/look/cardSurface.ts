@@ -1,6 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { perPalette } from './perPalette';
+import { radii } from './shape';
 import { cardShadows } from './shadows';
 import type { Palette } from '../theme';
 
@@ -19,7 +20,7 @@ function makeSurface(colors: Palette, radius: number): ViewStyle {
 }
 
 /** The card's surface in a look: its fill, one-unit outline, corners and shadow. */
-export function cardSurface(colors: Palette, radius = 28): ViewStyle {
+export function cardSurface(colors: Palette, radius: number = radii.card): ViewStyle {
   const byRadius = surfaces(colors);
   let surface = byRadius.get(radius);
   if (!surface) {

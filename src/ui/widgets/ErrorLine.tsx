@@ -1,6 +1,8 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { typeStyles } from '../look/type';
 import { useTheme } from '../theme';
+import { Text } from './Text';
 
 type Props = {
   /** The failure's line (see `messageOf`); nothing is drawn while it is null or empty. */
@@ -22,7 +24,10 @@ export function ErrorLine({ message, style, testID }: Props) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID={testID}
-      style={[style, styles.line, { color: roles.danger }]}
+      variant="note"
+      tone="danger"
+      // The caller's style only places the line: the kind's size and the colour come after it.
+      style={[style, typeStyles.note, styles.line, { color: roles.danger }]}
     >
       {message}
     </Text>
@@ -30,5 +35,5 @@ export function ErrorLine({ message, style, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 13, lineHeight: 18, fontWeight: '400' },
+  line: { lineHeight: 18 },
 });

@@ -1,9 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { decorative } from '../a11y';
-import { onFill, useTheme } from '../theme';
+import { Button } from './Button';
 
 type Props = {
   title: string;
@@ -13,52 +10,9 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/**
- * The app's one action button. While `loading` it shows a spinner and ignores presses, so a
- * screen that sets it during a service call also blocks a second submission.
- */
+/** The gradient `Button` under its older name, for the sheets not yet moved onto `Button`. */
 export function GlassButton({ title, onPress, loading = false, disabled = false, style }: Props) {
-  const { fills } = useTheme();
-  const inactive = disabled || loading;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      aria-disabled={inactive}
-      aria-busy={loading}
-      disabled={inactive}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { opacity: inactive ? 0.5 : pressed ? 0.85 : 1 },
-        style,
-      ]}
-    >
-      <LinearGradient
-        colors={[fills.violet, fills.cyan]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={StyleSheet.absoluteFill}
-      />
-      {loading ? (
-        // The button itself says it is busy; an unnamed spinner inside would be noise.
-        <View {...decorative}>
-          <ActivityIndicator color={onFill} />
-        </View>
-      ) : (
-        <Text style={styles.title}>{title}</Text>
-      )}
-    </Pressable>
+    <Button label={title} onPress={onPress} busy={loading} disabled={disabled} style={style} />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    height: 52,
-    borderRadius: 16,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: onFill, fontWeight: '700', fontSize: 15 },
-});

@@ -11,7 +11,7 @@ const { secureStoreFake } = jest.requireMock<typeof SecureStoreFake>('../../plat
 
 beforeEach(() => secureStoreFake.reset());
 
-async function showCard(look: 'dark' | 'light', radius?: number) {
+async function showCard(look: 'dark' | 'light', radius?: 'tile') {
   secureStoreFake.preload({ orvanta_theme_mode: look });
   renderWithUi(
     <GlassCard testID="card" radius={radius} style={{ marginTop: 4 }}>
@@ -52,8 +52,8 @@ describe('GlassCard', () => {
 
   it.each([
     [undefined, 28],
-    [20, 20],
-  ])('with radius %s clips its content to corners of %s', async (radius, expected) => {
+    ['tile', 20],
+  ] as const)('with radius %s clips its content to corners of %s', async (radius, expected) => {
     const style = await showCard('dark', radius);
     expect(style).toMatchObject({ borderRadius: expected, overflow: 'hidden', padding: 20 });
     expect(style.marginTop).toBe(4);

@@ -1,11 +1,14 @@
 import { Icon } from './Icon';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { BlurEvent, FocusEvent, StyleProp, TextInputProps, TextStyle } from 'react-native';
 
 import type { IconName } from '../icons/icons';
 import { useLocale } from '../locale';
-import { useTheme } from '../theme';
+import { radii } from '../look/shape';
+import { typeStyles } from '../look/type';
+import { surfaces, useTheme } from '../theme';
+import { Text } from './Text';
 
 type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
   label?: string;
@@ -46,7 +49,11 @@ export function GlassInput({
 
   return (
     <View style={styles.widget}>
-      {label ? <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text> : null}
+      {label ? (
+        <Text variant="tag" style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
       <View
         style={[
           styles.row,
@@ -92,12 +99,12 @@ export function GlassInput({
 
 const styles = StyleSheet.create({
   widget: { marginBottom: 16 },
-  label: { fontSize: 12, fontWeight: '600', marginBottom: 8 },
+  label: { marginBottom: 8 },
   row: {
     height: 52,
-    borderRadius: 16,
+    borderRadius: radii.button,
     borderWidth: 1,
-    backgroundColor: 'rgba(120,120,120,0.06)',
+    backgroundColor: surfaces.field,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,7 +115,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: '100%',
-    fontSize: 14,
+    ...typeStyles.body,
     // The border already shows focus; the browser's own ring would double it. The browser
     // draws its "auto" ring whatever the width, so a solid one of no width stands instead.
     ...Platform.select<TextStyle>({ web: { outlineWidth: 0, outlineStyle: 'solid' }, default: {} }),

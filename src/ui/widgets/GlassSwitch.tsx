@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { useTheme } from '../theme';
+import { surfaces, useTheme } from '../theme';
 
 type Props = {
   value: boolean;
@@ -13,9 +13,9 @@ type Props = {
 };
 
 const thumbShadow = Platform.select<ViewStyle>({
-  web: { boxShadow: '0px 2px 3px rgba(0,0,0,0.3)' },
+  web: { boxShadow: `0px 2px 3px ${surfaces.knobShadowCss}` },
   default: {
-    shadowColor: '#000',
+    shadowColor: surfaces.knobShadow,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: surfaces.knob,
     // Cancels the track's border, so that the offsets above count from its outer edge.
     marginLeft: -1,
   },

@@ -1,47 +1,77 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useTheme } from '../theme';
+import type { IconName } from '../icons/icons';
+import { radii, type RadiusName } from '../look/shape';
+import { useTheme, type Tone } from '../theme';
+import { Icon } from './Icon';
 
 type Props = {
+  icon: IconName;
   /** What a press does, for screen readers. */
   label: string;
   onPress: () => void;
-  /** Side of the square button. */
-  size: number;
-  radius: number;
-  /** A one-unit chip outline; the header's buttons have it, a sheet's close button does not. */
-  outlined?: boolean;
-  children: ReactNode;
+  /** The glyph's colour role. */
+  tone?: Tone;
+  glyphSize?: number;
+  /**
+   * `outlined`: a square on the chip fill with a one-unit outline (the header's buttons);
+   * `chip`: the same square without the outline (a sheet's close button); `bare`: the glyph
+   * alone (a row's edit and delete).
+   */
+  look?: 'outlined' | 'chip' | 'bare';
+  /** Side of the square. */
+  size?: number;
+  radius?: RadiusName;
+  /** How far the touch area reaches beyond the button. */
+  hitSlop?: number;
+  /** Places the button. */
+  style?: StyleProp<ViewStyle>;
 };
 
-/** A small square icon button on a chip fill; its touch area reaches 10 units beyond it. */
-export function IconButton({ label, onPress, size, radius, outlined = true, children }: Props) {
-  const { colors } = useTheme();
+/** A button that is one glyph; its words are for screen readers only. */
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  tone = 'secondary',
+  glyphSize = 18,
+  look = 'outlined',
+  size = 38,
+  radius = 'control',
+  hitSlop = 10,
+  style,
+}: Props) {
+  const { colors, roles } = useTheme();
+  const square =
+    look === 'bare'
+      ? null
+      : {
+          width: size,
+          height: size,
+          borderRadius: radii[radius],
+          backgroundColor: colors.chipBg,
+          borderWidth: look === 'outlined' ? 1 : 0,
+          borderColor: colors.chipBorder,
+        };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={10}
+      hitSlop={hitSlop}
       onPress={onPress}
       style={({ pressed }) => [
-        styles.button,
-        {
-          width: size,
-          height: size,
-          borderRadius: radius,
-          backgroundColor: colors.chipBg,
-          borderWidth: outlined ? 1 : 0,
-          borderColor: colors.chipBorder,
-          opacity: pressed ? 0.7 : 1,
-        },
+        look === 'bare' ? null : styles.square,
+        square,
+        style,
+        { opacity: pressed ? (look === 'bare' ? 0.6 : 0.7) : 1 },
       ]}
     >
-      {children}
+      <Icon name={icon} size={glyphSize} color={roles[tone]} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  square: { alignItems: 'center', justifyContent: 'center' },
 });

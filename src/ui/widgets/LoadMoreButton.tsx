@@ -1,8 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useLocale } from '../locale';
+import { radii } from '../look/shape';
 import { useTheme } from '../theme';
+import { Text } from './Text';
 
 type Props = {
   loading: boolean;
@@ -12,7 +14,7 @@ type Props = {
 
 /** "Load more" under a paged list; while a page loads it shows a spinner and ignores presses. */
 export function LoadMoreButton({ loading, onPress, style }: Props) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   const label = t('dashboard_load_more');
   return (
@@ -34,9 +36,11 @@ export function LoadMoreButton({ loading, onPress, style }: Props) {
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={colors.violet} />
+        <ActivityIndicator size="small" color={roles.accent} />
       ) : (
-        <Text style={[styles.label, { color: colors.violet }]}>{label}</Text>
+        <Text variant="itemTitle" tone="accent">
+          {label}
+        </Text>
       )}
     </Pressable>
   );
@@ -45,10 +49,9 @@ export function LoadMoreButton({ loading, onPress, style }: Props) {
 const styles = StyleSheet.create({
   button: {
     height: 44,
-    borderRadius: 14,
+    borderRadius: radii.box,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 13, fontWeight: '700' },
 });

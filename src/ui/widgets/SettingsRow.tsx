@@ -1,8 +1,10 @@
 import { Icon } from './Icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconName } from '../icons/icons';
+import { radii } from '../look/shape';
 import { useTheme } from '../theme';
+import { Text } from './Text';
 
 type Props = {
   icon: IconName;
@@ -33,9 +35,11 @@ export function SettingsRow({ icon, label, value, onPress, isFirst = false }: Pr
       <View style={[styles.well, { backgroundColor: colors.chipBg }]}>
         <Icon name={icon} size={15} color={colors.textSecondary} />
       </View>
-      <Text style={[styles.label, { color: colors.textPrimary }]}>{label}</Text>
+      <Text variant="itemLabel" style={styles.label}>
+        {label}
+      </Text>
       {value ? (
-        <Text numberOfLines={1} style={[styles.value, { color: colors.textMuted }]}>
+        <Text numberOfLines={1} variant="note" tone="muted" style={styles.value}>
           {value}
         </Text>
       ) : null}
@@ -46,7 +50,13 @@ export function SettingsRow({ icon, label, value, onPress, isFirst = false }: Pr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
-  well: { width: 30, height: 30, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontSize: 13, fontWeight: '600' },
-  value: { maxWidth: 100, fontSize: 13 },
+  well: {
+    width: 30,
+    height: 30,
+    borderRadius: radii.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1 },
+  value: { maxWidth: 100 },
 });

@@ -1,4 +1,3 @@
-import { Icon } from './Icon';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import {
   ActivityIndicator,
@@ -7,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -16,10 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LastingSendsContext, SendRecord, SendRecordContext } from '../../lib/useSend';
 import { decorative } from '../a11y';
 import { useLocale } from '../locale';
-import { useTheme } from '../theme';
+import { surfaces, useTheme } from '../theme';
 import { FailureBoundary } from './FailureBoundary';
 import { GlassCard } from './GlassCard';
 import { IconButton } from './IconButton';
+import { Text } from './Text';
 import { useDialogName } from './useDialogName';
 
 type SheetProps = {
@@ -111,7 +110,6 @@ export function SheetCard({
   back,
   children,
 }: CardProps) {
-  const { colors } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -137,7 +135,7 @@ export function SheetCard({
     // scrolling content with it) and keeps clear of the status bar above.
     <GlassCard
       testID="sheet-card"
-      radius={28}
+      radius="sheet"
       style={[
         styles.card,
         { maxHeight: maxHeight * height, marginVertical: insets.top + CARD_CLEARANCE },
@@ -147,14 +145,11 @@ export function SheetCard({
         <View style={styles.titles}>
           {header ?? (
             <>
-              <Text
-                accessibilityRole="header"
-                style={[styles.title, { color: colors.textPrimary }]}
-              >
+              <Text accessibilityRole="header" variant="sheetTitle">
                 {title}
               </Text>
               {subtitle ? (
-                <Text numberOfLines={1} style={[styles.subtitle, { color: colors.textSecondary }]}>
+                <Text numberOfLines={1} variant="meta" style={styles.subtitle}>
                   {subtitle}
                 </Text>
               ) : null}
@@ -162,14 +157,14 @@ export function SheetCard({
           )}
         </View>
         <IconButton
+          icon={back ? 'arrow-back' : 'close'}
           label={back ? back.label : t('common_close')}
           onPress={back ? back.onPress : onClose}
+          look="chip"
+          glyphSize={16}
           size={32}
-          radius={10}
-          outlined={false}
-        >
-          <Icon name={back ? 'arrow-back' : 'close'} size={16} color={colors.textSecondary} />
-        </IconButton>
+          radius="chip"
+        />
       </View>
       <FailureBoundary>{body}</FailureBoundary>
     </GlassCard>
@@ -189,12 +184,11 @@ export function SheetSpinner() {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  backdrop: { backgroundColor: 'rgba(3,3,12,0.7)' },
+  backdrop: { backgroundColor: surfaces.backdrop },
   card: { flexShrink: 1 },
   scroll: { flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, gap: 12 },
   titles: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '800' },
-  subtitle: { fontSize: 12, marginTop: 2 },
+  subtitle: { marginTop: 2 },
   spinner: { paddingVertical: 32 },
 });

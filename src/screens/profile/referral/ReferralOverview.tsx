@@ -44,9 +44,15 @@ export function ReferralOverview({
         >
           {link}
         </Text>
-        <IconButton label={link} onPress={() => void shareMessage(link)} size={34} radius={10}>
-          <Icon name="share-social-outline" size={16} color={colors.violet} />
-        </IconButton>
+        <IconButton
+          icon="share-social-outline"
+          label={link}
+          onPress={() => void shareMessage(link)}
+          tone="accent"
+          glyphSize={16}
+          size={34}
+          radius="chip"
+        />
       </View>
 
       <View style={styles.figures}>

@@ -84,18 +84,14 @@ export function ApiKeyRow({ apiKey, shown, onToggle }: Props) {
         </Pressable>
         {shown ? (
           <IconButton
+            icon={note === 'copied' ? 'checkmark-outline' : 'copy-outline'}
             label={t('shop_settings_key_copy')}
             onPress={() => void copy()}
+            tone="accent"
+            look="chip"
             size={48}
-            radius={14}
-            outlined={false}
-          >
-            <Icon
-              name={note === 'copied' ? 'checkmark-outline' : 'copy-outline'}
-              size={18}
-              color={colors.violet}
-            />
-          </IconButton>
+            radius="box"
+          />
         ) : null}
       </View>
       {shown ? (
