@@ -100,8 +100,24 @@ describe('text contrast of the looks', () => {
       const worst = worstRatios(base);
       const changed = (Object.keys(base) as (keyof Palette)[]).filter((k) => base[k] !== strong[k]);
       const shortOnes = textColours.filter((name) => worst[name]! < 4.5);
-      // textSecondary is strengthened with textMuted so the two stay apart.
-      expect(changed.filter((k) => k !== 'textSecondary').sort()).toEqual([...shortOnes].sort());
+      // textSecondary is strengthened with textMuted so the two stay apart; the card is made
+      // opaque, which its texts do not need but what lies behind it would otherwise change.
+      const ownChanges = changed.filter((k) => k !== 'textSecondary' && k !== 'solidCard');
+      expect(ownChanges.sort()).toEqual([...shortOnes].sort());
+    },
+  );
+
+  it.each([
+    ['dark', darkColors, highContrastDarkColors],
+    ['light', lightColors, highContrastLightColors],
+  ])(
+    'with more contrast the %s look draws cards opaque, in the colour they had over the screen',
+    (_, base, strong) => {
+      const { alpha } = parse(strong.solidCard);
+      expect(alpha).toBe(1);
+      const before = over(base.solidCard, parse(base.bg).rgb);
+      const after = parse(strong.solidCard).rgb;
+      after.forEach((channel, i) => expect(Math.abs(channel - before[i]!)).toBeLessThanOrEqual(1));
     },
   );
 

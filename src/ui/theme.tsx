@@ -71,10 +71,13 @@ export const lightColors: Palette = Object.freeze({
 /**
  * The looks a merchant gets when the phone asks for more contrast: every text colour that falls
  * short of 4.5:1 on the surfaces it is drawn on is replaced by a stronger shade of the same hue;
- * surfaces, borders and glows stay as they are.
+ * borders and glows stay as they are. Cards are opaque, in the colour their usual fill takes
+ * over the background, so nothing behind a card (the rows behind a sheet, the screen under the
+ * tab bar) shows through and changes what its texts and marks are read against.
  */
 export const highContrastDarkColors: Palette = Object.freeze({
   ...darkColors,
+  solidCard: '#151525',
   violet: '#a78bfa',
   textSecondary: '#cbd5e1',
   textMuted: '#94a3b8',
@@ -83,6 +86,7 @@ export const highContrastDarkColors: Palette = Object.freeze({
 
 export const highContrastLightColors: Palette = Object.freeze({
   ...lightColors,
+  solidCard: '#fefefe',
   violet: '#6d28d9',
   cyan: '#155e75',
   textSecondary: '#3f3f46',
