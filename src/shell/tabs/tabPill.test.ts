@@ -78,11 +78,20 @@ describe('tab pill during a drag', () => {
     expect(pill.dragEnd()).toBe(picked);
   });
 
-  it('keeps its place when the bar is measured again', () => {
+  // The window is resized or turned: the pill stays on its tab, in that tab's new place.
+  it.each([
+    ['at rest', 0],
+    ['while travelling to its tab', 60],
+  ])('moves with its tab when the bar is measured again (%s)', (_case, ms) => {
     const pill = createTabPill(1);
     pill.measure(350);
+    pill.showActive(3);
+    jest.advanceTimersByTime(ms === 0 ? 3000 : ms);
     pill.measure(500);
-    expect(leftOf(pill.left)).toBe(75);
+    expect(leftOf(pill.left)).toBe(305);
+    expect(leftOf(pill.width)).toBe(90);
+    jest.advanceTimersByTime(3000);
+    expect(leftOf(pill.left)).toBe(305);
   });
 
   it.each([

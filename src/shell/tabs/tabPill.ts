@@ -78,14 +78,23 @@ export function createTabPill(initialIndex: number) {
     width,
     scaleY,
 
-    /** The first measured width puts the pill on the active tab at once; later ones only resize slots. */
+    /**
+     * The first measured width puts the pill on the active tab at once; a later one (the window
+     * turned or resized) puts it at once on its tab in the new slots, or, during a drag, leaves it
+     * under the finger, which goes on from where it is.
+     */
     measure(trackWidth: number) {
       if (trackWidth <= 0) return;
+      const wasSlot = slot;
       slot = slotWidth(trackWidth);
-      if (placed) return;
+      if (placed && slot === wasSlot) return;
+      if (placed && dragging) return;
+      if (!placed) lastIndex = activeIndex;
       placed = true;
-      lastIndex = activeIndex;
-      left.setValue(pillLeft(activeIndex, slot));
+      left.stopAnimation();
+      width.stopAnimation();
+      scaleY.stopAnimation();
+      left.setValue(pillLeft(lastIndex, slot));
       width.setValue(pillWidth(slot));
       scaleY.setValue(1);
     },
