@@ -56,7 +56,10 @@ test('turning payment notifications on in the browser registers no push token', 
   app,
   control,
   checkA11y,
+  context,
 }) => {
+  // The browser allows notifications, as a phone whose merchant said yes.
+  await context.grantPermissions(['notifications']);
   const profile = await openProfile(app);
   const t = app.t;
   const sheet = await profile.openSheet('profile_notifications');
@@ -91,6 +94,39 @@ test('turning payment notifications on in the browser registers no push token', 
   await profile.openSheet('profile_notifications');
   await expect(payments).toBeChecked();
   await expect(shops).toBeChecked();
+});
+
+test('payment notifications refused by the browser stay off and say so until the switch is tried again', async ({
+  app,
+  control,
+  context,
+}) => {
+  const profile = await openProfile(app);
+  const t = app.t;
+  const sheet = await profile.openSheet('profile_notifications');
+  const payments = sheet.getByRole('switch', { name: t.notif_payment_received });
+  await expect(payments).toBeChecked();
+  // Turning it off asks nothing.
+  await payments.click();
+  await expect(payments).not.toBeChecked();
+  await expect(sheet.getByText(t.notif_permission_denied)).toHaveCount(0);
+
+  // The browser was never told yes: it refuses, and the service hears nothing of it.
+  await context.clearPermissions();
+  const since = await control.lastSeq();
+  await payments.click();
+  await expect(sheet.getByText(t.notif_permission_denied)).toBeVisible();
+  await expect(payments).not.toBeChecked();
+  expect(await control.apiRequests(since)).toEqual([]);
+
+  // Still said after closing and opening the sheet again; allowed now, the switch goes on.
+  await profile.closeSheet(t.profile_notifications);
+  await profile.openSheet('profile_notifications');
+  await expect(sheet.getByText(t.notif_permission_denied)).toBeVisible();
+  await context.grantPermissions(['notifications']);
+  await payments.click();
+  await expect(payments).toBeChecked();
+  await expect(sheet.getByText(t.notif_permission_denied)).toHaveCount(0);
 });
 
 test('a new name shows on the card at once', async ({ app, page, checkA11y }) => {
