@@ -15,6 +15,8 @@ function press(...keys: string[]) {
 }
 const back = () => press(uz.common_delete);
 const filledDots = () => screen.queryAllByTestId('pin-dot-filled').length;
+/** What a screen reader says of the dots. */
+const spokenProgress = () => screen.getByRole('progressbar').props['aria-valuetext'];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -45,7 +47,10 @@ describe('PinPad', () => {
 
   it('fills one dot per digit and completes at the fifth, emptying 150 ms later', () => {
     renderWithUi(<PinPad label="PIN" onComplete={onComplete} />);
-    press('0', '1', '2', '3');
+    expect(spokenProgress()).toBe('5 tadan 0 tasi');
+    press('0', '1');
+    expect(spokenProgress()).toBe('5 tadan 2 tasi');
+    press('2', '3');
     expect(filledDots()).toBe(4);
     expect(onComplete).not.toHaveBeenCalled();
     press('9');

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../ui/a11y';
+import { fill } from '../ui/i18n/fill';
 import type { IconName } from '../ui/icons/icons';
 import { useLocale } from '../ui/locale';
 import { useTheme } from '../ui/theme';
@@ -84,7 +85,10 @@ export function PinPad({
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: length, now: entered.length }}
+        aria-valuemin={0}
+        aria-valuemax={length}
+        aria-valuenow={entered.length}
+        aria-valuetext={fill(t('pin_progress'), { count: entered.length, total: length })}
         style={styles.dots}
       >
         {Array.from({ length }, (_, index) => (

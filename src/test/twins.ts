@@ -61,6 +61,8 @@ import type * as GoogleIcon from '../ui/widgets/GoogleIcon';
 import type * as GoogleIconWeb from '../ui/widgets/GoogleIcon.web';
 import type * as ListButton from '../ui/widgets/ListButton';
 import type * as ListButtonWeb from '../ui/widgets/ListButton.web';
+import type * as pageLanguage from '../ui/pageLanguage';
+import type * as pageLanguageWeb from '../ui/pageLanguage.web';
 
 /** `Twin`, when it can stand in for `Module`; else the compiler names the export that drifted. */
 type StandsIn<Module, Twin extends Module> = Twin;
@@ -97,4 +99,5 @@ export type StandIns = [
   StandsIn<typeof AppIcon, typeof AppIconWeb>,
   StandsIn<typeof GoogleIcon, typeof GoogleIconWeb>,
   StandsIn<typeof ListButton, typeof ListButtonWeb>,
+  StandsIn<typeof pageLanguage, typeof pageLanguageWeb>,
 ];

@@ -1,6 +1,7 @@
-import { createContext, useCallback, useContext, useMemo } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
+import { showPageLanguage } from './pageLanguage';
 import { useStoredChoice } from './useStoredChoice';
 import en from './i18n/en';
 import type { Catalogue, MessageKey } from './i18n/en';
@@ -60,6 +61,8 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
   const [locale, setLocale] = useStoredChoice<Locale>(STORAGE_KEY, FALLBACK, isLocale);
 
   const t = useCallback<Translate>((key) => translate(locale, key), [locale]);
+
+  useEffect(() => showPageLanguage(locale), [locale]);
 
   const value = useMemo<LocaleState>(() => ({ locale, setLocale, t }), [locale, setLocale, t]);
   return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;

@@ -95,7 +95,8 @@ describe('ReferralModal: overview', () => {
 
   it('shares the link through the share sheet', async () => {
     openSheet();
-    fireEvent.press(await screen.findByRole('button', { name: LINK }));
+    // The button says what it does; the address is the text beside it.
+    fireEvent.press(await screen.findByRole('button', { name: uz.referral_share }));
     expect(shareMessage).toHaveBeenCalledWith(LINK);
   });
 

@@ -18,8 +18,8 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 const storeKeys: MessageKey[] = ['dashboard_active_shops', 'shops_count'];
 
 describe('message catalogues', () => {
-  it('hold the same 244 keys in every language', () => {
-    expect(keys).toHaveLength(244);
+  it('hold the same 251 keys in every language', () => {
+    expect(keys).toHaveLength(251);
     for (const lang of languages) {
       expect(Object.keys(catalogues[lang]).sort()).toEqual([...keys].sort());
     }
@@ -32,12 +32,13 @@ describe('message catalogues', () => {
     expect(bad).toEqual([]);
   });
 
-  it('carry placeholders in exactly seven texts, the same ones in every language', () => {
+  it('carry placeholders in exactly eight texts, the same ones in every language', () => {
     const withPlaceholders = keys.filter((key) => placeholdersOf(en[key]).length > 0);
     expect(withPlaceholders.sort()).toEqual(
       [
         'domain_delete_confirm',
         'domains_pricing',
+        'pin_progress',
         'products_delete_confirm',
         'products_price_sent',
         'products_subscription_text',

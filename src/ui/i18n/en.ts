@@ -31,6 +31,8 @@ const en = {
   login_subtitle: 'Track your shops, balance and transaction history in one app',
   login_field_login: 'Login',
   login_field_password: 'Password',
+  password_show: 'Show password',
+  password_hide: 'Hide password',
   login_btn: 'Sign in',
   login_forgot: 'Forgot password?',
   login_or_divider: 'or',
@@ -118,6 +120,9 @@ const en = {
   help_placeholder: 'Type a message...',
   help_send_error: 'Message failed to send. Please try again.',
   help_send: 'Send',
+  help_sender_you: 'You',
+  help_sender_support: 'Support',
+  help_picture: 'Picture',
 
   // Profile
   profile_title: 'Settings',
@@ -167,6 +172,7 @@ const en = {
   pin_setup_confirm_title: 'Re-enter your PIN',
   pin_setup_desc: "If fingerprint/Face ID fails, you'll unlock the app with this PIN.",
   pin_mismatch: "PINs don't match. Please try again.",
+  pin_progress: '{count} of {total}',
 
   // Version gate and live update
   force_update_title: 'A new version is available',
@@ -242,6 +248,7 @@ const en = {
   referral_invited: 'Invited',
   referral_active: 'Active',
   referral_balance: 'Balance',
+  referral_share: 'Share the invitation link',
   referral_empty_balance: 'No rewards yet',
   referral_transfer_to_shop: 'Transfer to shop',
   referral_empty_invited: 'No referrals yet',

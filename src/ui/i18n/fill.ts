@@ -1,9 +1,9 @@
-export type Placeholder = 'name' | 'domain' | 'price' | 'max' | 'amount';
+export type Placeholder = 'name' | 'domain' | 'price' | 'max' | 'amount' | 'count' | 'total';
 
-const PLACEHOLDER = /\{(name|domain|price|max|amount)\}/g;
+const PLACEHOLDER = /\{(name|domain|price|max|amount|count|total)\}/g;
 
 /**
- * Puts values into a catalogue text: the first `{name}`, `{domain}`, `{price}`, `{max}` or `{amount}` each
+ * Puts values into a catalogue text: the first `{name}`, `{domain}`, `{price}`, `{max}`, `{amount}`, `{count}` or `{total}` each
  * becomes its value, exactly as given (numbers are formatted by the caller first). One pass,
  * so a value that itself looks like a placeholder is left alone.
  */

@@ -32,6 +32,8 @@ const ru: Catalogue = {
   login_subtitle: 'Следите за кассами, балансом и историей транзакций в одном приложении',
   login_field_login: 'Логин',
   login_field_password: 'Пароль',
+  password_show: 'Показать пароль',
+  password_hide: 'Скрыть пароль',
   login_btn: 'Войти',
   login_forgot: 'Забыли пароль?',
   login_or_divider: 'или',
@@ -119,6 +121,9 @@ const ru: Catalogue = {
   help_placeholder: 'Напишите сообщение...',
   help_send_error: 'Не удалось отправить сообщение. Попробуйте ещё раз.',
   help_send: 'Отправить',
+  help_sender_you: 'Вы',
+  help_sender_support: 'Поддержка',
+  help_picture: 'Изображение',
 
   // Profile
   profile_title: 'Настройки',
@@ -170,6 +175,7 @@ const ru: Catalogue = {
   pin_setup_desc:
     'Если отпечаток пальца/Face ID не сработает, приложение можно будет открыть этим PIN-кодом.',
   pin_mismatch: 'PIN-коды не совпадают. Попробуйте ещё раз.',
+  pin_progress: '{count} из {total}',
 
   // Version gate and live update
   force_update_title: 'Доступна новая версия',
@@ -246,6 +252,7 @@ const ru: Catalogue = {
   referral_invited: 'Приглашённых',
   referral_active: 'Активных',
   referral_balance: 'Баланс',
+  referral_share: 'Поделиться ссылкой-приглашением',
   referral_empty_balance: 'Наград пока нет',
   referral_transfer_to_shop: 'Перевести в кассу',
   referral_empty_invited: 'Приглашённых пока нет',

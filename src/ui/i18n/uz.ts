@@ -34,6 +34,8 @@ const uz: Catalogue = {
   login_subtitle: 'Kassalaringiz, balans va tranzaksiyalar tarixini bitta ilovada kuzating',
   login_field_login: 'Login',
   login_field_password: 'Parol',
+  password_show: "Parolni ko'rsatish",
+  password_hide: 'Parolni yashirish',
   login_btn: 'Kirish',
   login_forgot: 'Parolni unutdingizmi?',
   login_or_divider: 'yoki',
@@ -121,6 +123,9 @@ const uz: Catalogue = {
   help_placeholder: 'Xabar yozing...',
   help_send_error: "Xabar yuborilmadi. Qaytadan urinib ko'ring.",
   help_send: 'Yuborish',
+  help_sender_you: 'Siz',
+  help_sender_support: "Qo'llab-quvvatlash",
+  help_picture: 'Rasm',
 
   // Profile
   profile_title: 'Sozlamalar',
@@ -171,6 +176,7 @@ const uz: Catalogue = {
   pin_setup_confirm_title: 'PIN-kodni qayta kiriting',
   pin_setup_desc: 'Barmoq izi/Face ID ishlamasa, ilovani shu PIN-kod bilan ochasiz.',
   pin_mismatch: "PIN-kodlar mos kelmadi. Qaytadan urinib ko'ring.",
+  pin_progress: '{total} tadan {count} tasi',
 
   // Version gate and live update
   force_update_title: 'Yangi versiya chiqdi',
@@ -247,6 +253,7 @@ const uz: Catalogue = {
   referral_invited: 'Taklif qilingan',
   referral_active: 'Faol',
   referral_balance: 'Balans',
+  referral_share: 'Taklif havolasini ulashish',
   referral_empty_balance: "Hali mukofotlar yo'q",
   referral_transfer_to_shop: "Kassaga o'tkazish",
   referral_empty_invited: "Hali taklif qilinganlar yo'q",

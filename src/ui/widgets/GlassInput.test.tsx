@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import uz from '../i18n/uz';
 import { darkColors } from '../theme';
 import { renderWithUi } from '../../test/renderWithUi';
 import { GlassInput } from './GlassInput';
@@ -31,11 +32,13 @@ describe('GlassInput', () => {
     expect(field()).toHaveProp('secureTextEntry', true);
     expect(screen.getByText('glyph:eye-outline', { includeHiddenElements: true })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Parol' }));
+    // The eye is named for what a press will do, never after the field.
+    expect(screen.queryByRole('button', { name: 'Parol' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: uz.password_show }));
     expect(field()).toHaveProp('secureTextEntry', false);
     expect(screen.getByText('glyph:eye-off-outline', { includeHiddenElements: true })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Parol' }));
+    fireEvent.press(screen.getByRole('button', { name: uz.password_hide }));
     expect(field()).toHaveProp('secureTextEntry', true);
     expect(screen.getByText('glyph:eye-outline', { includeHiddenElements: true })).toBeTruthy();
   });

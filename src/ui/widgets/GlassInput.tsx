@@ -79,8 +79,8 @@ export function GlassInput({
         {isPassword ? (
           <Pressable
             accessibilityRole="button"
-            // The catalogue has no "show password" text; the field's own name says what is shown.
-            accessibilityLabel={name ?? t('login_field_password')}
+            // Named for what a press does; the field beside it has its own name.
+            accessibilityLabel={t(hidden ? 'password_show' : 'password_hide')}
             hitSlop={10}
             onPress={() => setHidden((was) => !was)}
             style={styles.eye}

@@ -46,7 +46,7 @@ export function ReferralOverview({
         </Text>
         <IconButton
           icon="share-social-outline"
-          label={link}
+          label={t('referral_share')}
           onPress={() => void shareMessage(link)}
           tone="accent"
           glyphSize={16}
