@@ -24,6 +24,8 @@ export type WebExportSettings = ExportAddress & {
   devGoogleIdToken: string;
   /** How long a service call waits for its answer (ms); unset: the app's own 30 s. */
   callDeadlineMs?: number;
+  /** Source maps beside the scripts, for reading which module takes how much room. */
+  sourceMaps?: boolean;
   /** Where the export goes (default dist/web). */
   outDir?: string;
   /** Build even when the export is current. */
@@ -56,12 +58,13 @@ export function newestChange(path: string): number {
 }
 
 function settingsKey(settings: WebExportSettings): string {
-  const { origin, portalOrigin, devGoogleIdToken, callDeadlineMs } = settings;
+  const { origin, portalOrigin, devGoogleIdToken, callDeadlineMs, sourceMaps } = settings;
   return JSON.stringify({
     origin,
     portalOrigin,
     devGoogleIdToken,
     callDeadlineMs,
+    ...(sourceMaps ? { sourceMaps } : {}),
     appEnv: 'development',
   });
 }
@@ -91,7 +94,7 @@ export function foreignOrigins(outDir: string, settings: ExportAddress): string[
   const found = new Set<string>();
   // The settings live in the start-up script; the screens loaded later have files of their own.
   let named = false;
-  for (const name of readdirSync(scripts)) {
+  for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
     const text = readFileSync(join(scripts, name), 'utf8');
     for (const origin of text.match(/https?:\/\/(?:127\.0\.0\.1|localhost):\d+/g) ?? []) {
       if (!expected.has(origin)) found.add(origin);
@@ -130,7 +133,9 @@ export async function ensureWebExport(
   const tmpDir = resolve(ROOT, 'node_modules/.cache/web-export-tmp', relative(ROOT, building));
   mkdirSync(tmpDir, { recursive: true });
   try {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', building, '--clear'], {
+    const maps = settings.sourceMaps ? ['--source-maps'] : [];
+    const args = ['expo', 'export', '--platform', 'web', ...maps, '--output-dir', building];
+    await run('npx', [...args, '--clear'], {
       ...process.env,
       TMPDIR: tmpDir,
       APP_ENV: 'development',

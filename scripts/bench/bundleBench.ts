@@ -3,6 +3,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decode } from '@jridgewell/sourcemap-codec';
+
 import { newestChange, SOURCES } from '../webExport';
 
 const ROOT = resolve(__dirname, '../..');
@@ -23,14 +25,24 @@ const ANDROID_EXPORTS = {
 
 export type JsSize = { files: number; rawKb: number; gzipKb: number; modules: number };
 
+/** A source module and the bytes of a bundle's code that came from it. */
+export type ModuleShare = { module: string; kb: number };
+
+/** How many of the largest modules are listed. */
+export const LARGEST_MODULES = 15;
+
 export type BundleFigures = {
   /**
    * The Hermes bytecode of the phone's bundle in release form, the same with its debug
    * information, and the modules the bundler put into it.
    */
   android: { hbcMb: number; withDebugInfoMb: number; modules: number };
+  /** The phone bundle's largest modules by their bytecode (its strings and tables not counted). */
+  androidLargest: ModuleShare[];
   /** The scripts a signed-out start fetched before the login screen was up. */
   webLogin: JsSize;
+  /** Their largest modules, by the minified code of each (before compression). */
+  webLoginLargest: ModuleShare[];
   /** The scripts a signed-in start fetched before Home was up. */
   webFirstLoad: JsSize;
   /** Every script of the web export, loaded or not. */
@@ -71,12 +83,17 @@ function phoneFontKb(dir: string): number {
 // A web bundle defines each module with one call of the bundler's module table.
 const moduleCount = (code: string) => code.split('__d(').length - 1;
 
+// The bench's web export carries source maps; the lines naming them are not part of the app's
+// scripts (an export without maps has none), so they are left out of every size.
+const MAP_LINE = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
+const scriptOf = (file: string) => Buffer.from(readFileSync(file, 'utf8').replace(MAP_LINE, ''));
+
 function sizeOf(files: string[]): JsSize {
   let raw = 0;
   let gzip = 0;
   let modules = 0;
   for (const file of files) {
-    const code = readFileSync(file);
+    const code = scriptOf(file);
     raw += code.length;
     gzip += gzipSync(code).length;
     modules += moduleCount(code.toString('utf8'));
@@ -98,6 +115,49 @@ function filesOf(exportDir: string, urls: string[]): string[] {
     .filter((file) => existsSync(file));
   return [...new Set(files)];
 }
+
+type SourceMap = { sources: string[]; mappings: string };
+
+/**
+ * Bytes of generated code per source module, read from the source map beside each file: every
+ * mapped stretch of a line, up to the next mapping, belongs to the source of its mapping. A
+ * script's line runs to its end; Hermes bytecode maps one "line" of offsets, whose last stretch
+ * (the function's end to the string tables) is left out, as are the tables themselves.
+ */
+function bytesBySource(files: { file: string; lineLengths?: number[] }[]): Map<string, number> {
+  const bytes = new Map<string, number>();
+  for (const { file, lineLengths } of files) {
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+    decode(map.mappings).forEach((segments, line) => {
+      segments.forEach((segment, index) => {
+        const next = segments[index + 1];
+        const end = next ? next[0] : lineLengths?.[line];
+        const source = segment.length > 1 ? map.sources[segment[1] as number] : undefined;
+        if (end === undefined || source === undefined) return;
+        const name = source.replace(/^\//, '');
+        bytes.set(name, (bytes.get(name) ?? 0) + end - segment[0]);
+      });
+    });
+  }
+  return bytes;
+}
+
+function largest(bytes: Map<string, number>): ModuleShare[] {
+  return [...bytes]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, LARGEST_MODULES)
+    .map(([module, size]) => ({ module, kb: size / KB }));
+}
+
+const scriptLines = (file: string) => ({
+  file,
+  lineLengths: scriptOf(file)
+    .toString('utf8')
+    .split('\n')
+    .map((line) => line.length),
+});
 
 type AndroidStamp = { sources: number; modules: number };
 
@@ -129,13 +189,16 @@ async function ensureAndroidExport(
   return modules;
 }
 
-/** Bytes of the Hermes bytecode in one of the phone's exports. */
-function hbcBytes(kind: keyof typeof ANDROID_EXPORTS): number {
+/** The Hermes bytecode files of one of the phone's exports. */
+function hbcFiles(kind: keyof typeof ANDROID_EXPORTS): string[] {
   const dir = join(ANDROID_EXPORTS[kind].dir, '_expo/static/js/android');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.hbc'))
-    .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+    .map((name) => join(dir, name));
 }
+
+const hbcBytes = (kind: keyof typeof ANDROID_EXPORTS) =>
+  hbcFiles(kind).reduce((sum, file) => sum + statSync(file).size, 0);
 
 function run(command: string, args: string[]): Promise<string> {
   return new Promise((done, fail) => {
@@ -165,13 +228,16 @@ export async function benchBundles(
 ): Promise<BundleFigures> {
   const modules = await ensureAndroidExport('release', log);
   await ensureAndroidExport('withDebugInfo', log);
+  const loginFiles = filesOf(webExportDir, loginScripts);
   return {
     android: {
       hbcMb: hbcBytes('release') / MB,
       withDebugInfoMb: hbcBytes('withDebugInfo') / MB,
       modules,
     },
-    webLogin: sizeOf(filesOf(webExportDir, loginScripts)),
+    androidLargest: largest(bytesBySource(hbcFiles('release').map((file) => ({ file })))),
+    webLogin: sizeOf(loginFiles),
+    webLoginLargest: largest(bytesBySource(loginFiles.map(scriptLines))),
     webFirstLoad: sizeOf(filesOf(webExportDir, homeScripts)),
     webAll: sizeOf(jsFiles(join(webExportDir, '_expo'))),
     fontsKb: { web: fontKb(webExportDir), android: phoneFontKb(ANDROID_EXPORTS.release.dir) },

@@ -275,7 +275,7 @@ export function formatChatFigures(chat: ChatFigures): string {
     ],
     [
       'JS heap',
-      `${round(chat.long.heapMb, 1)} MB (${chat.short.messages} messages: ${round(chat.short.heapMb, 1)} MB)`,
+      `${round(chat.long.heapMb, 1)} MB (goal ≤ 8 MB; ${chat.short.messages} messages: ${round(chat.short.heapMb, 1)} MB)`,
     ],
     [
       'DOM elements',

@@ -22,7 +22,8 @@ import { benchStart, type StartFigures } from './startBench';
 import {
   formatBundles,
   formatDrag,
-  formatHistoryAndPolls,
+  formatHistory,
+  formatPolls,
   formatLighthouse,
   formatStart,
 } from './table';
@@ -97,7 +98,8 @@ async function main(): Promise<void> {
     say('');
     if (start) say(`${formatStart(start)}\n`);
     if (start && bundles) say(`${formatBundles(start, bundles)}\n`);
-    if (history && polls) say(`${formatHistoryAndPolls(history, polls)}\n`);
+    if (history) say(`${formatHistory(history)}\n`);
+    if (polls) say(`${formatPolls(polls)}\n`);
     if (chat) say(`${formatChatFigures(chat)}\n`);
     if (drag) say(`${formatDrag(drag)}\n`);
     if (lighthouse) say(`${formatLighthouse(lighthouse)}\n`);

@@ -57,6 +57,7 @@ export async function startBenchService(log: (line: string) => void): Promise<Be
     portalOrigin: `http://127.0.0.1:${port + 1}`,
     devGoogleIdToken: DEFAULT_DEV_GOOGLE_ID_TOKEN,
     outDir: EXPORT_DIR,
+    sourceMaps: true,
     log,
   });
   writeFileSync(PORT_FILE, String(port));

@@ -1,4 +1,4 @@
-import type { BundleFigures, JsSize } from './bundleBench';
+import { LARGEST_MODULES, type BundleFigures, type JsSize, type ModuleShare } from './bundleBench';
 import type { HistoryFigures, ScrollRuns } from './historyBench';
 import type { PollCase, PollFigures } from './pollBench';
 import type { StartFigures } from './startBench';
@@ -64,13 +64,20 @@ export function formatLighthouse(figures: LighthouseFigures): string {
   return [
     `Lighthouse ${figures.version}, mobile, the login screen, median (min–max) of ${figures.performance.runs.length}`,
     table([
-      ['performance', `${spreadText(figures.performance)} (goal ≥ 90)`],
-      ['largest contentful paint', spreadText(figures.largestContentfulPaintMs, ' ms')],
+      ['performance', `${spreadText(figures.performance)} (goal ≥ 95)`],
+      [
+        'largest contentful paint',
+        `${spreadText(figures.largestContentfulPaintMs, ' ms')} (goal ≤ 2000 ms)`,
+      ],
       ['total blocking time', spreadText(figures.totalBlockingTimeMs, ' ms')],
       ['first contentful paint', spreadText(figures.firstContentfulPaintMs, ' ms')],
       ['speed index', spreadText(figures.speedIndexMs, ' ms')],
     ]),
   ].join('\n');
+}
+
+function largestRows(modules: ModuleShare[]): [string, string][] {
+  return modules.map(({ module, kb }) => [module, `${round(kb, 1)} KB`]);
 }
 
 export function formatBundles(start: StartFigures, bundles: BundleFigures): string {
@@ -79,24 +86,30 @@ export function formatBundles(start: StartFigures, bundles: BundleFigures): stri
     table([
       [
         'Android Hermes bytecode',
-        `${round(bundles.android.hbcMb, 2)} MB in release form (${round(bundles.android.withDebugInfoMb, 2)} MB with its debug information), ${bundles.android.modules} modules (goal ≤ 2.0 MB)`,
+        `${round(bundles.android.hbcMb, 2)} MB in release form (${round(bundles.android.withDebugInfoMb, 2)} MB with its debug information), ${bundles.android.modules} modules (goal ≤ 1.85 MB)`,
       ],
-      ['web login page', `${jsText(bundles.webLogin)} (goal ≤ 235 KB gzip)`],
-      ['web first load (Home)', `${jsText(bundles.webFirstLoad)} (goal ≤ 250 KB gzip)`],
+      ['web login page', `${jsText(bundles.webLogin)} (goal ≤ 160 KB gzip)`],
+      ['web first load (Home)', `${jsText(bundles.webFirstLoad)} (goal ≤ 170 KB gzip)`],
       ['web, every script', jsText(bundles.webAll)],
       [
         'sent to a first visit',
-        `${spreadText(start.signedOutKb, ' KB')} for the login screen, of which fonts and pictures ${spreadText(start.signedOutFontsKb, ' KB')} (goal ≤ 300 KB)`,
+        `${spreadText(start.signedOutKb, ' KB')} for the login screen, of which fonts and pictures ${spreadText(start.signedOutFontsKb, ' KB')} (goal ≤ 190 KB)`,
       ],
       [
         'icon and other fonts',
         `${round(bundles.fontsKb.web, 1)} KB in the web export, ${round(bundles.fontsKb.android, 1)} KB in the phone's (goal ≤ 60 KB)`,
       ],
     ]),
+    '',
+    `The login page's ${LARGEST_MODULES} largest modules, minified, before compression`,
+    table(largestRows(bundles.webLoginLargest)),
+    '',
+    `The phone bundle's ${LARGEST_MODULES} largest modules, bytecode (strings and tables not counted)`,
+    table(largestRows(bundles.androidLargest)),
   ].join('\n');
 }
 
-export function formatHistoryAndPolls(history: HistoryFigures, polls: PollFigures): string {
+export function formatHistory(history: HistoryFigures): string {
   const { firstPage, allPages, scroll, floor } = history;
   const heapFloor = `floor ${round(floor.heapMb, 1)} MB (${floor.rows} plain rows)`;
   return [
@@ -109,7 +122,7 @@ export function formatHistoryAndPolls(history: HistoryFigures, polls: PollFigure
       ['JS heap, first page', `${round(firstPage.heapMb, 1)} MB (${firstPage.rows} rows)`],
       [
         'JS heap, every page',
-        `${round(allPages.heapMb, 1)} MB (${allPages.rows} rows; goal ≤ 10 MB)  ${heapFloor}`,
+        `${round(allPages.heapMb, 1)} MB (${allPages.rows} rows; goal ≤ 8 MB)  ${heapFloor}`,
       ],
       ['DOM elements, first page', `${firstPage.domElements}`],
       ['DOM elements, every page', `${allPages.domElements}`],
@@ -132,11 +145,15 @@ export function formatHistoryAndPolls(history: HistoryFigures, polls: PollFigure
         `${history.pagesLoaded} pages in ${round(history.loadAllSeconds, 1)} s at full speed`,
       ],
     ]),
-    '',
+  ].join('\n');
+}
+
+export function formatPolls(polls: PollFigures): string {
+  return [
     'Home: summary poll every 5 s',
     table([
       pollRow('identical answer', polls.identical),
-      pollRow('one figure changed', polls.oneFigure),
+      pollRow('one figure changed (goal ≤ 15 components)', polls.oneFigure),
       pollRow('a payment arrived', polls.payment),
     ]),
   ].join('\n');
