@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
-import { storageKeys } from './storage';
+import { storeKeys } from './storage';
 
 /** What axe found that is serious enough to fail a journey, in a form a person can act on. */
 export type Finding = {
@@ -27,7 +27,7 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 /** The merchant's look choice as stored: "dark", "light", "auto", or none (dark). */
 async function storedPreference(page: Page): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(key), storageKeys.theme);
+  return page.evaluate((key) => localStorage.getItem(key), storeKeys.theme);
 }
 
 async function systemLook(page: Page): Promise<Look> {

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { Dialogs } from './dialogs';
-import { storageKeys, type StoredValues } from './storage';
+import { storeKeys, type StoredValues } from './storage';
 import { languageNames, texts, type Language } from './texts';
 
 /** A seeded account of the fake service, with its development password. */
@@ -59,8 +59,7 @@ export class AppDriver {
       },
       [
         Object.entries(values).map(
-          ([name, value]) =>
-            [storageKeys[name as keyof typeof storageKeys], value ?? null] as const,
+          ([name, value]) => [storeKeys[name as keyof typeof storeKeys], value ?? null] as const,
         ),
       ] as const,
     );
@@ -88,8 +87,8 @@ export class AppDriver {
     await this.page.reload();
   }
 
-  stored(name: keyof typeof storageKeys): Promise<string | null> {
-    return this.page.evaluate((key) => localStorage.getItem(key), storageKeys[name]);
+  stored(name: keyof typeof storeKeys): Promise<string | null> {
+    return this.page.evaluate((key) => localStorage.getItem(key), storeKeys[name]);
   }
 
   button(name: string): Locator {

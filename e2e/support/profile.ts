@@ -2,12 +2,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Account, AppDriver } from './app';
 import { Sheet } from './sheet';
+import { storeKeys } from './storage';
 
 /** The web store keys of the app lock (the flag holds "1" while the lock is on). */
-export const lockKeys = {
-  flag: 'orvanta_biometric_lock_enabled',
-  pin: 'orvanta_lock_pin',
-} as const;
+const lockKeys = { flag: storeKeys.lockOn, pin: storeKeys.lockPin } as const;
 
 /** The settings rows of the profile tab that open a sheet, by their catalogue keys. */
 export type ProfileSheetKey =

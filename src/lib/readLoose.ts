@@ -50,6 +50,10 @@ export function numberOf(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
+/** A number as sent (a count, a page total, a percent); a text that looks like one is not. */
+export const finiteOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
 /** An amount as the service writes it: a number or a text, passed on for the display rules. */
 export const amountOf = (value: unknown): number | string | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;

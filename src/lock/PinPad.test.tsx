@@ -85,13 +85,6 @@ describe('PinPad', () => {
     expect(onComplete).toHaveBeenCalledWith('17777');
   });
 
-  it('honours another length', () => {
-    renderWithUi(<PinPad label="PIN" length={4} onComplete={onComplete} />);
-    expect(screen.getAllByTestId('pin-dot-empty')).toHaveLength(4);
-    press('1', '2', '3', '4');
-    expect(onComplete).toHaveBeenCalledWith('1234');
-  });
-
   it('runs the left key with its icon, and leaves an empty inactive space without one', () => {
     const { unmount } = renderWithUi(
       <PinPad

@@ -7,12 +7,11 @@ import { fill } from '../ui/i18n/fill';
 import type { IconName } from '../ui/icons/icons';
 import { useLocale } from '../ui/locale';
 import { useTheme } from '../ui/theme';
+import { PIN_LENGTH } from './lockStore';
 
 type Props = {
   /** What the PIN is for, for screen readers: they hear it with how many digits are in. */
   label: string;
-  /** How many digits make a PIN. */
-  length?: number;
   /** Called with the digits as soon as the last one is typed. */
   onComplete: (digits: string) => void;
   /** The bottom-left key's glyph; without one the key is an empty, inactive space. */
@@ -31,15 +30,9 @@ const ROWS = [
 ] as const;
 
 /** A row of dots over a numeric keypad, shared by the lock screen and the PIN setup. */
-export function PinPad({
-  label,
-  length = 5,
-  onComplete,
-  leftIcon,
-  onLeftIconPress,
-  leftLabel,
-}: Props) {
+export function PinPad({ label, onComplete, leftIcon, onLeftIconPress, leftLabel }: Props) {
   const { colors, marks } = useTheme();
+  const length = PIN_LENGTH;
   const { t } = useLocale();
   const [entered, setEntered] = useState('');
   // Taps can come faster than redraws; the keys read and write this, the dots show the state.

@@ -113,7 +113,7 @@ function PinSetupCard({ onDone }: Pick<Props, 'onDone'>) {
           style={styles.error}
         />
       </View>
-      <PinPad key={padGeneration} label={title} length={5} onComplete={complete} />
+      <PinPad key={padGeneration} label={title} onComplete={complete} />
     </SheetCard>
   );
 }

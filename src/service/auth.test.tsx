@@ -221,9 +221,9 @@ describe('sign-in', () => {
       'the answer carries no tokens',
       { status: 200, body: { ok: true, user: ali } },
       {
-        message: 'Xatolik yuz berdi',
+        message: 'sign_in_malformed',
         status: 200,
-        code: undefined,
+        code: 'sign_in_malformed',
       },
     ],
   ])('stores nothing and stays signed out when %s', async (_case, answer, expected) => {

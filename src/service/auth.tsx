@@ -32,8 +32,15 @@ export type AuthState = {
 
 const AuthContext = createContext<AuthState | null>(null);
 
-const TWO_FACTOR_UNSUPPORTED = '2fa_unsupported';
-const MALFORMED_ANSWER = 'Xatolik yuz berdi';
+/**
+ * The codes of the refusals the app makes of a sign-in answer itself: the account asks for a
+ * second factor, which the app does not offer; the answer lacks its tokens or its user. The
+ * sign-in screen turns them into texts of the merchant's language.
+ */
+export const signInRefusals = Object.freeze({
+  twoFactor: '2fa_unsupported',
+  malformed: 'sign_in_malformed',
+});
 
 /** The service writes its flags as true/false or as 1/0. */
 function isOn(flag: unknown): boolean {
@@ -43,12 +50,12 @@ function isOn(flag: unknown): boolean {
 /** Stores the tokens of a sign-in answer and gives its user; stores nothing when refused. */
 async function acceptSignIn(answer: SignInAnswer): Promise<User> {
   if (isOn(answer.needs_2fa)) {
-    throw new ApiError(TWO_FACTOR_UNSUPPORTED, 200, TWO_FACTOR_UNSUPPORTED);
+    throw new ApiError(signInRefusals.twoFactor, 200, signInRefusals.twoFactor);
   }
   const { access_token: accessToken, refresh_token: refreshToken, user } = answer;
   // Storing missing tokens would sign in a merchant whose next call cannot be authorised.
   if (!isToken(accessToken) || !isToken(refreshToken) || !isRecord(user)) {
-    throw new ApiError(MALFORMED_ANSWER, 200);
+    throw new ApiError(signInRefusals.malformed, 200, signInRefusals.malformed);
   }
   await setTokens(accessToken, refreshToken);
   return user;

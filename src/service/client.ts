@@ -1,13 +1,11 @@
 import { config } from '../config';
 import * as secureStore from '../platform/secureStore';
 import { isRecord } from '../lib/readLoose';
+import { storeKeys } from '../lib/storeKeys';
 import type { Envelope, RefreshAnswer } from './types';
 
 /** Every operation path is appended to this unchanged. */
 export const API_BASE = `${config.serviceOrigin}/api/mobile/v1`;
-
-const ACCESS_TOKEN_KEY = 'orvanta_access_token';
-const REFRESH_TOKEN_KEY = 'orvanta_refresh_token';
 
 /** Shown when the service refuses without words of its own; the same in every language. */
 const FALLBACK_MESSAGE = 'Xatolik yuz berdi';
@@ -96,11 +94,11 @@ async function exchange(
 
 /** The stored access token when the store can tell at once (the browser's); else undefined. */
 export function peekAccessToken(): string | null | undefined {
-  return secureStore.peekItem(ACCESS_TOKEN_KEY);
+  return secureStore.peekItem(storeKeys.accessToken);
 }
 
 export function getAccessToken(): Promise<string | null> {
-  return secureStore.getItem(ACCESS_TOKEN_KEY);
+  return secureStore.getItem(storeKeys.accessToken);
 }
 
 /**
@@ -119,8 +117,8 @@ function serially<T>(write: () => Promise<T>): Promise<T> {
 }
 
 async function storePair(accessToken: string, refreshToken: string): Promise<void> {
-  await secureStore.setItem(ACCESS_TOKEN_KEY, accessToken);
-  await secureStore.setItem(REFRESH_TOKEN_KEY, refreshToken);
+  await secureStore.setItem(storeKeys.accessToken, accessToken);
+  await secureStore.setItem(storeKeys.refreshToken, refreshToken);
 }
 
 export function setTokens(accessToken: string, refreshToken: string): Promise<void> {
@@ -133,7 +131,7 @@ export function clearTokens(): Promise<void> {
   return serially(async () => {
     let failure: unknown;
     // The refresh token goes even when the access token could not be deleted.
-    for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]) {
+    for (const key of [storeKeys.accessToken, storeKeys.refreshToken]) {
       try {
         await secureStore.deleteItem(key);
       } catch (error) {
@@ -270,7 +268,7 @@ function untilDeadline(renewal: Promise<string | null>): Promise<string | null> 
 async function renewTokens(): Promise<string | null> {
   const startedAfter = pairChanges;
   try {
-    const refreshToken = await secureStore.getItem(REFRESH_TOKEN_KEY);
+    const refreshToken = await secureStore.getItem(storeKeys.refreshToken);
     if (!refreshToken) return null;
     const { status, envelope } = await exchange(
       `${API_BASE}/auth/refresh`,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePrefetch } from '../lib/lazyComponent';
+import { storeKeys } from '../lib/storeKeys';
 import { useDropAfterUnmount } from '../lib/useDropAfterUnmount';
 import { getItem, peekItem, setItem } from '../platform/secureStore';
 // The first screens of a first start and of a signed-out start: in the start-up code, so that
@@ -12,7 +13,6 @@ import { getAccessToken } from '../service/client';
 import { LoadingScreen } from './LoadingScreen';
 import { OnboardingStep, SignedInArea } from './lazyScreens';
 import { chooseRootView, decidePhase, type Phase } from './rootPhase';
-import { LOCALE_KEY, ONBOARDING_SEEN_KEY } from './storageKeys';
 import type { TabId } from './tabs/tabs';
 
 /** A key that cannot be read counts as never written, so a broken store cannot freeze start-up. */
@@ -22,8 +22,8 @@ function readKey(key: string): Promise<string | null> {
 
 /** The phase when the store can tell it at once (the browser's); else still to be read. */
 function phaseAtOnce(): Phase {
-  const locale = peekItem(LOCALE_KEY);
-  const seen = peekItem(ONBOARDING_SEEN_KEY);
+  const locale = peekItem(storeKeys.locale);
+  const seen = peekItem(storeKeys.onboardingSeen);
   return locale === undefined || seen === undefined ? 'checking' : decidePhase(locale, seen);
 }
 
@@ -46,7 +46,7 @@ export function RootNavigator() {
 
   useEffect(() => {
     if (!phaseKnown.current) {
-      void keep(Promise.all([readKey(LOCALE_KEY), readKey(ONBOARDING_SEEN_KEY)])).then(
+      void keep(Promise.all([readKey(storeKeys.locale), readKey(storeKeys.onboardingSeen)])).then(
         ([locale, seen]) => setPhase(decidePhase(locale, seen)),
       );
     }
@@ -63,7 +63,7 @@ export function RootNavigator() {
   }, []);
   const onboardingDone = useCallback(() => {
     // Not waited for: a failed write only shows the slides again on the next start.
-    setItem(ONBOARDING_SEEN_KEY, '1').catch(() => undefined);
+    setItem(storeKeys.onboardingSeen, '1').catch(() => undefined);
     setPhase((was) => (was === 'onboarding' ? 'done' : was));
   }, []);
   const showHelp = useCallback(() => setActiveTab('help'), []);

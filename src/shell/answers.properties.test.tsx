@@ -2,7 +2,8 @@ import { cleanup } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { ActivityRow } from '../screens/dashboard/ActivityRow';
-import { activityAmount, activityKeys, activityTitle } from '../screens/dashboard/activityRow';
+import { rowKeys } from '../lib/rowKeys';
+import { activityAmount, activityTitle } from '../screens/dashboard/activityRow';
 import { TopShopsCard } from '../screens/dashboard/TopShopsCard';
 import { figureLines, readActivityPage, readSummary } from '../screens/dashboard/readDashboard';
 import { MessageBubble } from '../screens/help/MessageBubble';
@@ -135,7 +136,7 @@ describe('record readers given any answer', () => {
           }
           const page = readActivityPage(feedAnswer);
           expect(page.totalPages === undefined || Number.isFinite(page.totalPages)).toBe(true);
-          activityKeys(page.items);
+          rowKeys(page.items);
           for (const activity of page.items) {
             expectDrawable(activity, ACTIVITY);
             const title = activityTitle(activity);

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
+import { storeKeys } from '../lib/storeKeys';
 import { showPageLanguage } from './pageLanguage';
 import { useStoredChoice } from './useStoredChoice';
 import en from './i18n/en';
@@ -36,7 +37,6 @@ export type LocaleState = {
   t: Translate;
 };
 
-const STORAGE_KEY = 'orvanta_locale';
 const FALLBACK: Locale = 'uz';
 
 function isLocale(value: unknown): value is Locale {
@@ -58,7 +58,7 @@ export function translate(locale: Locale, key: string): string {
 const LocaleContext = createContext<LocaleState | null>(null);
 
 export function LocaleProvider({ children }: { children: ReactNode }) {
-  const [locale, setLocale] = useStoredChoice<Locale>(STORAGE_KEY, FALLBACK, isLocale);
+  const [locale, setLocale] = useStoredChoice<Locale>(storeKeys.locale, FALLBACK, isLocale);
 
   const t = useCallback<Translate>((key) => translate(locale, key), [locale]);
 

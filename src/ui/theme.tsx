@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { storeKeys } from '../lib/storeKeys';
 import { isHighContrastEnabled, onHighContrastChange } from '../platform/contrast';
 
 import { useStoredChoice } from './useStoredChoice';
@@ -231,8 +232,6 @@ export type ThemeState = {
   setThemePreference: (preference: ThemePreference) => void;
 };
 
-const STORAGE_KEY = 'orvanta_theme_mode';
-
 /** A phone that reports no scheme (or anything but light) gets the dark look. */
 export function resolveMode(preference: ThemePreference, systemScheme: unknown): ThemeMode {
   if (preference === 'dark' || preference === 'light') return preference;
@@ -279,7 +278,7 @@ const ThemeContext = createContext<ThemeState | null>(null);
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const systemScheme = useColorScheme();
   const [preference, setThemePreference] = useStoredChoice<ThemePreference>(
-    STORAGE_KEY,
+    storeKeys.theme,
     'dark',
     isPreference,
   );

@@ -9,7 +9,7 @@ import { useTheme } from '../../ui/theme';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { Skeleton } from '../../ui/widgets/Skeleton';
 import { ActivityRow } from './ActivityRow';
-import { activityKeys } from './activityRow';
+import { rowKeys } from '../../lib/rowKeys';
 import { LoadMoreButton } from '../../ui/widgets/LoadMoreButton';
 
 type Props = {
@@ -33,7 +33,7 @@ export const ActivityFeedCard = memo(function ActivityFeedCard({
 }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
-  const keys = activities ? activityKeys(activities) : [];
+  const keys = activities ? rowKeys(activities) : [];
   return (
     <GlassCard radius="panel" style={styles.card} testID={testID}>
       <Text {...sectionHeading} style={[styles.title, { color: colors.textPrimary }]}>

@@ -17,18 +17,3 @@ export function activityAmount(activity: Activity): string {
   const code = activity.currency ? String(activity.currency).toUpperCase() : '';
   return `${sign}${formatAmount(activity.amount ?? 0)} ${code}`;
 }
-
-/**
- * One key per row. Pages are appended as the service sends them, so a record that moved down
- * between two page loads can come twice; its repeats get a counted key, which keeps every row's
- * identity unique without hiding any of them.
- */
-export function activityKeys(activities: readonly Activity[]): string[] {
-  const seen = new Map<string, number>();
-  return activities.map((activity) => {
-    const id = String(activity.id);
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}#${count}`;
-  });
-}

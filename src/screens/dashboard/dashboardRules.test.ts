@@ -1,5 +1,5 @@
 import type { Activity } from '../../service/types';
-import { activityAmount, activityKeys, activityTitle } from './activityRow';
+import { activityAmount, activityTitle } from './activityRow';
 import { greetingTitle } from './greeting';
 import { figureLines, readActivityPage, readSummary } from './readDashboard';
 
@@ -59,19 +59,6 @@ describe('activity rows', () => {
   ])('%s', (_name, over, title, amount) => {
     expect(activityTitle(row(over))).toEqual(title);
     expect(activityAmount(row(over))).toBe(amount);
-  });
-});
-
-describe('activityKeys', () => {
-  const rows = (...ids: (string | number)[]) =>
-    ids.map((id): Activity => ({ id, type: 'income', created_at: '' }));
-
-  it.each<[string, Activity[], string[]]>([
-    ['distinct ids', rows(1, 2, 3), ['1', '2', '3']],
-    ['a repeated record', rows(1, 2, 2, 3, 2), ['1', '2', '2#1', '3', '2#2']],
-    ['a number and its text', rows(7, '7'), ['7', '7#1']],
-  ])('gives unique keys for %s', (_name, list, keys) => {
-    expect(activityKeys(list)).toEqual(keys);
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   amountOf,
+  finiteOf,
   idOf,
   isRecord,
   listOf,
@@ -79,11 +80,9 @@ export function readSummary(answer: Envelope | undefined): DashboardSummary | un
 /** One page of a feed: the records under `data` and the page count beside them. */
 export function readActivityPage(answer: Envelope | undefined): Page<Activity> {
   const pagination = isRecord(answer?.pagination) ? answer.pagination : {};
-  const totalPages = pagination.total_pages;
   return {
     items: recordsOf(answer?.data).map(readActivity),
-    totalPages:
-      typeof totalPages === 'number' && Number.isFinite(totalPages) ? totalPages : undefined,
+    totalPages: finiteOf(pagination.total_pages),
   };
 }
 

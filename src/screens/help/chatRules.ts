@@ -1,4 +1,4 @@
-import { isRecord, stringOf, textOf } from '../../lib/readLoose';
+import { isRecord, recordsOf, stringOf, textOf } from '../../lib/readLoose';
 import type { ChatPicture } from '../../service/api';
 import type { ChatMessage, ChatStatus, Envelope } from '../../service/types';
 import type { MessageKey } from '../../ui/i18n/en';
@@ -9,11 +9,8 @@ import type { Palette } from '../../ui/theme';
  * without a usable id cannot be placed after the last one and is left out.
  */
 export function readMessages(answer: Envelope | undefined): ChatMessage[] {
-  const data = answer?.data;
-  if (!Array.isArray(data)) return [];
   const messages: ChatMessage[] = [];
-  for (const item of data) {
-    if (!isRecord(item)) continue;
+  for (const item of recordsOf(answer?.data)) {
     const id =
       typeof item.id === 'number'
         ? item.id

@@ -1,4 +1,13 @@
-import { amountOf, idOf, isRecord, type Loose, stringOf, textOf } from '../../lib/readLoose';
+import {
+  amountOf,
+  finiteOf,
+  idOf,
+  isRecord,
+  type Loose,
+  recordsOf,
+  stringOf,
+  textOf,
+} from '../../lib/readLoose';
 import type { Page } from '../../lib/usePagedList';
 import type { Envelope, Withdrawal, WithdrawalDetail } from '../../service/types';
 
@@ -41,11 +50,10 @@ export function readWithdrawalPage(
   answer: Envelope | undefined,
   same: SameText = (text) => text,
 ): Page<Withdrawal> {
-  const data: unknown[] = Array.isArray(answer?.data) ? answer.data : [];
   const pagination = isRecord(answer?.pagination) ? answer.pagination : {};
   return {
-    items: data.filter(isRecord).map((record) => readWithdrawal(record, same)),
-    totalPages: typeof pagination.total_pages === 'number' ? pagination.total_pages : undefined,
+    items: recordsOf(answer?.data).map((record) => readWithdrawal(record, same)),
+    totalPages: finiteOf(pagination.total_pages),
   };
 }
 

@@ -13,7 +13,8 @@ import { useTheme, type Palette } from '../../ui/theme';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { IconButton } from '../../ui/widgets/IconButton';
 import { Sheet, SheetCard, SheetSpinner } from '../../ui/widgets/Sheet';
-import { rowKeys, rowsOf } from './readAnswers';
+import { rowKeys } from '../../lib/rowKeys';
+import { rowsOf } from './readAnswers';
 
 type Props = {
   visible: boolean;

@@ -17,17 +17,3 @@ export function recordOf<T>(answer: { data?: unknown }): T {
   if (!isRecord(answer.data)) throw new Error('no record');
   return answer.data as T;
 }
-
-/**
- * One key per row from the ids the service gave, so that a row keeps its identity when one
- * above it goes away. An id that comes twice gets a counted key for its repeats.
- */
-export function rowKeys(items: readonly { id?: unknown }[]): string[] {
-  const seen = new Map<string, number>();
-  return items.map((item) => {
-    const id = String(item.id);
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}#${count}`;
-  });
-}

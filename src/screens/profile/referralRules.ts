@@ -1,5 +1,5 @@
 import type { CurrencyAmounts } from '../../service/types';
-import { isRecord } from '../../lib/readLoose';
+import { isRecord, numberOf } from '../../lib/readLoose';
 
 /** How many of the merchant's shops the transfer section offers. */
 const TRANSFER_SHOPS = 4;
@@ -14,9 +14,8 @@ export function positiveBalances(
   if (!isRecord(balances)) return [];
   const positive: [string, number][] = [];
   for (const [code, value] of Object.entries(balances)) {
-    if (typeof value !== 'number' && typeof value !== 'string') continue;
-    const amount = typeof value === 'number' ? value : Number(value.trim() === '' ? NaN : value);
-    if (Number.isFinite(amount) && amount > 0) positive.push([code, amount]);
+    const amount = numberOf(value);
+    if (amount !== undefined && amount > 0) positive.push([code, amount]);
   }
   return positive;
 }

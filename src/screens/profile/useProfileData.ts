@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { isRecord } from '../../lib/readLoose';
+import { finiteOf, isRecord } from '../../lib/readLoose';
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
 import { useOnOpen } from '../../lib/useOnOpen';
 import { useSend } from '../../lib/useSend';
@@ -37,8 +37,8 @@ export function useProfileData(fallback: string) {
     );
     whileMounted(api.identification()).then(
       (answer) => {
-        const value = isRecord(answer.data) ? answer.data.percent : undefined;
-        if (typeof value === 'number' && Number.isFinite(value)) setPercent(value);
+        const value = finiteOf(isRecord(answer.data) ? answer.data.percent : undefined);
+        if (value !== undefined) setPercent(value);
       },
       () => undefined,
     );

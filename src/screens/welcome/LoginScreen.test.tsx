@@ -12,6 +12,7 @@ import { api } from '../../service/api';
 import { AuthProvider } from '../../service/auth';
 import { ApiError } from '../../service/client';
 import type { SignInAnswer } from '../../service/types';
+import en from '../../ui/i18n/en';
 import uz from '../../ui/i18n/uz';
 import { LocaleProvider } from '../../ui/locale';
 import { ThemeProvider } from '../../ui/theme';
@@ -118,6 +119,17 @@ describe('LoginScreen: password sign-in', () => {
     expect(screen.getByDisplayValue('aziz')).toBeTruthy();
     expect(secureStoreFake.snapshot()).toEqual({});
     expect(signInButton().props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it("says an answer without tokens went wrong in the merchant's language", async () => {
+    secureStoreFake.preload({ orvanta_locale: 'en' });
+    loginCall.mockResolvedValue({ ok: true, user: { id: 1, login: 'aziz' } } as SignInAnswer);
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText(en.login_field_login), 'aziz');
+    fireEvent.changeText(screen.getByPlaceholderText('••••••'), 'secret');
+    await press(screen.getByRole('button', { name: en.login_btn }));
+    expect(screen.getByText(en.common_error)).toBeTruthy();
+    expect(secureStoreFake.snapshot()).toEqual({ orvanta_locale: 'en' });
   });
 
   it('clears the error line when a new attempt starts', async () => {

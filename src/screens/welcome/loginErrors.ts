@@ -1,15 +1,18 @@
+import { signInRefusals } from '../../service/auth';
 import { ApiError } from '../../service/client';
 import type { MessageKey } from '../../ui/i18n/en';
 
 /** The line above the sign-in button: a catalogue text, or the service's own words. */
 export type LoginError = { key: MessageKey } | { text: string };
 
-const TWO_FACTOR = '2fa_unsupported';
-
-/** A password sign-in shows the service's reason for refusing; no answer at all is generic. */
+/**
+ * A password sign-in shows the service's reason for refusing; no answer at all, or one the app
+ * could not use, is generic.
+ */
 export function passwordSignInError(error: unknown): LoginError {
   if (error instanceof ApiError) {
-    if (error.code === TWO_FACTOR) return { key: 'login_2fa_unsupported' };
+    if (error.code === signInRefusals.twoFactor) return { key: 'login_2fa_unsupported' };
+    if (error.code === signInRefusals.malformed) return { key: 'common_error' };
     return { text: error.message };
   }
   return { key: 'common_error' };
@@ -17,7 +20,7 @@ export function passwordSignInError(error: unknown): LoginError {
 
 /** A Google sign-in shows only the second-factor case; every other refusal is generic. */
 export function googleSignInError(error: unknown): LoginError {
-  if (error instanceof ApiError && error.code === TWO_FACTOR)
+  if (error instanceof ApiError && error.code === signInRefusals.twoFactor)
     return { key: 'login_2fa_unsupported' };
   return { key: 'common_error' };
 }

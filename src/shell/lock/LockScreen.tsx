@@ -16,8 +16,6 @@ type Props = {
   onUnlock: () => void;
 };
 
-const PIN_LENGTH = 5;
-
 /**
  * Stands in for the whole app while it is locked: the biometric prompt once on opening, then a
  * PIN pad whose fingerprint key brings the prompt back. Attempts are neither counted nor slowed.
@@ -89,7 +87,6 @@ export function LockScreen({ onUnlock }: Props) {
       <PinPad
         key={padGeneration}
         label={t('lock_pin_title')}
-        length={PIN_LENGTH}
         onComplete={checkPin}
         leftIcon="finger-print-outline"
         leftLabel={t('lock_prompt')}

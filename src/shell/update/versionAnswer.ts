@@ -1,13 +1,10 @@
+import { isRecord, textOf } from '../../lib/readLoose';
 import type { AppVersionInfo } from '../../service/types';
 import { isVersionBelow } from '../versions';
 
 export type VersionVerdict = { blocked: boolean; downloadUrl: string };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const text = (value: unknown): string => textOf(value)?.trim() ?? '';
 
 /**
  * Reads the service's minimum-version answer. A missing or empty minimum never blocks, and the
@@ -18,7 +15,7 @@ export function judgeVersion(
   installedVersion: string,
   defaultDownloadUrl: string,
 ): VersionVerdict {
-  const info: AppVersionInfo = data !== null && typeof data === 'object' ? data : {};
+  const info: AppVersionInfo = isRecord(data) ? data : {};
   const minimum = text(info.min_version);
   const downloadUrl = text(info.download_url) || defaultDownloadUrl;
   // A build without a version counts as the first release.

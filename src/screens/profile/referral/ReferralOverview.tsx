@@ -7,7 +7,7 @@ import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
 import { Icon } from '../../../ui/widgets/Icon';
 import { IconButton } from '../../../ui/widgets/IconButton';
-import { rowKeys } from '../readAnswers';
+import { rowKeys } from '../../../lib/rowKeys';
 import { positiveBalances, transferTargets } from '../referralRules';
 import { ReferralFigure } from './ReferralFigure';
 import { ReferralSectionTitle } from './ReferralSectionTitle';

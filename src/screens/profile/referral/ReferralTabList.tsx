@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { useTheme } from '../../../ui/theme';
 import { SheetSpinner } from '../../../ui/widgets/Sheet';
-import { rowKeys } from '../readAnswers';
+import { rowKeys } from '../../../lib/rowKeys';
 import { ReferralListRow } from './ReferralListRow';
 import { referralStyles } from './referralStyles';
 
