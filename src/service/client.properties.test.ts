@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { secureStoreFake } from '../platform/__mocks__/fakes';
-import { ApiError, request } from './client';
+import { ApiError, NotTheServiceError, request } from './client';
 
 /** Bodies a service or a proxy in front of it may send: JSON of any shape, pages, fragments. */
 const body = fc.oneof(
@@ -24,7 +24,7 @@ const BODILESS = new Set([204, 205, 304]);
 beforeEach(() => secureStoreFake.reset());
 
 describe('judging an answer', () => {
-  it('gives the envelope or an ApiError for any status and body, never another failure', async () => {
+  it('gives the envelope, an ApiError, or for a page under a success status its own failure', async () => {
     await fc.assert(
       fc.asyncProperty(status, body, async (code, text) => {
         globalThis.fetch = jest.fn(
@@ -35,8 +35,18 @@ describe('judging an answer', () => {
           (envelope) => ({ envelope }),
           (error: unknown) => ({ error }),
         );
-        if ('envelope' in outcome) {
-          expect(code >= 200 && code <= 299).toBe(true);
+        const success = code >= 200 && code <= 299;
+        const sent = BODILESS.has(code) ? '' : text;
+        let isJson = true;
+        try {
+          JSON.parse(sent);
+        } catch {
+          isJson = false;
+        }
+        if (success && !isJson && sent.trim() !== '') {
+          expect('error' in outcome && outcome.error).toBeInstanceOf(NotTheServiceError);
+        } else if ('envelope' in outcome) {
+          expect(success).toBe(true);
           expect(typeof outcome.envelope).toBe('object');
           expect(outcome.envelope).not.toBeNull();
           expect(Array.isArray(outcome.envelope)).toBe(false);

@@ -11,6 +11,7 @@ import {
   setTokens,
   UPLOAD_DEADLINE_MS,
   messageOf,
+  NotTheServiceError,
 } from './client';
 import { stubFetch, type StubAnswer } from '../test/fetchStub';
 
@@ -233,6 +234,23 @@ describe('request', () => {
     expect(outcome).toEqual(result);
   });
 
+  it.each([
+    ['an empty body', 200, '', { envelope: {} }],
+    ['a body of blanks', 204, ' \n', { envelope: {} }],
+    ['a network gate’s page', 200, '<!doctype html><title>Sign in to Wi-Fi</title>', null],
+    ['a proxy’s page of plain text', 201, 'Request accepted', null],
+  ])('under a success status, reads %s', async (_case, status, text, result) => {
+    secureStoreFake.preload(signedIn);
+    stubFetch([{ status, body: text }]);
+    const outcome = await request('/thing', { method: 'POST' }).then(
+      (envelope) => ({ envelope }),
+      (error: unknown) => error,
+    );
+    if (result) expect(outcome).toEqual(result);
+    else expect(outcome).toBeInstanceOf(NotTheServiceError);
+    expect(messageOf(outcome, 'common')).toBe('common');
+  });
+
   it('passes a transport failure through unchanged', async () => {
     const offline = new TypeError('Network request failed');
     stubFetch([offline]);
@@ -366,7 +384,11 @@ describe('deadlines', () => {
   const never = new Promise<never>(() => undefined);
 
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    // A renewal still under way would be joined by the next test's calls: let it be given up.
+    await jest.advanceTimersByTimeAsync(CALL_DEADLINE_MS + RENEWAL_GRACE_MS);
+    jest.useRealTimers();
+  });
 
   /** The call's outcome once `ms` have passed: its envelope, or the failure's kind. */
   async function after<T>(ms: number, call: Promise<T>) {
@@ -394,28 +416,37 @@ describe('deadlines', () => {
       120_000,
       { bodyAfter: never },
     ],
-  ])('fails %s as a call without an answer', async (_case, call, ms, hang) => {
+  ])('fails %s as a call without an answer, and aborts it', async (_case, call, ms, hang) => {
     secureStoreFake.preload(signedIn);
-    stubFetch([{ status: 200, body: { ok: true }, ...hang }]);
+    const service = stubFetch([{ status: 200, body: { ok: true }, ...hang }]);
     const pending = call();
     let settled = false;
     void pending.catch(() => (settled = true));
     await jest.advanceTimersByTimeAsync(ms - 1);
     expect(settled).toBe(false);
+    expect(service.abortedPaths()).toEqual([]);
     expect(await after(1, pending)).toEqual({ failed: 'CallTimeoutError' });
+    expect(service.abortedPaths()).toEqual(service.calls.map((sent) => sent.path));
     expect(secureStoreFake.snapshot()).toEqual(signedIn);
   });
 
-  it('lets the next call refresh again once an unanswered refresh has passed its deadline', async () => {
+  it('lets later calls end by their own deadline while an unanswered refresh runs on', async () => {
     secureStoreFake.preload(signedIn);
     const service = stubFetch(
-      [{ status: 401 }, { status: 401 }, { status: 200, body: { n: 2 } }],
+      [{ status: 401 }, { status: 401 }, { status: 401 }, { status: 200, body: { n: 3 } }],
       [{ status: 200, after: never }, rotated],
     );
 
     // The first call's refresh hangs; it settles as "no new token" and the 401 stands.
     expect(await after(CALL_DEADLINE_MS, request('/one'))).toEqual({ failed: 'ApiError 401' });
-    expect(await after(0, request('/two'))).toEqual({ envelope: { n: 2 } });
+    // The next call waits on the same refresh, no longer than its own deadline.
+    expect(await after(CALL_DEADLINE_MS, request('/two'))).toEqual({ failed: 'ApiError 401' });
+    expect(service.refreshCalls()).toHaveLength(1);
+
+    // Given up at the end of its grace, the refresh is aborted; only then is another one sent.
+    await jest.advanceTimersByTimeAsync(RENEWAL_GRACE_MS - CALL_DEADLINE_MS);
+    expect(service.abortedPaths()).toEqual(['/auth/refresh']);
+    expect(await after(0, request('/three'))).toEqual({ envelope: { n: 3 } });
     expect(service.refreshCalls()).toHaveLength(2);
     expect(secureStoreFake.snapshot()).toEqual({ [ACCESS]: 'a2', [REFRESH]: 'r2' });
   });
@@ -430,7 +461,11 @@ describe('deadlines', () => {
 
 describe('a renewal answered after its callers stopped waiting', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    // A renewal still under way would be joined by the next test's calls: let it be given up.
+    await jest.advanceTimersByTimeAsync(CALL_DEADLINE_MS + RENEWAL_GRACE_MS);
+    jest.useRealTimers();
+  });
 
   /** A renewal answer that lands `ms` after it was sent. */
   const landingAfter = (ms: number) => ({
@@ -480,20 +515,31 @@ describe('a renewal answered after its callers stopped waiting', () => {
     expect(secureStoreFake.snapshot()).toEqual(expected);
   });
 
-  it('drops the late pair once a newer renewal has stored its own', async () => {
+  it('never sends the refresh token twice: calls meeting the expired token later join', async () => {
     secureStoreFake.preload(signedIn);
     const service = stubFetch(
-      [{ status: 401 }, { status: 401 }, { status: 200 }],
+      // The first call, then the polls of a screen every 5 s meeting the expired token.
       [
-        landingAfter(CALL_DEADLINE_MS + 5_000),
-        { status: 200, body: { ok: true, access_token: 'a3', refresh_token: 'r3' } },
+        ...Array.from({ length: 8 }, () => ({ status: 401 })),
+        ...Array.from({ length: 3 }, () => ({ status: 200 })),
+        { status: 200, body: { n: 9 } },
       ],
+      [landingAfter(52_000), { status: 401, body: { ok: false } }],
     );
-    expect(await failedStatus(request('/one'), CALL_DEADLINE_MS)).toBe(401);
-    await expect(request('/two')).resolves.toEqual({});
-    await jest.advanceTimersByTimeAsync(5_000);
-    expect(service.refreshCalls()).toHaveLength(2);
-    expect(secureStoreFake.snapshot()).toEqual({ [ACCESS]: 'a3', [REFRESH]: 'r3' });
+    const outcomes: Promise<string | number>[] = [];
+    for (let poll = 0; poll < 8; poll += 1) {
+      outcomes.push(failedStatus(request(`/poll/${poll}`), 0));
+      await jest.advanceTimersByTimeAsync(5_000);
+    }
+    await jest.advanceTimersByTimeAsync(15_000);
+    // Each poll waited its own 30 s: those still waiting when the renewal landed got its pair.
+    expect(await Promise.all(outcomes)).toEqual([
+      ...[401, 401, 401, 401, 401],
+      ...['answered', 'answered', 'answered'],
+    ]);
+    expect(service.refreshCalls().map((call) => call.body)).toEqual([{ refresh_token: 'r1' }]);
+    expect(secureStoreFake.snapshot()).toEqual({ [ACCESS]: 'a2', [REFRESH]: 'r2' });
+    await expect(request('/after')).resolves.toEqual({ n: 9 });
   });
 
   it('gives up on a renewal once its grace period has passed too', async () => {

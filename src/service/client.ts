@@ -78,8 +78,25 @@ function withDeadline<T>(ms: number, exchange: (signal: AbortSignal) => Promise<
   });
 }
 
-/** One answer, read in full: the status and the envelope its body holds. */
-type Answer = { status: number; envelope: Envelope };
+/**
+ * An answer with a success status whose body is not JSON but a page (a proxy's, a network
+ * gate's sign-in page): the service did not see or make the call. Like a call with no answer it
+ * is not an `ApiError`: screens show their general error text, and the start-up check keeps the
+ * tokens. An empty body is the service's own and stays an empty envelope.
+ */
+export class NotTheServiceError extends Error {
+  constructor() {
+    super('The answer did not come from the service');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'NotTheServiceError';
+  }
+}
+
+/**
+ * One answer, read in full: the status and the envelope its body holds; `page` when the body
+ * was text that is not JSON.
+ */
+type Answer = { status: number; envelope: Envelope; page: boolean };
 
 async function exchange(
   url: string,
@@ -88,7 +105,7 @@ async function exchange(
 ): Promise<Answer> {
   return withDeadline(deadlineMs, async (signal) => {
     const response = await fetch(url, { ...init, signal });
-    return { status: response.status, envelope: await readEnvelope(response) };
+    return { status: response.status, ...readEnvelope(await response.text()) };
   });
 }
 
@@ -103,11 +120,11 @@ export function getAccessToken(): Promise<string | null> {
 
 /**
  * Sign-in, sign-out and renewal each change the stored pair. They run one after another, so a
- * pair is never half written while another change runs, and each change is counted: a renewal
- * stores its pair only when nothing has changed the pair since it began, so it neither brings
- * an old session's tokens back nor overwrites a newer renewal's pair.
+ * pair is never half written while another change runs. Sign-in and sign-out are counted: a
+ * renewal stores its pair only when neither has happened since it began, so it never brings an
+ * old session's tokens back or overwrites a new session's pair.
  */
-let pairChanges = 0;
+let sessionChanges = 0;
 let tokenWrites: Promise<unknown> = Promise.resolve();
 
 function serially<T>(write: () => Promise<T>): Promise<T> {
@@ -122,12 +139,12 @@ async function storePair(accessToken: string, refreshToken: string): Promise<voi
 }
 
 export function setTokens(accessToken: string, refreshToken: string): Promise<void> {
-  pairChanges += 1;
+  sessionChanges += 1;
   return serially(() => storePair(accessToken, refreshToken));
 }
 
 export function clearTokens(): Promise<void> {
-  pairChanges += 1;
+  sessionChanges += 1;
   return serially(async () => {
     let failure: unknown;
     // The refresh token goes even when the access token could not be deleted.
@@ -142,30 +159,54 @@ export function clearTokens(): Promise<void> {
   });
 }
 
+/**
+ * The pair as it was stored at one moment (either may be missing), with the renewal that was
+ * spending its refresh token then, if any: a call made with it later uses that renewal's answer
+ * instead of presenting the token again.
+ */
+export type HeldTokens = {
+  accessToken: string | null;
+  refreshToken: string | null;
+  renewalUnderWay?: Renewal;
+};
+
+/** Reads both tokens after any change of the pair under way, so never half of an old pair. */
+export function readTokens(): Promise<HeldTokens> {
+  return serially(async () => {
+    const accessToken = await secureStore.getItem(storeKeys.accessToken);
+    const refreshToken = await secureStore.getItem(storeKeys.refreshToken);
+    const renewalUnderWay = refreshToken ? renewals.get(refreshToken) : undefined;
+    return { accessToken, refreshToken, ...(renewalUnderWay ? { renewalUnderWay } : {}) };
+  });
+}
+
 export type RequestOptions = {
   method?: string;
   /** Members left undefined are not sent; members set to null are sent as null. */
   body?: object;
   auth?: boolean;
+  /**
+   * Authorises the call with this pair instead of the stored one: for a call that must still
+   * reach the service after its tokens were deleted (sign-out). A renewal with it stores nothing.
+   */
+  tokens?: HeldTokens;
 };
 
 type Headers = Record<string, string>;
+type Send = (token: string | null) => Promise<Answer>;
 
 export async function request<T extends Envelope = Envelope>(
   path: string,
-  { method = 'GET', body, auth = true }: RequestOptions = {},
+  { method = 'GET', body, auth = true, tokens }: RequestOptions = {},
 ): Promise<T> {
   const payload = body === undefined ? undefined : JSON.stringify(body);
-  const send = (token: string | null) => {
+  const send: Send = (token) => {
     const headers: Headers = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
     return exchange(API_BASE + path, { method, headers, body: payload });
   };
-
   if (!auth) return judge<T>(await send(null));
-  const token = await getAccessToken();
-  const first = await send(token);
-  return judge<T>(first.status === 401 ? await retryAfter401(first, token, send) : first);
+  return judge<T>(tokens ? await sendWithHeld(tokens, send) : await sendWithStored(send));
 }
 
 /** Always "POST"; fetch writes the multipart content type with its boundary itself. */
@@ -173,35 +214,40 @@ export async function requestMultipart<T extends Envelope = Envelope>(
   path: string,
   form: FormData,
 ): Promise<T> {
-  const send = (token: string | null) =>
+  const send: Send = (token) =>
     exchange(
       API_BASE + path,
       { method: 'POST', headers: token ? { Authorization: `Bearer ${token}` } : {}, body: form },
       UPLOAD_DEADLINE_MS,
     );
-
-  const token = await getAccessToken();
-  const first = await send(token);
-  return judge<T>(first.status === 401 ? await retryAfter401(first, token, send) : first);
+  return judge<T>(await sendWithStored(send));
 }
 
 /**
  * At most one refresh and one retry per call; without a new token the first answer stands.
  * When another call renewed the token while this one was under way, the stored token is already
- * the new one: the call retries with it instead of spending the refresh token a second time.
+ * the new one: the call retries with it instead of asking for a renewal.
  */
-async function retryAfter401(
-  first: Answer,
-  sentToken: string | null,
-  send: (token: string | null) => Promise<Answer>,
-): Promise<Answer> {
+async function sendWithStored(send: Send): Promise<Answer> {
+  const token = await getAccessToken();
+  const first = await send(token);
+  if (first.status !== 401) return first;
   const stored = await getAccessToken();
-  if (stored && stored !== sentToken) return send(stored);
+  if (stored && stored !== token) return send(stored);
   const renewed = await refreshAccessToken();
   return renewed ? send(renewed) : first;
 }
 
-function judge<T extends Envelope>({ status, envelope }: Answer): T {
+/** As above with a pair held by the caller; the renewed pair is used for the retry only. */
+async function sendWithHeld(held: HeldTokens, send: Send) {
+  const first = await send(held.accessToken);
+  if (first.status !== 401 || !held.refreshToken) return first;
+  const renewed = await untilDeadline(held.renewalUnderWay ?? renewal(held.refreshToken, null));
+  return renewed ? send(renewed.pair.accessToken) : first;
+}
+
+function judge<T extends Envelope>({ status, envelope, page }: Answer): T {
+  if (isSuccessStatus(status) && page) throw new NotTheServiceError();
   if (isSuccessStatus(status) && envelope.ok !== false) return envelope as T;
   throw new ApiError(
     typeof envelope.message === 'string' && envelope.message !== ''
@@ -212,22 +258,23 @@ function judge<T extends Envelope>({ status, envelope }: Answer): T {
   );
 }
 
-/** An empty body, an HTML error page or any JSON that is not an object reads as `{}`. */
-async function readEnvelope(response: Response): Promise<Envelope> {
+/**
+ * JSON that is not an object reads as `{}`, and so does a body that is not JSON: an empty one,
+ * or a page, which is marked.
+ */
+function readEnvelope(text: string): Pick<Answer, 'envelope' | 'page'> {
   let parsed: unknown;
   try {
-    parsed = await response.json();
+    parsed = JSON.parse(text);
   } catch {
-    return {}; // not JSON: judged as an empty envelope
+    return { envelope: {}, page: text.trim() !== '' };
   }
-  return isRecord(parsed) ? (parsed as Envelope) : {};
+  return { envelope: isRecord(parsed) ? (parsed as Envelope) : {}, page: false };
 }
 
 function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
-
-let refreshUnderWay: Promise<string | null> | null = null;
 
 /**
  * How long a renewal whose callers have stopped waiting may still land. The service rotates the
@@ -236,40 +283,46 @@ let refreshUnderWay: Promise<string | null> | null = null;
  */
 export const RENEWAL_GRACE_MS = CALL_DEADLINE_MS * 2;
 
+type Renewed = { accessToken: string; refreshToken: string };
+/** A renewal's outcome: the pair the service issued, and whether it is the stored pair now. */
+type Renewal = Promise<{ pair: Renewed; stored: boolean } | null>;
+
 /**
- * Gives the new access token, or null; never fails and never deletes the stored tokens.
- *
- * Calls that meet an expired token together share one refresh: the service rotates the refresh
- * token, so a second refresh sent with the same token would be refused and fail its call. The
- * callers wait no longer than a call's deadline, so an unanswered refresh cannot hold every
- * later call; the exchange itself runs on for a grace period and stores its pair when it lands.
+ * Renewals under way, by the refresh token they spend. The service treats a refresh token
+ * presented twice as stolen and ends the session, so every caller holding the same token waits
+ * on the one renewal under way; a new one may start only once it has ended (answered, refused,
+ * or given up at the end of its grace).
  */
-export function refreshAccessToken(): Promise<string | null> {
-  if (refreshUnderWay) return refreshUnderWay;
-  const waited = untilDeadline(renewTokens());
-  refreshUnderWay = waited;
-  void waited.then(() => {
-    if (refreshUnderWay === waited) refreshUnderWay = null;
-  });
-  return waited;
+const renewals = new Map<string, Renewal>();
+
+/**
+ * Spends `refreshToken` once. With `generation` (the count of sign-ins and sign-outs when the
+ * token was read) the new pair replaces the stored one, unless the session changed since;
+ * without it the pair is only given back.
+ */
+function renewal(refreshToken: string, generation: number | null): Renewal {
+  const underWay = renewals.get(refreshToken);
+  if (underWay) return underWay;
+  const started: Renewal = (async () => {
+    const pair = await askForPair(refreshToken);
+    if (!pair) return null;
+    const stored =
+      generation !== null &&
+      (await serially(async () => {
+        if (sessionChanges !== generation) return false;
+        await storePair(pair.accessToken, pair.refreshToken);
+        return true;
+      }).catch(() => false));
+    return { pair, stored };
+  })();
+  renewals.set(refreshToken, started);
+  void started.then(() => renewals.delete(refreshToken));
+  return started;
 }
 
-/** The renewal's token, or null once a call's deadline has passed without it. */
-function untilDeadline(renewal: Promise<string | null>): Promise<string | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), CALL_DEADLINE_MS);
-    void renewal.then((token) => {
-      clearTimeout(timer);
-      resolve(token);
-    });
-  });
-}
-
-async function renewTokens(): Promise<string | null> {
-  const startedAfter = pairChanges;
+/** The service's new pair for `refreshToken`, or null for every kind of refusal or silence. */
+async function askForPair(refreshToken: string): Promise<Renewed | null> {
   try {
-    const refreshToken = await secureStore.getItem(storeKeys.refreshToken);
-    if (!refreshToken) return null;
     const { status, envelope } = await exchange(
       `${API_BASE}/auth/refresh`,
       {
@@ -284,17 +337,43 @@ async function renewTokens(): Promise<string | null> {
     const { access_token: accessToken, refresh_token: nextRefreshToken } = answer;
     // An answer without the new pair would leave the store holding no usable tokens.
     if (!isToken(accessToken) || !isToken(nextRefreshToken)) return null;
-    const stored = await serially(async () => {
-      // A sign-in, a sign-out or another renewal stored since: this pair is no longer the newest.
-      if (pairChanges !== startedAfter) return false;
-      pairChanges += 1;
-      await storePair(accessToken, nextRefreshToken);
-      return true;
-    });
-    return stored ? accessToken : null;
+    return { accessToken, refreshToken: nextRefreshToken };
   } catch {
     return null;
   }
+}
+
+/**
+ * Gives the new access token, or null; never fails and never deletes the stored tokens. The
+ * caller waits no longer than a call's deadline, so a renewal that is not answered cannot hold
+ * every later call; the renewal itself runs on for its grace period and stores its pair when it
+ * lands.
+ */
+export function refreshAccessToken(): Promise<string | null> {
+  return untilDeadline(renewStored());
+}
+
+async function renewStored(): Promise<string | null> {
+  const generation = sessionChanges;
+  try {
+    const refreshToken = await serially(() => secureStore.getItem(storeKeys.refreshToken));
+    if (!refreshToken) return null;
+    const renewed = await renewal(refreshToken, generation);
+    return renewed?.stored ? renewed.pair.accessToken : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What `work` gives, or null once a call's deadline has passed without it. */
+function untilDeadline<T>(work: Promise<T | null>): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), CALL_DEADLINE_MS);
+    void work.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
 }
 
 export function isToken(value: unknown): value is string {
