@@ -1,5 +1,5 @@
 import { appendFilePart, type FilePart } from '../platform/imagePicker.types';
-import { request, requestMultipart } from './client';
+import { request, requestMultipart, type HeldTokens } from './client';
 import type {
   Activity,
   ActivityFeed,
@@ -113,7 +113,9 @@ export const api = failingAsPromises({
       auth: false,
     }),
   me: () => request<Envelope<User>>('/auth/me'),
-  logout: () => post('/auth/logout'),
+  /** With `tokens`, authorised by that pair rather than the stored one (see `request`). */
+  logout: (tokens?: HeldTokens) =>
+    tokens ? request('/auth/logout', { method: 'POST', tokens }) : post('/auth/logout'),
 
   appVersion: () => open<Envelope<AppVersionInfo>>('/app-version', 'GET'),
   verify2fa: (pendingToken: string, code: string) =>

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { secureStoreFake } from '../platform/__mocks__/fakes';
 import { AuthProvider, useAuth, type AuthState } from './auth';
 import { ApiError, CALL_DEADLINE_MS } from './client';
+import { deferred } from '../test/deferred';
 import { stubFetch, type StubAnswer } from '../test/fetchStub';
 
 const ACCESS = 'orvanta_access_token';
@@ -261,31 +262,98 @@ describe('sign-in', () => {
 });
 
 describe('sign-out', () => {
-  it('tells the service while the token is stored, then deletes only the two tokens', async () => {
-    secureStoreFake.preload({ ...stored, orvanta_locale: 'ru', orvanta_lock_pin: '12345' });
+  const settings = { orvanta_locale: 'ru', orvanta_lock_pin: '12345' };
+
+  it('deletes the two tokens at once, then tells the service with them, busy meanwhile', async () => {
+    secureStoreFake.preload({ ...stored, ...settings });
     const service = stubFetch([{ status: 200, body: { data: ali } }]);
     await start();
+    const answered = deferred<void>();
+    service.answer({ status: 200, body: { ok: true }, after: answered.promise });
 
+    let done = false;
+    await act(async () => {
+      void auth()
+        .logout()
+        .then(() => (done = true));
+    });
+
+    // Closing the app now would leave nothing of the session behind.
+    expect(secureStoreFake.snapshot()).toEqual(settings);
+    expect(auth().signingOut).toBe(true);
+    expect(screen.getByText('in: Ali Valiyev')).toBeTruthy();
+    // A second press while the first runs sends nothing more.
     await act(() => auth().logout());
 
+    await act(async () => answered.resolve());
+    expect(done).toBe(true);
     expect(screen.getByText('out')).toBeTruthy();
-    expect(service.calls[1]).toMatchObject({
-      path: '/auth/logout',
-      headers: { Authorization: 'Bearer a1' },
-    });
-    expect(secureStoreFake.snapshot()).toEqual({ orvanta_locale: 'ru', orvanta_lock_pin: '12345' });
+    expect(auth().signingOut).toBe(false);
+    expect(service.serviceCalls().slice(1)).toEqual([
+      {
+        path: '/auth/logout',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer a1' },
+        body: undefined,
+      },
+    ]);
+    expect(secureStoreFake.snapshot()).toEqual(settings);
   });
 
-  it('signs out without a connection all the same', async () => {
-    secureStoreFake.preload(stored);
-    const service = stubFetch([{ status: 200, body: { data: ali } }]);
+  type Case = {
+    name: string;
+    answers: StubAnswer[];
+    refreshAnswers?: StubAnswer[];
+    /** "Authorization" of each logout call, then the refresh tokens sent. */
+    sentAuth: string[];
+    refreshedWith: string[];
+  };
+  const cases: Case[] = [
+    {
+      name: 'an expired access token: renewed once with the refresh token read before',
+      answers: [{ status: 401 }, { status: 200 }],
+      refreshAnswers: [
+        { status: 200, body: { ok: true, access_token: 'a2', refresh_token: 'r2' } },
+      ],
+      sentAuth: ['Bearer a1', 'Bearer a2'],
+      refreshedWith: ['r1'],
+    },
+    {
+      name: 'a refused renewal',
+      answers: [{ status: 401 }],
+      refreshAnswers: [{ status: 401, body: { ok: false } }],
+      sentAuth: ['Bearer a1'],
+      refreshedWith: ['r1'],
+    },
+    {
+      name: 'no connection',
+      answers: [new TypeError('Network request failed')],
+      sentAuth: ['Bearer a1'],
+      refreshedWith: [],
+    },
+    {
+      name: 'a server error',
+      answers: [{ status: 500, body: '<html></html>' }],
+      sentAuth: ['Bearer a1'],
+      refreshedWith: [],
+    },
+  ];
+
+  it.each(cases)('signs out and keeps nothing stored after $name', async (c) => {
+    secureStoreFake.preload({ ...stored, ...settings });
+    const service = stubFetch([{ status: 200, body: { data: ali } }], c.refreshAnswers);
     await start();
-    service.answer(new TypeError('Network request failed'));
+    service.answer(...c.answers);
 
     await act(() => auth().logout());
 
     expect(screen.getByText('out')).toBeTruthy();
-    expect(secureStoreFake.snapshot()).toEqual({});
+    expect(secureStoreFake.snapshot()).toEqual(settings);
+    const logouts = service.serviceCalls().filter((call) => call.path === '/auth/logout');
+    expect(logouts.map((call) => call.headers.Authorization)).toEqual(c.sentAuth);
+    expect(service.refreshCalls().map((call) => call.body)).toEqual(
+      c.refreshedWith.map((token) => ({ refresh_token: token })),
+    );
   });
 });
 

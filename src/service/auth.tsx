@@ -17,6 +17,7 @@ import {
   getAccessToken,
   isToken,
   peekAccessToken,
+  readTokens,
   setTokens,
 } from './client';
 import type { SignInAnswer, User } from './types';
@@ -28,6 +29,8 @@ export type AuthState = {
   login: (login: string, password: string) => Promise<void>;
   loginWithGoogle: (idToken: string) => Promise<void>;
   logout: () => Promise<void>;
+  /** On from a press of Log out until the service has been told (the tokens are gone by then). */
+  signingOut: boolean;
 };
 
 const AuthContext = createContext<AuthState | null>(null);
@@ -99,16 +102,31 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setUser(await acceptSignIn(await api.googleLogin(idToken)));
   }, []);
 
+  const [signingOut, setSigningOut] = useState(false);
+  const signOutUnderWay = useRef(false);
+
   const logout = useCallback(async () => {
-    // The service hears of it first, while the tokens still authorise the call.
-    await api.logout().catch(() => undefined);
-    await clearTokens().catch(() => undefined);
-    setUser(null);
+    if (signOutUnderWay.current) return;
+    signOutUnderWay.current = true;
+    setSigningOut(true);
+    try {
+      // Nothing of the session stays on the phone, even when the app is closed while the service
+      // is being told; the call goes with the pair read just before, renewed with it if need be.
+      const held = await readTokens().catch(() => null);
+      await clearTokens().catch(() => undefined);
+      if (held?.accessToken || held?.refreshToken) {
+        await api.logout(held).catch(() => undefined);
+      }
+    } finally {
+      signOutUnderWay.current = false;
+      setSigningOut(false);
+      setUser(null);
+    }
   }, []);
 
   const value = useMemo<AuthState>(
-    () => ({ booting, user, login, loginWithGoogle, logout }),
-    [booting, user, login, loginWithGoogle, logout],
+    () => ({ booting, user, login, loginWithGoogle, logout, signingOut }),
+    [booting, user, login, loginWithGoogle, logout, signingOut],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

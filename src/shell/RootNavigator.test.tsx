@@ -76,6 +76,7 @@ beforeEach(() => {
     login: jest.fn(),
     loginWithGoogle: jest.fn(),
     logout: jest.fn(),
+    signingOut: false,
   };
   jest.mocked(useAuth).mockImplementation(() => auth);
 });

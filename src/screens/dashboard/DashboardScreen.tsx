@@ -18,7 +18,7 @@ import { useDashboardData } from './useDashboardData';
 /** The home tab: the period figures, shop counts, top shops and the two activity feeds. */
 export function DashboardScreen() {
   const { t } = useLocale();
-  const { user, logout } = useAuth();
+  const { user, logout, signingOut } = useAuth();
   const insets = useSafeAreaInsets();
   const { summary, refreshing, refresh, today, all } = useDashboardData();
 
@@ -30,6 +30,7 @@ export function DashboardScreen() {
           title={greetingTitle(t('dashboard_hello'), user?.fullname)}
           subtitle={t('dashboard_today_status')}
           onLogout={logout}
+          loggingOut={signingOut}
         />
       </View>
       <TabScroll contentStyle={styles.content} refreshing={refreshing} onRefresh={refresh}>

@@ -22,8 +22,9 @@ jest.mock('../../service/api', () => ({
 
 const mockLogout = jest.fn();
 let mockUser: { fullname?: string } | null = { fullname: 'Aziz Karimov' };
+let mockSigningOut = false;
 jest.mock('../../service/auth', () => ({
-  useAuth: () => ({ user: mockUser, logout: mockLogout }),
+  useAuth: () => ({ user: mockUser, logout: mockLogout, signingOut: mockSigningOut }),
 }));
 
 // The sheets are their own components; here only what the screen hands them matters.
@@ -257,6 +258,19 @@ describe('ProfileScreen rows', () => {
     fireEvent.press(bottom!);
     fireEvent.press(header!);
     expect(mockLogout).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows both logout buttons busy while the service is told, and ignores presses', async () => {
+    mockSigningOut = true;
+    try {
+      await open();
+      const buttons = screen.getAllByRole('button', { name: uz.profile_logout, busy: true });
+      expect(buttons).toHaveLength(2);
+      for (const logoutButton of buttons) fireEvent.press(logoutButton);
+      expect(mockLogout).not.toHaveBeenCalled();
+    } finally {
+      mockSigningOut = false;
+    }
   });
 
   it('ends with the version and the build number', async () => {

@@ -38,7 +38,7 @@ function flagSetters(setOpen: (change: (was: Flags) => Flags) => void, shown: bo
 export function ProfileScreen({ onNavigateHelp }: Props) {
   const { colors, preference, mode } = useTheme();
   const { t, locale } = useLocale();
-  const { user, logout } = useAuth();
+  const { user, logout, signingOut } = useAuth();
   const insets = useSafeAreaInsets();
   const data = useProfileData(t('common_error'));
   const [open, setOpen] = useState<Flags>(ALL_CLOSED);
@@ -52,7 +52,7 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
     <View style={styles.screen}>
       <AuroraBackground />
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <ScreenHeader title={t('profile_title')} onLogout={logout} />
+        <ScreenHeader title={t('profile_title')} onLogout={logout} loggingOut={signingOut} />
       </View>
       <TabScroll contentStyle={styles.content}>
         <AccountCard
@@ -120,7 +120,7 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
             onPress={onNavigateHelp}
           />
         </GlassCard>
-        <SignOutButton onPress={logout} />
+        <SignOutButton onPress={logout} busy={signingOut} />
         <Text style={[styles.version, { color: colors.textMuted }]}>
           {versionLine(t('profile_version'), appVersion(), buildNumber())}
         </Text>

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { IconName } from '../icons/icons';
+import { decorative } from '../a11y';
 import { radii, type RadiusName } from '../look/shape';
 import { useTheme, type Tone } from '../theme';
 import { Icon } from './Icon';
@@ -27,6 +28,8 @@ type Props = {
   hitSlop?: number;
   /** Places the button. */
   style?: StyleProp<ViewStyle>;
+  /** Its work is under way: a spinner in place of the glyph, and presses do nothing. */
+  busy?: boolean;
 };
 
 /** A button that is one glyph; its words are for screen readers only. */
@@ -41,6 +44,7 @@ export function IconButton({
   radius = 'control',
   hitSlop = 10,
   style,
+  busy = false,
 }: Props) {
   const { colors, roles } = useTheme();
   const square =
@@ -58,6 +62,8 @@ export function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={busy}
+      disabled={busy}
       hitSlop={hitSlop}
       onPress={onPress}
       style={({ pressed }) => [
@@ -67,7 +73,13 @@ export function IconButton({
         { opacity: pressed ? (look === 'bare' ? 0.6 : 0.7) : 1 },
       ]}
     >
-      <Icon name={icon} size={glyphSize} color={roles[tone]} />
+      {busy ? (
+        <View {...decorative}>
+          <ActivityIndicator size="small" color={roles[tone]} />
+        </View>
+      ) : (
+        <Icon name={icon} size={glyphSize} color={roles[tone]} />
+      )}
     </Pressable>
   );
 }

@@ -10,10 +10,12 @@ type Props = {
   subtitle?: string;
   /** Shows the logout button; called at once, without asking. */
   onLogout?: () => void;
+  /** The logout under way: its button shows busy. */
+  loggingOut?: boolean;
 };
 
 /** The title row of a tab, with the look button and, where given, logout. */
-export function ScreenHeader({ title, subtitle, onLogout }: Props) {
+export function ScreenHeader({ title, subtitle, onLogout, loggingOut = false }: Props) {
   const { mode, toggleTheme } = useTheme();
   const { t } = useLocale();
   return (
@@ -36,7 +38,12 @@ export function ScreenHeader({ title, subtitle, onLogout }: Props) {
           onPress={toggleTheme}
         />
         {onLogout ? (
-          <IconButton icon="log-out-outline" label={t('profile_logout')} onPress={onLogout} />
+          <IconButton
+            icon="log-out-outline"
+            label={t('profile_logout')}
+            onPress={onLogout}
+            busy={loggingOut}
+          />
         ) : null}
       </View>
     </View>
