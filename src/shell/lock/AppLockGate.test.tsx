@@ -25,10 +25,13 @@ const merchant = { id: 7, fullname: 'Aziz Karimov' };
 
 let auth: AuthState;
 let contentMounts = 0;
+/** Mounts of the contents while a merchant was signed in: the signed-in screens would show. */
+let signedInMounts = 0;
 
 function Contents() {
   useEffect(() => {
     contentMounts += 1;
+    if (auth.user) signedInMounts += 1;
   }, []);
   return <Text>app contents</Text>;
 }
@@ -65,6 +68,7 @@ beforeEach(() => {
   resetPlatformFakes();
   biometricsFake.set({ answer: false });
   contentMounts = 0;
+  signedInMounts = 0;
   auth = {
     booting: true,
     user: null,
@@ -110,17 +114,27 @@ describe('AppLockGate decision', () => {
     expect(authenticate).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the contents up until both reads are in', async () => {
-    secureStoreFake.preload({ ...FLAG, ...PIN });
-    const app = await start({ booting: true });
-    const flagRead = deferred<string | null>();
-    jest.mocked(getItem).mockImplementationOnce(() => flagRead.promise);
-    await app.change({ booting: false, user: merchant });
-    expect(contentsShown()).toBe(true);
-    await act(async () => flagRead.resolve('1'));
-    expect(locked()).toBe(true);
-    expect(contentsShown()).toBe(false);
-  });
+  it.each([
+    ['locks', '1', true],
+    ['opens', null, false],
+  ])(
+    'shows the loading screen in place of the contents until both reads are in, then %s',
+    async (_case, flag, shouldLock) => {
+      secureStoreFake.preload(PIN);
+      const app = await start({ booting: true });
+      const flagRead = deferred<string | null>();
+      jest.mocked(getItem).mockImplementationOnce(() => flagRead.promise);
+      await app.change({ booting: false, user: merchant });
+      expect(contentsShown()).toBe(false);
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+
+      await act(async () => flagRead.resolve(flag));
+      expect(locked()).toBe(shouldLock);
+      expect(contentsShown()).toBe(!shouldLock);
+      // Mounted once the gate has decided, never before.
+      expect(signedInMounts).toBe(shouldLock ? 0 : 1);
+    },
+  );
 
   it('treats a store that cannot be read as no lock', async () => {
     secureStoreFake.preload({ ...FLAG, ...PIN });

@@ -88,6 +88,34 @@ describe('LockScreen', () => {
     expect(onUnlock).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['on opening', 0],
+    ['from the fingerprint key', 1],
+  ])('stays locked when the prompt fails with an error %s', async (_case, promptsBefore) => {
+    biometricsFake.set({ answer: false });
+    const broken = new Error('biometric service unavailable');
+    if (promptsBefore === 0) jest.mocked(authenticate).mockRejectedValueOnce(broken);
+    await open();
+    const key = screen.getByRole('button', { name: uz.lock_prompt });
+    if (promptsBefore === 1) {
+      jest.mocked(authenticate).mockRejectedValueOnce(broken);
+      fireEvent.press(key);
+      await act(async () => {});
+    }
+    expect(onUnlock).not.toHaveBeenCalled();
+    expect(screen.getByText(uz.lock_pin_title)).toBeTruthy();
+    expect(screen.queryByText(uz.lock_pin_wrong)).toBeNull();
+
+    // The key still brings the prompt back, and the pad still opens on the right digits only.
+    fireEvent.press(key);
+    await act(async () => {});
+    expect(authenticate).toHaveBeenCalledTimes(promptsBefore + 2);
+    await typePin('13579');
+    expect(onUnlock).not.toHaveBeenCalled();
+    await typePin('24680');
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the screen out of screenshots while it is shown', async () => {
     biometricsFake.set({ answer: false });
     const view = await open();

@@ -57,6 +57,8 @@ describe('a locked start', () => {
     await settle();
     expect(screen.getByText(uz.lock_pin_title)).toBeTruthy();
     expect(screen.queryByRole('tablist')).toBeNull();
+    // Nothing of the merchant's was asked for behind the lock.
+    expect(api.dashboard).not.toHaveBeenCalled();
 
     const checksBefore = jest.mocked(checkForUpdate).mock.calls.length;
     await act(async () => jest.advanceTimersByTime(10_000));
@@ -66,6 +68,7 @@ describe('a locked start', () => {
     await settle();
     expect(screen.queryByText(uz.lock_pin_title)).toBeNull();
     expect(screen.getByRole('tab', { name: uz.tab_dashboard, selected: true })).toBeTruthy();
+    expect(api.dashboard).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(2_000));
     expect(jest.mocked(checkForUpdate).mock.calls.length).toBeGreaterThan(checksBefore);
   });
