@@ -96,6 +96,43 @@ test.describe('an expired access token is renewed without signing the merchant o
   });
 });
 
+test.describe('a renewal answered after its callers stopped waiting', () => {
+  test('is waited on by the next poll, never sent twice, and keeps the merchant signed in', async ({
+    app,
+    control,
+    page,
+  }) => {
+    await app.openSignedIn('demo');
+    await expect(page.getByTestId('feed-all').getByText(/^[+-]/).first()).toBeVisible();
+    const firstRefreshToken = await app.stored('refreshToken');
+    const since = await control.lastSeq();
+    await control.expireAllAccessTokens();
+    // Answered after the first caller's deadline (4 s in these builds), within the grace.
+    await control.addFault({ method: 'POST', path: '/auth/refresh', delay_ms: 7_000, times: 1 });
+
+    // Home's poll meets the expired token, gives up on the renewal, and polls again meanwhile.
+    await expect
+      .poll(async () => renewals(await control.apiRequests(since)).length, { timeout: 20_000 })
+      .toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await control.apiRequests(since)).filter(
+            (call) => call.path === '/dashboard' && call.status === 200,
+          ).length,
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(0);
+
+    const calls = await control.apiRequests(since);
+    expect(renewals(calls).map((call) => call.status)).toEqual([200]);
+    expect(calls.filter((call) => call.path === '/dashboard').at(-1)?.status).toBe(200);
+    expect(await app.stored('refreshToken')).not.toBe(firstRefreshToken);
+    await app.reload();
+    await app.expectTabArea('dashboard');
+  });
+});
+
 test.describe('a service failure on a screen signs nobody out', () => {
   const failures = [
     { what: 'a server error', faults: [{ path: '/withdrawals', status: 500 }] },
@@ -165,4 +202,29 @@ test('signing out returns to login and keeps the language, the look and the firs
   await app.expectTabArea('dashboard');
   // The look button offers the dark look, so the light one is shown.
   await expect(app.lookButton()).toHaveAccessibleName(app.t.theme_dark);
+});
+
+test('a slow sign-out keeps nothing of the session meanwhile, so a new start is signed out', async ({
+  app,
+  control,
+}) => {
+  await app.openSignedIn('demo');
+  await app.openTab('profile');
+  await control.addFault({ method: 'POST', path: '/auth/logout', delay_ms: 3_000, times: 1 });
+
+  const logoutButtons = app.button(app.t.profile_logout);
+  await logoutButtons.last().click();
+  for (const button of await logoutButtons.all()) {
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+  }
+  await expect.poll(() => app.stored('accessToken')).toBeNull();
+  expect(await app.stored('refreshToken')).toBeNull();
+
+  // The call went out with the pair read before it was deleted.
+  const logouts = (await control.apiRequests()).filter((call) => call.path === '/auth/logout');
+  expect(logouts.map((call) => call.authorised)).toEqual([true]);
+
+  // Closed while the service is still being told: the next start is at the login.
+  await app.reload();
+  await app.expectLogin();
 });
