@@ -142,6 +142,13 @@ const askedAgain =
       .toBe(true);
   };
 
+/** A failed load's line stands alone in the open sheet: no spinner keeps turning beside it. */
+const noSpinner = async ({ page }: Ctx) => {
+  await expect(
+    page.getByRole('dialog').getByRole('progressbar', { includeHidden: true }),
+  ).toHaveCount(0);
+};
+
 /** Presses a button once it is there (the sheet has loaded what the button acts on). */
 const press = async (locator: ReturnType<Ctx['page']['getByRole']>) => {
   await locator.first().click({ timeout: 10_000 });
@@ -190,8 +197,10 @@ const rows: Row[] = [
     call: { path: '/shops/*' },
     open: shopSheet('shops_settings'),
     leave: closeSheet,
-    // A failed load keeps the spinner without a message; the sheet closes by its backdrop.
-    shows: 'silence',
+    // A failed load says so in place of the spinner; an answer without the shop cannot be shown.
+    shows: 'failure',
+    emptyShows: 'failure',
+    kept: noSpinner,
   },
   {
     screen: 'Payment methods sheet',
@@ -199,8 +208,14 @@ const rows: Row[] = [
     call: { path: '/shops/*/payment-methods' },
     open: shopSheet('shops_payments'),
     leave: closeSheet,
-    // A failed load shows the empty text, no message.
-    shows: 'silence',
+    // A failed load says so, never that the shop takes no payments.
+    shows: 'failure',
+    kept: async (cell) => {
+      await expect(
+        cell.page.getByText(cell.app.t.payment_methods_empty, { exact: true }),
+      ).toHaveCount(0);
+      await noSpinner(cell);
+    },
   },
   {
     screen: 'Withdrawal sheet: methods',
@@ -585,6 +600,8 @@ const rows: Row[] = [
     leave: closeSheet,
     shows: 'failure',
     emptyShows: 'failure',
+    // The figures' failure stands in place of their spinner, which does not spin on under it.
+    kept: noSpinner,
   },
   {
     screen: 'Profile: resend verification',
@@ -673,12 +690,13 @@ const rows: Row[] = [
         .click({ timeout: 10_000 });
     },
     leave: closeSheet,
-    // A failed list reads as an empty one.
-    shows: 'silence',
-    kept: async ({ page, app }) => {
+    // A failed list says so, never that nobody was invited or nothing was earned.
+    shows: 'failure',
+    kept: async (cell) => {
       const empty =
         tabName === 'referral_tab_referred' ? 'referral_empty_invited' : 'referral_empty_rewards';
-      await expect(page.getByText(app.t[empty], { exact: true })).toBeVisible();
+      await expect(cell.page.getByText(cell.app.t[empty], { exact: true })).toHaveCount(0);
+      await noSpinner(cell);
     },
   })),
   {

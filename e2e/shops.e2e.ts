@@ -151,7 +151,7 @@ test('shops with text ids, a capitalised address and thin answers show what they
   await expect(methods.getByText(app.t.payment_methods_empty, { exact: true })).toBeVisible();
 });
 
-test('a settings sheet that cannot load keeps its spinner under the sheet’s name, and loads on reopening', async ({
+test('a settings sheet that cannot load says why under the sheet’s name, and loads on reopening', async ({
   app,
   control,
   checkA11y,
@@ -161,9 +161,9 @@ test('a settings sheet that cannot load keeps its spinner under the sheet’s na
   await control.addFault({ path: '/shops/*', status: 500, message: 'Texnik ishlar', times: 1 });
   await shops.openSheet('Orvanta Market', 'shops_settings');
   const named = app.page.getByRole('dialog', { name: app.t.shops_settings });
-  await expect(named.locator('[aria-busy="true"]')).toHaveCount(1);
+  await expect(named.getByRole('alert')).toHaveText('Texnik ishlar');
+  await expect(named.locator('[aria-busy="true"]')).toHaveCount(0);
   await expect(shops.keyRow()).toHaveCount(0);
-  await expect(named.getByText('Texnik ishlar')).toHaveCount(0);
   await checkA11y('shop-settings-failed');
   await shops.closeSheet();
 

@@ -94,6 +94,49 @@ describe('SendRecord', () => {
     expect(after.taken).toEqual([]);
   });
 
+  it('keeps every outcome that came while no opening was there, and gives them in order', async () => {
+    const record = new SendRecord();
+    const sender = {};
+    record.listen('product-switch:7', sender, taker().take)();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    record.start('product-switch:7', sender, () => first.promise, 'a', 'first');
+    record.start('product-switch:7', sender, () => second.promise, 'b', 'second');
+    // The later send settles first: the order is the one they settled in.
+    second.reject(new Error('refused'));
+    await settle();
+    first.resolve('done');
+    await settle();
+
+    const next = taker();
+    record.listen('product-switch:7', {}, next.take);
+    expect(next.taken).toEqual([
+      [
+        { ok: false, error: new Error('refused') },
+        { data: 'second', late: true },
+      ],
+      [
+        { ok: true, value: 'done' },
+        { data: 'first', late: true },
+      ],
+    ]);
+  });
+
+  it('tells every opening what is under way, with what it was sent with', async () => {
+    const record = new SendRecord();
+    const answer = deferred<string>();
+    record.start('payment-method:7', {}, () => answer.promise, undefined, { key: 'card' });
+    record.start('device-sign-out', {}, () => new Promise(() => {}), '1#1', 'row');
+    expect(record.pending('payment-method:7')).toEqual([
+      { item: undefined, data: { key: 'card' } },
+    ]);
+    expect(record.pending('payment-method:8')).toEqual([]);
+    expect(record.pending('device-sign-out')).toEqual([{ item: '1#1', data: 'row' }]);
+    answer.resolve('ok');
+    await settle();
+    expect(record.pending('payment-method:7')).toEqual([]);
+  });
+
   it('counts a send whose work throws at once as a failed one', async () => {
     const record = new SendRecord();
     const owner = {};

@@ -28,7 +28,10 @@ type Taker = {
   owner: object;
   take: (outcome: Outcome<unknown>, settled: Settled<unknown>) => void;
 };
-type Running = { owner: object; data: unknown };
+type Running = { owner: object; item: string | undefined; data: unknown };
+
+/** A send under way, as every opening of its sheet can see it. */
+export type Pending<D> = { item: string | undefined; data: D | undefined };
 type Waiting = { outcome: Outcome<unknown>; data: unknown };
 
 const keyOf = (name: string, item: string | undefined) =>
@@ -63,6 +66,16 @@ export class SendRecord {
     return false;
   }
 
+  /** The sends of `name` under way, whichever opening started them, in the order they started. */
+  pending(name: string): Pending<unknown>[] {
+    const prefix = `${name}\u0000`;
+    const found: Pending<unknown>[] = [];
+    for (const [key, { item, data }] of this.running) {
+      if (key === name || key.startsWith(prefix)) found.push({ item, data });
+    }
+    return found;
+  }
+
   /** Starts `work` unless the same send is under way; tells whether it started. */
   start(
     name: string,
@@ -73,7 +86,7 @@ export class SendRecord {
   ): boolean {
     const key = keyOf(name, item);
     if (this.running.has(key)) return false;
-    this.running.set(key, { owner, data });
+    this.running.set(key, { owner, item, data });
     this.changed();
     let request: Promise<unknown>;
     try {
@@ -142,6 +155,11 @@ export type SendGuard<T, D> = {
   /** A send of this name for `item` is under way. */
   isBusy: (item: string) => boolean;
   /**
+   * The sends of this name under way, with what they were sent with, also those an earlier
+   * opening started: an opening shows them as under way (a row pending, a button busy).
+   */
+  pending: Pending<D>[];
+  /**
    * Sends `work()` at once unless the same send (name and item) is under way, and tells whether
    * it did. A second press before the next render is refused here, not only by a disabled button.
    */
@@ -184,5 +202,10 @@ export function useSend<T = unknown, D = undefined>(
   );
   const isBusy = useCallback((item: string) => record.isBusy(name, item), [record, name]);
 
-  return { busy: record.isBusy(name), isBusy, run };
+  return {
+    busy: record.isBusy(name),
+    isBusy,
+    pending: record.pending(name) as Pending<D>[],
+    run,
+  };
 }

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDropAfterUnmount } from '../lib/useDropAfterUnmount';
-import { useOnOpen } from '../lib/useOnOpen';
+import { useFirstLoad } from '../lib/useFirstLoad';
 import { useSend } from '../lib/useSend';
 import { useLocale } from '../ui/locale';
 import { useTheme } from '../ui/theme';
@@ -84,23 +83,23 @@ function LockSwitchCard({
 }) {
   const { colors } = useTheme();
   const { t } = useLocale();
-  const whileMounted = useDropAfterUnmount();
-  const [stored, setStored] = useState<Stored | null>(null);
   const [failed, setFailed] = useState<Failure | null>(failedBefore);
-
-  useOnOpen(() => {
-    void whileMounted(
-      Promise.all([
+  // What the phone cannot tell counts as no: this read never fails.
+  const stored = useFirstLoad<Stored>(
+    async () => {
+      const [available, enabled] = await Promise.all([
         isBiometricAvailable().catch(() => false),
         isBiometricLockEnabled().catch(() => false),
-      ]),
-    ).then(([available, enabled]) => setStored({ available, enabled }));
-  });
+      ]);
+      return { available, enabled };
+    },
+    () => t('common_error'),
+  );
 
   // One change at a time: a second tap while the prompt or a write runs does nothing.
   const change = useSend<'off' | 'recognised' | 'not-recognised'>('lock-switch', (outcome) => {
     if (!outcome.ok) return setFailed('store');
-    if (outcome.value === 'off') setStored((was) => was && { ...was, enabled: false });
+    if (outcome.value === 'off') stored.update((was) => ({ ...was, enabled: false }));
     else if (outcome.value === 'recognised') onRecognised();
     else setFailed('biometrics');
   });
@@ -126,28 +125,34 @@ function LockSwitchCard({
   };
 
   return (
-    <SheetCard title={t('profile_biometric_lock')} maxHeight={0.6} loading={stored === null}>
-      <Text style={[styles.desc, { color: colors.textSecondary }]}>{t('biometric_lock_desc')}</Text>
-      {stored?.available ? (
-        <View style={[styles.row, { borderTopColor: colors.hairline }]}>
-          <Text style={[styles.label, { color: colors.textPrimary }]}>
-            {t('biometric_lock_toggle')}
+    <SheetCard title={t('profile_biometric_lock')} maxHeight={0.6} load={stored.load}>
+      {({ available, enabled }) => (
+        <>
+          <Text style={[styles.desc, { color: colors.textSecondary }]}>
+            {t('biometric_lock_desc')}
           </Text>
-          <GlassSwitch
-            value={stored.enabled}
-            onValueChange={toggle}
-            accessibilityLabel={t('biometric_lock_toggle')}
+          {available ? (
+            <View style={[styles.row, { borderTopColor: colors.hairline }]}>
+              <Text style={[styles.label, { color: colors.textPrimary }]}>
+                {t('biometric_lock_toggle')}
+              </Text>
+              <GlassSwitch
+                value={enabled}
+                onValueChange={toggle}
+                accessibilityLabel={t('biometric_lock_toggle')}
+              />
+            </View>
+          ) : (
+            <Text style={[styles.unavailable, { color: colors.textMuted }]}>
+              {t('biometric_lock_unavailable')}
+            </Text>
+          )}
+          <ErrorLine
+            message={failed ? t(failed === 'biometrics' ? 'lock_failed' : 'common_error') : null}
+            style={styles.failed}
           />
-        </View>
-      ) : (
-        <Text style={[styles.unavailable, { color: colors.textMuted }]}>
-          {t('biometric_lock_unavailable')}
-        </Text>
+        </>
       )}
-      <ErrorLine
-        message={failed ? t(failed === 'biometrics' ? 'lock_failed' : 'common_error') : null}
-        style={styles.failed}
-      />
     </SheetCard>
   );
 }

@@ -1,9 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useState } from 'react';
-
-import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
-import { useOnOpen } from '../../lib/useOnOpen';
+import { useFirstLoad } from '../../lib/useFirstLoad';
 import { api } from '../../service/api';
 import { messageOf } from '../../service/client';
 import { sectionHeading } from '../../ui/a11y';
@@ -11,7 +8,6 @@ import type { Id, WithdrawalDetail } from '../../service/types';
 import { formatAmount, formatDateTime } from '../../ui/format';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
-import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { StatusBadge } from './StatusBadge';
 import { readWithdrawalDetail, shownDetails } from './readWithdrawals';
@@ -41,31 +37,21 @@ export function WithdrawalDetailModal({ withdrawalId, onClose }: Props) {
   );
 }
 
-type Detail = { record: WithdrawalDetail } | { error: string } | null;
-
 function WithdrawalDetailCard({ withdrawalId }: { withdrawalId: Id }) {
   const { t } = useLocale();
-  const whileMounted = useDropAfterUnmount();
-  const [detail, setDetail] = useState<Detail>(null);
-
-  useOnOpen(() => {
-    whileMounted(loadDetail(withdrawalId)).then(
-      (record) => setDetail({ record }),
-      (error: unknown) => setDetail({ error: messageOf(error, t('common_error')) }),
-    );
-  });
+  const detail = useFirstLoad(
+    () => loadDetail(withdrawalId),
+    (error) => messageOf(error, t('common_error')),
+  );
 
   return (
     <SheetCard
       title={t('withdrawal_detail_title')}
       maxHeight={0.75}
-      scrollMaxHeight={detail && 'record' in detail ? 0.55 : undefined}
-      loading={detail === null}
+      scrollMaxHeight={0.55}
+      load={detail.load}
     >
-      {detail && 'record' in detail ? <DetailContent record={detail.record} /> : null}
-      {detail && 'error' in detail ? (
-        <ErrorLine message={detail.error} style={styles.error} />
-      ) : null}
+      {(record) => <DetailContent record={record} />}
     </SheetCard>
   );
 }
@@ -123,7 +109,6 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  error: { textAlign: 'center', paddingVertical: 24 },
   amountBlock: { alignItems: 'center', gap: 10, paddingVertical: 12, marginBottom: 8 },
   amount: { fontSize: 28, fontWeight: '800' },
   code: { fontSize: 14, fontWeight: '700' },

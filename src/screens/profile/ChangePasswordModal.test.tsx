@@ -107,20 +107,56 @@ describe('ChangePasswordModal', () => {
     expect(screen.queryByText("Joriy parol noto'g'ri")).toBeNull();
   });
 
-  it('shows nothing on the next opening from a save answered after the sheet was closed', async () => {
+  it.each([
+    [
+      'its success, with the fields empty',
+      'accepted',
+      uz.change_password_success,
+      darkColors.emerald,
+    ],
+    ['its refusal, as the service words it', 'refused', "Joriy parol noto'g'ri", darkColors.rose],
+  ] as const)(
+    'tells at the next opening %s, of a save answered while the sheet was closed',
+    async (_name, ending, message, colour) => {
+      const call = deferred<Envelope>();
+      updatePassword.mockReturnValue(call.promise);
+      const { show } = openSheet();
+      fill('demo12345', 'newpass123');
+      await save();
+      expect(screen.getByRole('button', { name: uz.common_save })).toBeDisabled();
+
+      closeByButton();
+      show(false);
+      await act(async () =>
+        ending === 'accepted'
+          ? call.resolve({ ok: true })
+          : call.reject(new ApiError("Joriy parol noto'g'ri", 422)),
+      );
+      show(true);
+      expect(screen.getByText(message)).toHaveStyle({ color: colour });
+      expect(currentField().props.value).toBe('');
+      expect(newField().props.value).toBe('');
+      expect(screen.getByRole('button', { name: uz.common_save })).toBeEnabled();
+
+      // Told once: the opening after that starts with nothing.
+      show(false);
+      show(true);
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it('tells the outcome in the opening that is open when it comes', async () => {
     const call = deferred<Envelope>();
     updatePassword.mockReturnValue(call.promise);
     const { show } = openSheet();
     fill('demo12345', 'newpass123');
     await save();
-    expect(screen.getByRole('button', { name: uz.common_save })).toBeDisabled();
-
-    closeByButton();
     show(false);
-    await act(async () => call.resolve({ ok: true }));
     show(true);
-    expect(screen.queryByText(uz.change_password_success)).toBeNull();
-    expect(screen.getByRole('button', { name: uz.common_save })).toBeEnabled();
+    fill('typed-again', 'meanwhile');
+    await act(async () => call.resolve({ ok: true }));
+    expect(screen.getByText(uz.change_password_success)).toBeTruthy();
+    expect(currentField().props.value).toBe('');
   });
 
   it('sends one change for two taps, and none again while it runs after a reopening', async () => {

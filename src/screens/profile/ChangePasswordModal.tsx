@@ -23,7 +23,8 @@ const MASK = '••••••';
 
 /**
  * Changes the password. What is typed is sent exactly as typed and is never shown anywhere
- * but in its own field; each opening starts with empty fields.
+ * but in its own field; each opening starts with empty fields, and with the outcome of a change
+ * that came while the sheet was closed.
  */
 export function ChangePasswordModal({ visible, onClose }: Props) {
   return (
@@ -40,10 +41,10 @@ function ChangePasswordCard() {
   const [next, setNext] = useState('');
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
-  // A change under way when the sheet closes still goes through (and no second one starts
-  // meanwhile), but a sheet closed in any way opens empty: the next opening shows no message.
-  const change = useSend('password', (settled, { late }) => {
-    if (late) return;
+  // A change under way when the sheet closes still goes through, and no second one starts
+  // meanwhile. Its outcome is told in whichever opening is there when it comes, or in the next:
+  // the merchant learns that the password changed, or why it did not.
+  const change = useSend('password', (settled) => {
     if (!settled.ok) {
       setOutcome({ kind: 'failure', message: messageOf(settled.error, t('common_error')) });
       return;

@@ -142,6 +142,35 @@ describe('DevicesModal', () => {
     expect(screen.getByText(laptop.label)).toBeTruthy();
   });
 
+  it.each([
+    ['went through', 'accepted', false],
+    ['was refused', 'refused', true],
+  ] as const)(
+    'keeps a sign-out still running out of the next opening, and once it %s shows the device as the service has it',
+    async (_name, ending, listedAfter) => {
+      devices.mockResolvedValue(answer([phone, tablet]));
+      const signOut = deferred<Envelope>();
+      deleteDevice.mockReturnValue(signOut.promise);
+      const { setVisible } = openSheet();
+      await screen.findByText(tablet.label);
+      signOutOf(tablet);
+
+      // Opened again before the answer: the service still lists the device, but it is going.
+      setVisible(false);
+      setVisible(true);
+      await screen.findByText(phone.label);
+      expect(screen.queryByText(tablet.label)).toBeNull();
+      expect(deleteDevice).toHaveBeenCalledTimes(1);
+
+      await act(async () =>
+        ending === 'accepted' ? signOut.resolve({ ok: true }) : signOut.reject(refusal),
+      );
+      expect(screen.queryByText(tablet.label) !== null).toBe(listedAfter);
+      expect(screen.queryByText('Qurilma topilmadi') !== null).toBe(listedAfter);
+      expect(screen.getByText(phone.label)).toBeTruthy();
+    },
+  );
+
   it('keeps the rows below a signed-out device as they are, without drawing them anew', async () => {
     devices.mockResolvedValue(answer([phone, tablet, laptop]));
     deleteDevice.mockResolvedValue({ ok: true });

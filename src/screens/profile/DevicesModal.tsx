@@ -1,8 +1,7 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
-import { useOnOpen } from '../../lib/useOnOpen';
+import { useFirstLoad } from '../../lib/useFirstLoad';
 import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
 import { messageOf } from '../../service/client';
@@ -12,7 +11,7 @@ import { perPalette } from '../../ui/look/perPalette';
 import { useTheme, type Palette } from '../../ui/theme';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { IconButton } from '../../ui/widgets/IconButton';
-import { Sheet, SheetCard, SheetSpinner } from '../../ui/widgets/Sheet';
+import { LoadedContent, Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { rowKeys } from '../../lib/rowKeys';
 import { rowsOf } from './readAnswers';
 
@@ -41,17 +40,14 @@ function DevicesCard() {
   );
 }
 
-// Two rows may carry the same id; each has a sign-out of its own.
-const rowNumbers = new WeakMap<Device, string>();
-let rowsNumbered = 0;
-function itemOf(device: Device): string {
-  let item = rowNumbers.get(device);
-  if (item === undefined) {
-    rowsNumbered += 1;
-    item = String(rowsNumbered);
-    rowNumbers.set(device, item);
-  }
-  return item;
+/** A signed-in place with the key of its row, fixed when the list came. */
+type Row = { key: string; device: Device };
+
+async function loadDevices(): Promise<Row[]> {
+  const devices = rowsOf<Device>(await api.devices());
+  // Two rows may carry the same id; each has a key, and a sign-out, of its own.
+  const keys = rowKeys(devices);
+  return devices.map((device, index) => ({ key: keys[index]!, device }));
 }
 
 /** One opening's list: loaded when it appears, and forgotten with it. */
@@ -59,93 +55,60 @@ function DeviceList() {
   const { colors } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();
-  const whileMounted = useDropAfterUnmount();
-  const [devices, setDevices] = useState<Device[] | null>(null);
+  const failed = (error: unknown) => messageOf(error, t('common_error'));
+  const list = useFirstLoad(loadDevices, failed);
   const [failure, setFailure] = useState<string | null>(null);
 
-  // The list as loaded, whose order a device put back takes its place from.
-  const loaded = useRef<Device[]>([]);
-
-  useOnOpen(() => {
-    whileMounted(api.devices()).then(
-      (answer) => {
-        loaded.current = rowsOf<Device>(answer);
-        setDevices(loaded.current);
-      },
-      (error: unknown) => {
-        setFailure(messageOf(error, t('common_error')));
-        setDevices([]);
-      },
-    );
-  });
-
-  // A sign-out that failed leaves the device signed in, so it comes back in its place, with
-  // the reason above the list. One that outlived its opening only says why: the list this
-  // opening loaded already shows the device as the service has it.
-  const signOut = useSend<unknown, Device>('device-sign-out', (outcome, { data: device, late }) => {
-    if (outcome.ok || !device) return;
-    setFailure(messageOf(outcome.error, t('common_error')));
-    if (late) return;
-    setDevices((was) =>
-      was && !was.includes(device)
-        ? loaded.current.filter((item) => item === device || was.includes(item))
-        : was,
-    );
+  // A device leaves the list while its sign-out runs, in every opening; one whose sign-out
+  // failed is still signed in, so it comes back in its place, with the reason above the list.
+  const signOut = useSend<unknown, string>('device-sign-out', (outcome, { data: key }) => {
+    if (outcome.ok) list.update((rows) => rows.filter((row) => row.key !== key));
+    else setFailure(failed(outcome.error));
   });
   const { run } = signOut;
+  const going = new Set(signOut.pending.map(({ item }) => item));
 
   const handleRemove = useCallback(
-    (device: Device) => {
-      // Out of the list at once.
-      if (!run(() => api.deleteDevice(device.id), { item: itemOf(device), data: device })) return;
-      setFailure(null);
-      setDevices((was) => was?.filter((item) => item !== device) ?? was);
+    (row: Row) => {
+      const started = run(() => api.deleteDevice(row.device.id), { item: row.key, data: row.key });
+      if (started) setFailure(null);
     },
     [run],
   );
 
-  let content;
-  if (devices === null) {
-    content = <SheetSpinner />;
-  } else if (devices.length === 0) {
-    content = failure ? (
-      <ErrorLine message={failure} style={styles.note} />
-    ) : (
-      <Text style={[styles.note, { color: colors.textMuted }]}>{t('devices_empty')}</Text>
-    );
-  } else {
-    const keys = rowKeys(devices);
-    content = (
-      <>
-        <ErrorLine message={failure} style={styles.failure} />
-        {devices.map((device, index) => (
-          <DeviceRow
-            key={keys[index]}
-            device={device}
-            first={index === 0}
-            onRemove={handleRemove}
-          />
-        ))}
-      </>
-    );
-  }
-
   return (
     <ScrollView style={{ maxHeight: 0.5 * height }} showsVerticalScrollIndicator={false}>
-      {content}
+      <LoadedContent load={list.load}>
+        {(rows) => {
+          const shown = rows.filter((row) => !going.has(row.key));
+          return (
+            <>
+              <ErrorLine message={failure} style={styles.failure} />
+              {shown.length === 0 ? (
+                <Text style={[styles.note, { color: colors.textMuted }]}>{t('devices_empty')}</Text>
+              ) : (
+                shown.map((row, index) => (
+                  <DeviceRow key={row.key} row={row} first={index === 0} onRemove={handleRemove} />
+                ))
+              )}
+            </>
+          );
+        }}
+      </LoadedContent>
     </ScrollView>
   );
 }
 
 type RowProps = {
-  device: Device;
+  row: Row;
   /** The first row has no divider above it. */
   first: boolean;
-  onRemove: (device: Device) => void;
+  onRemove: (row: Row) => void;
 };
 
 /** One signed-in place: its description over its address, and its sign-out button. */
-const DeviceRow = memo(function DeviceRow({ device, first, onRemove }: RowProps) {
+const DeviceRow = memo(function DeviceRow({ row, first, onRemove }: RowProps) {
+  const { device } = row;
   const { colors } = useTheme();
   const { t } = useLocale();
   const look = rowLook(colors);
@@ -162,7 +125,7 @@ const DeviceRow = memo(function DeviceRow({ device, first, onRemove }: RowProps)
       <IconButton
         icon="log-out-outline"
         label={`${t('profile_logout')} · ${device.label}`}
-        onPress={() => onRemove(device)}
+        onPress={() => onRemove(row)}
         tone="danger"
         look="chip"
         size={36}

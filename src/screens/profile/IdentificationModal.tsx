@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { Icon } from '../../ui/widgets/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../config';
-import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
-import { useOnOpen } from '../../lib/useOnOpen';
+import { useFirstLoad } from '../../lib/useFirstLoad';
 import { openUrl } from '../../platform/browser';
 import { api } from '../../service/api';
 import { messageOf } from '../../service/client';
@@ -13,7 +11,6 @@ import type { IconName } from '../../ui/icons/icons';
 import { useLocale } from '../../ui/locale';
 import { statusTints, useTheme } from '../../ui/theme';
 import { GlassButton } from '../../ui/widgets/GlassButton';
-import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { ProgressRing } from './ProgressRing';
 import { ringPercent } from './progressRing';
@@ -49,31 +46,18 @@ export function IdentificationModal({ visible, onClose }: Props) {
   );
 }
 
-type Loaded = { record: Identification } | { error: string } | null;
-
 function IdentificationCard() {
   const { t } = useLocale();
-  const whileMounted = useDropAfterUnmount();
-  const [loaded, setLoaded] = useState<Loaded>(null);
-
-  useOnOpen(() => {
-    whileMounted(loadIdentification()).then(
-      (record) => setLoaded({ record }),
-      (error: unknown) => setLoaded({ error: messageOf(error, t('common_error')) }),
-    );
-  });
+  const loaded = useFirstLoad(loadIdentification, (error) => messageOf(error, t('common_error')));
 
   return (
     <SheetCard
       title={t('identification_title')}
       maxHeight={0.85}
-      scrollMaxHeight={loaded && 'record' in loaded ? 0.6 : undefined}
-      loading={loaded === null}
+      scrollMaxHeight={0.6}
+      load={loaded.load}
     >
-      {loaded && 'record' in loaded ? <IdentificationContent record={loaded.record} /> : null}
-      {loaded && 'error' in loaded ? (
-        <ErrorLine message={loaded.error} style={styles.error} />
-      ) : null}
+      {(record) => <IdentificationContent record={record} />}
     </SheetCard>
   );
 }
@@ -148,7 +132,6 @@ function IdentificationContent({ record }: { record: Identification }) {
 }
 
 const styles = StyleSheet.create({
-  error: { textAlign: 'center', paddingVertical: 24 },
   subtitle: { fontSize: 13, lineHeight: 18, textAlign: 'center', marginBottom: 18 },
   status: { fontSize: 18, fontWeight: '800', textAlign: 'center', marginTop: 16 },
   badge: {

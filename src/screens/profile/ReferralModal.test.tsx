@@ -134,11 +134,12 @@ describe('ReferralModal: overview', () => {
   it.each([
     ['the service message', new ApiError('Texnik ishlar', 503), 'Texnik ishlar'],
     ['the general text', new TypeError('Network request failed'), uz.common_error],
-  ])('shows %s at the top and keeps the spinner when the figures fail', async (_c, error, text) => {
+  ])('shows %s in place of the spinner when the figures fail', async (_c, error, text) => {
     referral.mockRejectedValue(error);
     openSheet();
     expect(await screen.findByText(text)).toHaveStyle({ color: darkColors.rose });
-    expect(spinner()).toHaveLength(1);
+    expect(screen.getAllByText(text)).toHaveLength(1);
+    expect(spinner()).toHaveLength(0);
   });
 });
 
@@ -233,13 +234,17 @@ describe('ReferralModal: lists', () => {
     [uz.referral_tab_referred, uz.referral_empty_invited, 'failing', referred],
     [uz.referral_tab_rewards, uz.referral_empty_rewards, 'empty', referralRewards],
     [uz.referral_tab_rewards, uz.referral_empty_rewards, 'failing', referralRewards],
-  ])('on %s shows %s for an %s list, with no error text', async (label, text, kind, call) => {
+  ])('on %s tells %s from a list that is %s', async (label, text, kind, call) => {
     if (kind === 'failing') call.mockRejectedValue(new ApiError('Texnik ishlar', 503));
     openSheet();
     await screen.findByText('USD');
     fireEvent.press(tab(label));
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByText('Texnik ishlar')).toBeNull();
+    // A list that failed says so, never that nobody was invited or nothing was earned.
+    const shown = kind === 'failing' ? 'Texnik ishlar' : text;
+    const absent = kind === 'failing' ? text : 'Texnik ishlar';
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
+    expect(spinner()).toHaveLength(0);
   });
 
   it('loads each list once per opening, also when its tab is shown again before it came', async () => {

@@ -6,7 +6,7 @@ import { useLocale } from '../../ui/locale';
 import { perPalette } from '../../ui/look/perPalette';
 import { onFill, useTheme, type Palette } from '../../ui/theme';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
-import { Sheet, SheetCard, SheetSpinner } from '../../ui/widgets/Sheet';
+import { LoadedContent, Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { WordFitText } from '../../ui/widgets/WordFitText';
 import { ReferralOverview } from './referral/ReferralOverview';
 import { ReferredList } from './referral/ReferredList';
@@ -42,15 +42,17 @@ function ReferralCard() {
 
   let content: ReactNode;
   if (data.tab === 'overview') {
-    content = data.record ? (
-      <ReferralOverview
-        record={data.record}
-        shops={data.shops}
-        busy={data.transferBusy}
-        onWithdraw={data.handleWithdraw}
-      />
-    ) : (
-      <SheetSpinner />
+    content = (
+      <LoadedContent load={data.record}>
+        {(record) => (
+          <ReferralOverview
+            record={record}
+            shops={data.shops}
+            busy={data.transferBusy}
+            onWithdraw={data.handleWithdraw}
+          />
+        )}
+      </LoadedContent>
     );
   } else if (data.tab === 'referred') {
     content = <ReferredList users={data.referred} />;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { useFirstLoad, useLoad } from '../../lib/useFirstLoad';
 import { useOnOpen } from '../../lib/useOnOpen';
 import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
@@ -11,25 +12,15 @@ import { dataListOf, recordOf, rowsOf } from './readAnswers';
 
 export type ReferralTab = 'overview' | 'referred' | 'rewards';
 
-/** What one opening of the sheet holds; the sheet mounts it afresh for the next. */
+/** What one opening of the sheet holds besides its loads; the sheet mounts it afresh for the next. */
 type View = {
   tab: ReferralTab;
-  record: ReferralSummary | null;
   shops: Shop[];
-  referred: ReferredUser[] | null;
-  rewards: ReferralReward[] | null;
-  /** The line for the last failure of the figures or of a transfer. */
+  /** The line for the last failure of a transfer. */
   failure: string | null;
 };
 
-const fresh: View = {
-  tab: 'overview',
-  record: null,
-  shops: [],
-  referred: null,
-  rewards: null,
-  failure: null,
-};
+const fresh: View = { tab: 'overview', shops: [], failure: null };
 
 async function loadSummary(): Promise<ReferralSummary> {
   return recordOf<ReferralSummary>(await api.referral());
@@ -45,15 +36,16 @@ export function useReferralData(t: Translate) {
   const whileMounted = useDropAfterUnmount();
   const [view, setView] = useState<View>(fresh);
   const patch = (change: Partial<View>) => setView((was) => ({ ...was, ...change }));
+  const failed = (error: unknown) => messageOf(error, t('common_error'));
+  // Each load that fails says so where its figures or its list would be.
+  const record = useFirstLoad(loadSummary, failed);
+  const referred = useLoad<ReferredUser[]>(failed);
+  const rewards = useLoad<ReferralReward[]>(failed);
   // Which lists have been asked for, so that a tab shown twice before its answer comes does
   // not ask twice.
   const asked = useRef({ referred: false, rewards: false });
 
   useOnOpen(() => {
-    whileMounted(loadSummary()).then(
-      (record) => patch({ record }),
-      (error: unknown) => patch({ failure: messageOf(error, t('common_error')) }),
-    );
     whileMounted(api.shops()).then(
       (answer) => patch({ shops: dataListOf<Shop>(answer) }),
       () => undefined,
@@ -61,29 +53,22 @@ export function useReferralData(t: Translate) {
   });
 
   const { tab } = view;
+  const { start: startReferred } = referred;
+  const { start: startRewards } = rewards;
   useEffect(() => {
     if (tab === 'overview' || asked.current[tab]) return;
     asked.current[tab] = true;
     if (tab === 'referred') {
-      whileMounted(api.referred(1)).then(
-        (answer) => setView((was) => ({ ...was, referred: rowsOf<ReferredUser>(answer) })),
-        () => setView((was) => ({ ...was, referred: [] })),
-      );
+      startReferred(async () => rowsOf<ReferredUser>(await api.referred(1)));
     } else {
-      whileMounted(api.referralRewards(1)).then(
-        (answer) => setView((was) => ({ ...was, rewards: rowsOf<ReferralReward>(answer) })),
-        () => setView((was) => ({ ...was, rewards: [] })),
-      );
+      startRewards(async () => rowsOf<ReferralReward>(await api.referralRewards(1)));
     }
-  }, [tab, whileMounted]);
+  }, [tab, startReferred, startRewards]);
 
-  const transfer = useSend<ReferralSummary>('referral-transfer', (outcome) =>
-    patch(
-      outcome.ok
-        ? { record: outcome.value }
-        : { failure: messageOf(outcome.error, t('common_error')) },
-    ),
-  );
+  const transfer = useSend<ReferralSummary>('referral-transfer', (outcome) => {
+    if (outcome.ok) record.put(outcome.value);
+    else patch({ failure: failed(outcome.error) });
+  });
 
   /** Moves the whole reward balance to the shop, then shows the figures as they are now. */
   const handleWithdraw = (shopId: Id) => {
@@ -96,6 +81,9 @@ export function useReferralData(t: Translate) {
 
   return {
     ...view,
+    record: record.load,
+    referred: referred.load,
+    rewards: rewards.load,
     transferBusy: transfer.busy,
     setTab: (next: ReferralTab) => patch({ tab: next }),
     handleWithdraw,

@@ -12,14 +12,15 @@ import { GlassCard } from '../../ui/widgets/GlassCard';
 import { ShopPicture } from './ShopPicture';
 import { ShopStatusBadge } from './ShopStatusBadge';
 import { balanceLines } from './shopRecords';
-import { SHOP_ACTIONS, type ShopSheet } from './shopSheets';
+import { SHOP_ACTIONS, inPairs, type ShopSheet } from './shopSheets';
 
 type Props = {
   shop: Shop;
   onOpen: (sheet: ShopSheet, shop: Shop) => void;
 };
 
-const ACTION_ROWS = [SHOP_ACTIONS.slice(0, 2), SHOP_ACTIONS.slice(2, 4), SHOP_ACTIONS.slice(4, 6)];
+// Built from the list itself, so that every action has its button.
+const ACTION_ROWS = inPairs(SHOP_ACTIONS);
 
 /** One shop on the list: picture, name and state, its balances, and the buttons of its sheets. */
 export const ShopCard = memo(function ShopCard({ shop, onOpen }: Props) {

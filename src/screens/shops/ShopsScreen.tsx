@@ -74,7 +74,7 @@ export function ShopsScreen() {
         )}
       </TabScroll>
       {/* The shop sheets, each open while `open` names it. */}
-      <ShopSettingsModal shopId={sheetProps('settings').shopId} onClose={close} onDeleted={load} />
+      <ShopSettingsModal {...sheetProps('settings')} onDeleted={load} />
       <PaymentMethodsModal {...sheetProps('payments')} />
       <WithdrawModal
         {...sheetProps('withdraw')}

@@ -15,6 +15,13 @@ export const SHOP_ACTIONS: readonly { sheet: ShopSheet; icon: IconName; label: M
   { sheet: 'themes', icon: 'color-palette-outline', label: 'shops_themes' },
 ];
 
+/** Items two to a row, in order; an odd last one stands alone. */
+export function inPairs<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let at = 0; at < items.length; at += 2) rows.push(items.slice(at, at + 2));
+  return rows;
+}
+
 /** What every per-shop sheet is given: the shop while it is open, and the way to close it. */
 export type ShopSheetProps = {
   /** The shop the sheet is open for; null keeps it closed. */

@@ -14,6 +14,7 @@ import {
 import uz from '../i18n/uz';
 import { darkColors } from '../theme';
 import { renderWithUi } from '../../test/renderWithUi';
+import type { Load } from '../../lib/useFirstLoad';
 import { Sheet, SheetCard } from './Sheet';
 
 jest.mock('../../platform/secureStore');
@@ -24,7 +25,9 @@ jest.mock('../icons/iconFont', () => {
   };
 });
 
-type Options = Partial<Parameters<typeof SheetCard>[0]> & { visible?: boolean };
+type Options = Partial<Omit<Parameters<typeof SheetCard>[0], 'load' | 'children'>> & {
+  visible?: boolean;
+};
 
 function open({ visible = true, ...card }: Options = {}) {
   const onClose = jest.fn();
@@ -136,11 +139,51 @@ describe('Sheet', () => {
     expect(screen.getByText('taps 0')).toBeTruthy();
   });
 
-  it('shows a spinner instead of the content while loading', () => {
-    open({ loading: true, subtitle: 'Asosiy kassa' });
-    expect(screen.queryByText('Inside')).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    expect(screen.getByText('Asosiy kassa')).toBeTruthy();
+  describe('with a first load', () => {
+    function openLoading(load: Load<string>) {
+      renderWithUi(
+        <Sheet visible onClose={jest.fn()}>
+          <SheetCard title="Qurilmalar" subtitle="Asosiy kassa" maxHeight={0.65} load={load}>
+            {(value) => <Text>{`Inside ${value}`}</Text>}
+          </SheetCard>
+        </Sheet>,
+      );
+    }
+
+    it.each<[string, Load<string>, { spinner: boolean; line: string | null; content: boolean }]>([
+      ['on its way', { status: 'loading' }, { spinner: true, line: null, content: false }],
+      [
+        'failed',
+        { status: 'failed', message: 'Kassa topilmadi' },
+        { spinner: false, line: 'Kassa topilmadi', content: false },
+      ],
+      ['there', { status: 'loaded', value: 'olma' }, { spinner: false, line: null, content: true }],
+    ])('shows what a load %s leaves: spinner, failure line or content', (_name, load, shows) => {
+      openLoading(load);
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(shows.spinner ? 1 : 0);
+      expect(screen.queryByRole('alert')?.props.children ?? null).toBe(shows.line);
+      expect(screen.queryByText('Inside olma') !== null).toBe(shows.content);
+      expect(screen.getByText('Asosiy kassa')).toBeTruthy();
+    });
+  });
+
+  it('keeps a card that fails while drawing inside the layer, the screen under it working', () => {
+    function Broken(): never {
+      throw new Error('a record the card cannot draw');
+    }
+    const silenced = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderWithUi(
+      <>
+        <Text>Shops tab</Text>
+        <Sheet visible onClose={jest.fn()}>
+          <Broken />
+        </Sheet>
+      </>,
+    );
+    silenced.mockRestore();
+    expect(screen.getByText('Shops tab')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(uz.common_error);
+    expect(screen.getByRole('button', { name: uz.common_retry })).toBeTruthy();
   });
 
   it('shows a caller’s own header instead of the title', () => {

@@ -11,10 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Load } from '../../lib/useFirstLoad';
 import { LastingSendsContext, SendRecord, SendRecordContext } from '../../lib/useSend';
 import { decorative } from '../a11y';
 import { useLocale } from '../locale';
 import { surfaces, useTheme } from '../theme';
+import { ErrorLine } from './ErrorLine';
 import { FailureBoundary } from './FailureBoundary';
 import { GlassCard } from './GlassCard';
 import { IconButton } from './IconButton';
@@ -29,7 +31,7 @@ type SheetProps = {
   children?: ReactNode;
 };
 
-type CardProps = {
+type CardFrame = {
   title?: string;
   /** One line under the title, e.g. the shop's name. */
   subtitle?: string;
@@ -39,15 +41,25 @@ type CardProps = {
   maxHeight: number;
   /** When given, the content scrolls within this fraction of the window height. */
   scrollMaxHeight?: number;
-  /** Shows the accent spinner in place of the content while service data is on its way. */
-  loading?: boolean;
   /**
    * Puts a back arrow in place of the close button, for a sheet showing an inner step (a form
    * over its list). The backdrop and the system back action still close the whole sheet.
    */
   back?: { label: string; onPress: () => void };
-  children?: ReactNode;
 };
+
+type CardProps<T> = CardFrame &
+  (
+    | { load?: undefined; children?: ReactNode }
+    | {
+        /**
+         * The opening's first load (`useFirstLoad`): the accent spinner while it is on its way,
+         * its failure line if it fails, and the content drawn from what it brought once there.
+         */
+        load: Load<T>;
+        children: (value: T) => ReactNode;
+      }
+  );
 
 /** The least room kept between the card and the status bar or the keyboard. */
 const CARD_CLEARANCE = 8;
@@ -100,35 +112,36 @@ export function Sheet({ visible, onClose, children }: SheetProps) {
 }
 
 /** The centred card of one opening of a sheet: the header row with its close button, then the content. */
-export function SheetCard({
-  title,
-  subtitle,
-  header,
-  maxHeight,
-  scrollMaxHeight,
-  loading = false,
-  back,
-  children,
-}: CardProps) {
+export function SheetCard<T>(props: CardProps<T>) {
+  const { title, subtitle, header, maxHeight, scrollMaxHeight, back } = props;
   const { t } = useLocale();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const nameDialog = useDialogName(title);
   const onClose = useContext(CloseContext);
 
-  const body = loading ? (
-    <SheetSpinner />
-  ) : scrollMaxHeight === undefined ? (
-    children
-  ) : (
-    <ScrollView
-      style={[styles.scroll, { maxHeight: scrollMaxHeight * height }]}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-    >
-      {children}
-    </ScrollView>
-  );
+  const loading = props.load?.status === 'loading';
+  const content =
+    props.load === undefined ? (
+      props.children
+    ) : (
+      <LoadedContent load={props.load}>{props.children}</LoadedContent>
+    );
+  // Only loaded content scrolls; the spinner and a failure's line stand alone.
+  const body =
+    props.load?.status === 'loading' || props.load?.status === 'failed' ? (
+      content
+    ) : scrollMaxHeight === undefined ? (
+      content
+    ) : (
+      <ScrollView
+        style={[styles.scroll, { maxHeight: scrollMaxHeight * height }]}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {content}
+      </ScrollView>
+    );
 
   return (
     // When the keyboard leaves less room than the card's height, the card shrinks (its
@@ -171,8 +184,26 @@ export function SheetCard({
   );
 }
 
+/**
+ * The one way a sheet shows what it loads: the accent spinner while it is on its way, the
+ * failure's line in its place when it failed (never an empty list, never a spinner for ever),
+ * and what `children` draws from it once it is there. A sheet's first load goes through
+ * `SheetCard`'s `load`; a part loaded on its own (a tab of the sheet) uses this directly.
+ */
+export function LoadedContent<T>({
+  load,
+  children,
+}: {
+  load: Load<T>;
+  children: (value: T) => ReactNode;
+}) {
+  if (load.status === 'loading') return <SheetSpinner />;
+  if (load.status === 'failed') return <ErrorLine message={load.message} style={styles.failed} />;
+  return children(load.value);
+}
+
 /** The accent spinner a sheet shows while its service data is on its way. */
-export function SheetSpinner() {
+function SheetSpinner() {
   const { colors } = useTheme();
   return (
     // The card is marked busy instead; the catalogue has no text to name a spinner by.
@@ -191,4 +222,5 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   subtitle: { marginTop: 2 },
   spinner: { paddingVertical: 32 },
+  failed: { textAlign: 'center', paddingVertical: 24 },
 });

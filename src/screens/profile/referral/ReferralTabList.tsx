@@ -1,35 +1,43 @@
 import { Text } from 'react-native';
 
 import { useTheme } from '../../../ui/theme';
-import { SheetSpinner } from '../../../ui/widgets/Sheet';
+import type { Load } from '../../../lib/useFirstLoad';
+import { LoadedContent } from '../../../ui/widgets/Sheet';
 import { rowKeys } from '../../../lib/rowKeys';
 import { ReferralListRow } from './ReferralListRow';
 import { referralStyles } from './referralStyles';
 
-/** One tab's list: a spinner until it comes, its empty text, or one row per entry. */
+/** One tab's list: a spinner until it comes, its failure, its empty text, or one row per entry. */
 export function ReferralTabList<T>({
-  items,
+  load,
   emptyText,
   rowOf,
 }: {
-  items: readonly T[] | null;
+  load: Load<readonly T[]>;
   emptyText: string;
   rowOf: (item: T) => { id: unknown; title: string; detail: string; amount: string };
 }) {
   const { colors } = useTheme();
-  if (items === null) return <SheetSpinner />;
-  if (items.length === 0) {
-    return <Text style={[referralStyles.empty, { color: colors.textMuted }]}>{emptyText}</Text>;
-  }
-  const rows = items.map(rowOf);
-  const keys = rowKeys(rows);
-  return rows.map(({ title, detail, amount }, index) => (
-    <ReferralListRow
-      key={keys[index]}
-      first={index === 0}
-      title={title}
-      detail={detail}
-      amount={amount}
-    />
-  ));
+  return (
+    <LoadedContent load={load}>
+      {(items) => {
+        if (items.length === 0) {
+          return (
+            <Text style={[referralStyles.empty, { color: colors.textMuted }]}>{emptyText}</Text>
+          );
+        }
+        const rows = items.map(rowOf);
+        const keys = rowKeys(rows);
+        return rows.map(({ title, detail, amount }, index) => (
+          <ReferralListRow
+            key={keys[index]}
+            first={index === 0}
+            title={title}
+            detail={detail}
+            amount={amount}
+          />
+        ));
+      }}
+    </LoadedContent>
+  );
 }

@@ -1,13 +1,14 @@
 import type { ReferredUser } from '../../../service/types';
+import type { Load } from '../../../lib/useFirstLoad';
 import { formatAmount } from '../../../ui/format';
 import { useLocale } from '../../../ui/locale';
 import { ReferralTabList } from './ReferralTabList';
 
-export function ReferredList({ users }: { users: ReferredUser[] | null }) {
+export function ReferredList({ users }: { users: Load<ReferredUser[]> }) {
   const { t } = useLocale();
   return (
     <ReferralTabList
-      items={users}
+      load={users}
       emptyText={t('referral_empty_invited')}
       rowOf={(user) => ({
         id: user.id,

@@ -1,13 +1,14 @@
 import type { ReferralReward } from '../../../service/types';
+import type { Load } from '../../../lib/useFirstLoad';
 import { formatAmount } from '../../../ui/format';
 import { useLocale } from '../../../ui/locale';
 import { ReferralTabList } from './ReferralTabList';
 
-export function RewardList({ rewards }: { rewards: ReferralReward[] | null }) {
+export function RewardList({ rewards }: { rewards: Load<ReferralReward[]> }) {
   const { t } = useLocale();
   return (
     <ReferralTabList
-      items={rewards}
+      load={rewards}
       emptyText={t('referral_empty_rewards')}
       rowOf={(reward) => ({
         id: reward.id,

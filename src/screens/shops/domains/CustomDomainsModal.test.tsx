@@ -80,15 +80,16 @@ describe('CustomDomainsModal', () => {
   it.each([
     ['a refusal', new ApiError('Kassa topilmadi', 404), 'Kassa topilmadi'],
     ['no answer', new TypeError('Network request failed'), uz.common_error],
-  ])('shows %s above the empty text, with the input still usable', async (_n, error, line) => {
+  ])('says %s failed the load, never that no domain is connected', async (_n, error, line) => {
     customDomains.mockRejectedValue(error);
-    openSheet();
-    expect(await screen.findByText(line)).toBeTruthy();
-    expect(screen.getByText(uz.domains_empty)).toBeTruthy();
+    const { reopen } = openSheet();
+    expect(await screen.findByRole('alert')).toHaveTextContent(line);
+    expect(screen.queryByText(uz.domains_empty)).toBeNull();
 
+    // Closing and opening again asks again.
     customDomains.mockResolvedValue(answer([pending]));
-    fireEvent.changeText(input(), 'shop.example.uz');
-    fireEvent.press(addButton());
+    reopen(null);
+    reopen(7);
     expect(await screen.findByText('shop.example.uz')).toBeTruthy();
     expect(screen.queryByText(line)).toBeNull();
   });
@@ -238,6 +239,6 @@ describe('CustomDomainsModal', () => {
     reopen(9);
     expect(await screen.findByText('Texnik ishlar')).toBeTruthy();
     expect(screen.queryByText(priceLine('150\u00A0000', 3))).toBeNull();
-    expect(input().props.value).toBe('');
+    expect(screen.queryByDisplayValue('typed.uz')).toBeNull();
   });
 });

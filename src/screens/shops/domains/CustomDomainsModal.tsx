@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
 import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
-import { useOnOpen } from '../../../lib/useOnOpen';
+import { useFirstLoad } from '../../../lib/useFirstLoad';
 import { useSend } from '../../../lib/useSend';
 import { confirmDestructive } from '../../../platform/dialogs';
 import { api } from '../../../service/api';
@@ -22,28 +22,18 @@ import type { ShopSheetProps } from '../shopSheets';
 
 type Props = ShopSheetProps;
 
-type State = {
-  /** Null until the first answer of this opening. */
-  domains: CustomDomain[] | null;
-  pricing: DomainPricing | null;
-  text: string;
-  error: string | null;
-};
+type State = { text: string; error: string | null };
+
+const fresh: State = { text: '', error: null };
+
+/** What the sheet lists: the domains and their price. */
+type Listed = { domains: CustomDomain[]; pricing: DomainPricing | null };
 
 // Everything, the price included, belongs to the opening of the shop in view: a failed load
 // must not show the price another shop's answer left behind.
-const fresh: State = { domains: null, pricing: null, text: '', error: null };
-
-type DomainsAnswer = Awaited<ReturnType<typeof api.customDomains>>;
-/** The list as a load left it: the answer, or the failure it ended with. */
-type Reload = { answer: DomainsAnswer } | { error: unknown };
-
-async function reload(shop: Id): Promise<Reload> {
-  try {
-    return { answer: await api.customDomains(shop) };
-  } catch (error) {
-    return { error };
-  }
+async function loadDomains(shop: Id): Promise<Listed> {
+  const answer = await api.customDomains(shop);
+  return { domains: domainsOf(answer), pricing: answer.pricing ?? null };
 }
 
 /** A shop's own domain names: the price, the add row, and each domain with its state. */
@@ -59,25 +49,18 @@ function CustomDomainsCard({ shopId, shopName }: ShopCardProps) {
   const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
   const failed = (error: unknown) => messageOf(error, t('common_error'));
 
-  const loaded = (result: Reload): Partial<State> =>
-    'answer' in result
-      ? { domains: domainsOf(result.answer), pricing: result.answer.pricing ?? null }
-      : { domains: [], error: failed(result.error) };
+  const listed = useFirstLoad(() => loadDomains(shopId), failed);
 
-  useOnOpen(() => {
-    void whileMounted(reload(shopId)).then((result) => patch(loaded(result)));
-  });
-
-  // The add button stays busy, and the old list on screen, until the reload after it answers.
+  // The add button stays busy, and the old list on screen, until the reload after it answers;
+  // a reload that fails keeps that list and says why.
   const [reloading, setReloading] = useState(false);
   const adding = useSend(`domain-add:${String(shopId)}`, (outcome) => {
     if (!outcome.ok) return patch({ error: failed(outcome.error) });
     patch({ text: '' });
     setReloading(true);
-    void whileMounted(reload(shopId)).then((result) => {
-      patch(loaded(result));
-      setReloading(false);
-    });
+    void whileMounted(loadDomains(shopId))
+      .then(listed.put, (error: unknown) => patch({ error: failed(error) }))
+      .then(() => setReloading(false));
   });
   const addBusy = adding.busy || reloading;
 
@@ -89,16 +72,11 @@ function CustomDomainsCard({ shopId, shopName }: ShopCardProps) {
 
   const deleting = useSend<unknown, CustomDomain['id']>(
     `domain-delete:${String(shopId)}`,
-    (outcome, { data }) =>
-      setState((was) =>
-        outcome.ok
-          ? {
-              ...was,
-              error: null,
-              domains: was.domains?.filter((item) => item.id !== data) ?? null,
-            }
-          : { ...was, error: failed(outcome.error) },
-      ),
+    (outcome, { data }) => {
+      if (!outcome.ok) return patch({ error: failed(outcome.error) });
+      patch({ error: null });
+      listed.update((was) => ({ ...was, domains: was.domains.filter((item) => item.id !== data) }));
+    },
   );
 
   async function handleDelete(entry: CustomDomain) {
@@ -120,56 +98,60 @@ function CustomDomainsCard({ shopId, shopName }: ShopCardProps) {
     if (started) patch({ error: null });
   }
 
-  const pricing = pricingLine(state.pricing, t);
-
   return (
     <SheetCard
       title={t('shops_domain')}
       subtitle={shopName}
       maxHeight={0.7}
       scrollMaxHeight={0.55}
-      loading={state.domains === null}
+      load={listed.load}
     >
-      {pricing ? (
-        <Text style={[styles.pricing, { color: colors.textSecondary }]}>{pricing}</Text>
-      ) : null}
-      <View style={styles.addRow}>
-        <View style={styles.field}>
-          <GlassInput
-            value={state.text}
-            onChangeText={(text) => patch({ text })}
-            onSubmitEditing={handleAdd}
-            placeholder={t('domains_placeholder')}
-            accessibilityLabel={t('shops_domain')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="url"
-            returnKeyType="done"
-          />
-        </View>
-        <FilledButton
-          // The catalogue has no "add" word; saving the typed name is what the button does.
-          label={t('common_add')}
-          busy={addBusy}
-          onPress={handleAdd}
-          style={styles.addButton}
-        >
-          <Icon name="add" size={22} color={roles.onFill} />
-        </FilledButton>
-      </View>
-      <ErrorLine message={state.error} style={styles.error} />
-      {state.domains?.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.textMuted }]}>{t('domains_empty')}</Text>
-      ) : (
-        <View role="list">
-          {state.domains?.map((entry) => (
-            <DomainRow
-              key={String(entry.id)}
-              entry={entry}
-              onDelete={(entry) => void handleDelete(entry)}
-            />
-          ))}
-        </View>
+      {({ domains, pricing }) => (
+        <>
+          {pricingLine(pricing, t) ? (
+            <Text style={[styles.pricing, { color: colors.textSecondary }]}>
+              {pricingLine(pricing, t)}
+            </Text>
+          ) : null}
+          <View style={styles.addRow}>
+            <View style={styles.field}>
+              <GlassInput
+                value={state.text}
+                onChangeText={(text) => patch({ text })}
+                onSubmitEditing={handleAdd}
+                placeholder={t('domains_placeholder')}
+                accessibilityLabel={t('shops_domain')}
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="url"
+                returnKeyType="done"
+              />
+            </View>
+            <FilledButton
+              // The catalogue has no "add" word; saving the typed name is what the button does.
+              label={t('common_add')}
+              busy={addBusy}
+              onPress={handleAdd}
+              style={styles.addButton}
+            >
+              <Icon name="add" size={22} color={roles.onFill} />
+            </FilledButton>
+          </View>
+          <ErrorLine message={state.error} style={styles.error} />
+          {domains.length === 0 ? (
+            <Text style={[styles.empty, { color: colors.textMuted }]}>{t('domains_empty')}</Text>
+          ) : (
+            <View role="list">
+              {domains.map((entry) => (
+                <DomainRow
+                  key={String(entry.id)}
+                  entry={entry}
+                  onDelete={(entry) => void handleDelete(entry)}
+                />
+              ))}
+            </View>
+          )}
+        </>
       )}
     </SheetCard>
   );

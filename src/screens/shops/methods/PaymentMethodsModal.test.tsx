@@ -27,7 +27,18 @@ const METHODS: PaymentMethod[] = [
 
 function open(methods: PaymentMethod[] = METHODS) {
   load.mockResolvedValueOnce({ ok: true, data: methods });
-  renderWithUi(<PaymentMethodsModal shopId={101} shopName="Orvanta Market" onClose={jest.fn()} />);
+  const sheet = (id: number | null) => (
+    <PaymentMethodsModal shopId={id} shopName="Orvanta Market" onClose={jest.fn()} />
+  );
+  const view = renderWithUi(sheet(101));
+  // The same tree each time, so that only the sheet's own opening changes.
+  return {
+    reopen: () => {
+      load.mockResolvedValueOnce({ ok: true, data: methods });
+      view.rerender(sheet(null));
+      view.rerender(sheet(101));
+    },
+  };
 }
 
 const switchOf = (name: string) => screen.getByRole('switch', { name });
@@ -76,12 +87,21 @@ describe('PaymentMethodsModal rows', () => {
   it.each([
     ['an empty list', () => Promise.resolve({ ok: true, data: [] })],
     ['an answer without data', () => Promise.resolve({ ok: true })],
-    ['a failed load', () => Promise.reject(new ApiError('Kassa topilmadi', 404))],
   ])('shows the empty text for %s, with no message', async (_name, answer) => {
     load.mockImplementationOnce(answer as () => Promise<Envelope<PaymentMethod[]>>);
     renderWithUi(<PaymentMethodsModal shopId={101} shopName="" onClose={jest.fn()} />);
     expect(await screen.findByText(uz.payment_methods_empty)).toBeTruthy();
-    expect(screen.queryByText('Kassa topilmadi')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['the service message', new ApiError('Kassa topilmadi', 404), 'Kassa topilmadi'],
+    ['the general text', new Error('offline'), uz.common_error],
+  ])('says a failed load failed, with %s, never that there are no methods', async (_n, e, line) => {
+    load.mockRejectedValueOnce(e);
+    renderWithUi(<PaymentMethodsModal shopId={101} shopName="" onClose={jest.fn()} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(line);
+    expect(screen.queryByText(uz.payment_methods_empty)).toBeNull();
   });
 });
 
@@ -134,6 +154,41 @@ describe('PaymentMethodsModal switching', () => {
     expect(toggle).toHaveBeenLastCalledWith(101, 'ton', 'Faol');
     await act(async () => {});
   });
+
+  it.each([
+    ['accepted', () => Promise.resolve({ ok: true }), uz.common_on, null],
+    [
+      'refused',
+      () => Promise.reject(new ApiError('Texnik ishlar', 503)),
+      uz.common_off,
+      'Texnik ishlar',
+    ],
+  ])(
+    'shows a switch still running as moved and pending in the next opening, then as %s',
+    async (_name, ending, finalWord, message) => {
+      const { reopen } = open();
+      await screen.findByText("QR to'lov");
+      const answer = deferred<Envelope>();
+      toggle.mockReturnValueOnce(answer.promise);
+      fireEvent.press(switchOf("QR to'lov"));
+
+      reopen();
+      await screen.findByText("QR to'lov");
+      // The list as the service still has it, with the switch under way shown moved.
+      expect(stateOf("QR to'lov").props.children).toBe(uz.common_on);
+      expect(switchOf("QR to'lov")).toBeDisabled();
+      fireEvent.press(switchOf('Bank kartasi'));
+      expect(toggle).toHaveBeenCalledTimes(1);
+
+      await act(async () => {
+        ending().then(answer.resolve, answer.reject);
+      });
+      expect(stateOf("QR to'lov").props.children).toBe(finalWord);
+      expect(switchOf("QR to'lov")).toBeEnabled();
+      if (message) expect(screen.getByText(message)).toHaveStyle({ color: darkColors.rose });
+      else expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it('ignores every other flip while one request runs', async () => {
     open();

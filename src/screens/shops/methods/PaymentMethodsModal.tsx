@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Icon } from '../../../ui/widgets/Icon';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
-import { useOnOpen } from '../../../lib/useOnOpen';
+import { useFirstLoad } from '../../../lib/useFirstLoad';
 import { useSend } from '../../../lib/useSend';
 import { api } from '../../../service/api';
 import { messageOf } from '../../../service/client';
@@ -26,18 +25,8 @@ import {
 import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
 import type { ShopSheetProps } from '../shopSheets';
 
-type State = {
-  /** Null until this opening's answer; with the merchant's switches applied. */
-  methods: PaymentMethod[] | null;
-  /** The key of the method whose switch request is under way. */
-  pending: string | null;
-  error: string | null;
-};
-
-const fresh: State = { methods: null, pending: null, error: null };
-
-/** What a switch request carries to its outcome: the method and the status it had. */
-type Flip = { key: string; before: PaymentMethod['status'] };
+/** What a switch request carries to its outcome: the method, the status it had and the one asked for. */
+type Flip = { key: string; before: PaymentMethod['status']; wanted: PaymentMethod['status'] };
 
 /** A shop's payment methods, each switched on or off at once and put back when refused. */
 export function PaymentMethodsModal(props: ShopSheetProps) {
@@ -48,72 +37,63 @@ function PaymentMethodsCard({ shopId, shopName }: ShopCardProps) {
   const { colors } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();
-  const whileMounted = useDropAfterUnmount();
-  const [state, setState] = useState(fresh);
+  const failed = (error: unknown) => messageOf(error, t('common_error'));
+  const list = useFirstLoad(async () => methodsOf(await api.shopPaymentMethods(shopId)), failed);
+  const [error, setError] = useState<string | null>(null);
 
-  useOnOpen(() => {
-    whileMounted(api.shopPaymentMethods(shopId)).then(
-      (answer) => setState((was) => ({ ...was, methods: methodsOf(answer) })),
-      // A failed load shows the empty text; closing and opening again loads anew.
-      () => setState((was) => ({ ...was, methods: [] })),
-    );
+  // One switch request at a time for the shop. An accepted one keeps the status asked for; a
+  // refused one leaves the status the list had, and says why.
+  const flip = useSend<unknown, Flip>(`payment-method:${String(shopId)}`, (outcome, { data }) => {
+    if (!data) return;
+    if (outcome.ok) list.update((methods) => withStatus(methods, data.key, data.wanted));
+    else {
+      list.update((methods) => withStatus(methods, data.key, data.before));
+      setError(failed(outcome.error));
+    }
   });
-
-  // One switch request at a time for the shop; a refused one puts back the status it found.
-  const flip = useSend<unknown, Flip>(`payment-method:${String(shopId)}`, (outcome, { data }) =>
-    setState((was) => {
-      if (outcome.ok || !data) return { ...was, pending: null };
-      return {
-        methods: was.methods && withStatus(was.methods, data.key, data.before),
-        pending: null,
-        error: messageOf(outcome.error, t('common_error')),
-      };
-    }),
-  );
+  // The switch under way, whichever opening flipped it: shown moved and pending until it ends.
+  const pending = flip.pending[0]?.data;
 
   function handleToggle(method: PaymentMethod, on: boolean) {
     if (isLocked(method)) return;
     const word = on ? ON_WORD : OFF_WORD;
     const started = flip.run(() => api.toggleShopPaymentMethod(shopId, method.key, word), {
-      data: { key: method.key, before: method.status },
+      data: { key: method.key, before: method.status, wanted: word },
     });
-    if (!started) return;
-    setState((was) => ({
-      methods: was.methods && withStatus(was.methods, method.key, word),
-      pending: method.key,
-      error: null,
-    }));
+    if (started) setError(null);
   }
 
   return (
-    <SheetCard
-      title={t('shops_payments')}
-      subtitle={shopName}
-      maxHeight={0.75}
-      loading={state.methods === null}
-    >
-      <ErrorLine message={state.error} style={styles.error} />
-      <ScrollView
-        style={{ maxHeight: height * 0.5 }}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        {state.methods?.length === 0 ? (
-          <Text style={[styles.empty, { color: colors.textSecondary }]}>
-            {t('payment_methods_empty')}
-          </Text>
-        ) : (
-          state.methods?.map((method, index) => (
-            <MethodRow
-              key={`${String(method.id)}:${method.key}`}
-              method={method}
-              first={index === 0}
-              pending={flip.busy && state.pending === method.key}
-              onToggle={(on) => handleToggle(method, on)}
-            />
-          ))
-        )}
-      </ScrollView>
+    <SheetCard title={t('shops_payments')} subtitle={shopName} maxHeight={0.75} load={list.load}>
+      {(loaded) => {
+        const methods = pending ? withStatus(loaded, pending.key, pending.wanted) : loaded;
+        return (
+          <>
+            <ErrorLine message={error} style={styles.error} />
+            <ScrollView
+              style={{ maxHeight: height * 0.5 }}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+            >
+              {methods.length === 0 ? (
+                <Text style={[styles.empty, { color: colors.textSecondary }]}>
+                  {t('payment_methods_empty')}
+                </Text>
+              ) : (
+                methods.map((method, index) => (
+                  <MethodRow
+                    key={`${String(method.id)}:${method.key}`}
+                    method={method}
+                    first={index === 0}
+                    pending={pending?.key === method.key}
+                    onToggle={(on) => handleToggle(method, on)}
+                  />
+                ))
+              )}
+            </ScrollView>
+          </>
+        );
+      }}
     </SheetCard>
   );
 }

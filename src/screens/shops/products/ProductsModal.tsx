@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
 import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
-import { useOnOpen } from '../../../lib/useOnOpen';
+import { useFirstLoad } from '../../../lib/useFirstLoad';
 import { useSend } from '../../../lib/useSend';
 import { confirmDestructive } from '../../../platform/dialogs';
 import {
@@ -44,12 +44,6 @@ type Props = ShopSheetProps;
 type Form = { product: Product | null };
 
 type State = {
-  loading: boolean;
-  /** Whether a load of this opening has succeeded; until then nothing of the shop is known. */
-  loaded: boolean;
-  products: Product[];
-  active: boolean;
-  price: number;
   error: string | null;
   form: Form | null;
   fields: ProductFields;
@@ -60,11 +54,6 @@ type State = {
 // Nothing carries over from one opening to the next (the sheet mounts this card afresh), so
 // one shop's products, price or section state never show under another shop's name.
 const fresh: State = {
-  loading: true,
-  loaded: false,
-  products: [],
-  active: false,
-  price: 0,
   error: null,
   form: null,
   fields: emptyFields,
@@ -73,8 +62,10 @@ const fresh: State = {
 
 const PICTURE_DEFAULTS = { fileName: 'product.jpg', mimeType: 'image/jpeg' };
 
+type Section = ReturnType<typeof readProducts>;
+
 /** The list as a load left it: the section, or the failure it ended with. */
-type Reload = { section: ReturnType<typeof readProducts> } | { error: unknown };
+type Reload = { section: Section } | { error: unknown };
 
 async function reload(shop: Id): Promise<Reload> {
   try {
@@ -101,18 +92,23 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
   const failed = (error: unknown) => messageOf(error, t('common_error'));
   const shop = String(shopId);
 
-  const loaded = (result: Reload): Partial<State> =>
-    'section' in result
-      ? { loading: false, loaded: true, ...result.section }
-      : { loading: false, error: failed(result.error) };
+  // Until a load of this opening has succeeded nothing of the shop is known: a failed first load
+  // shows its line alone, rather than a section that looks inactive.
+  const section = useFirstLoad<Section>(
+    async () => readProducts(await api.products(shopId)),
+    failed,
+  );
 
-  useOnOpen(() => {
-    void whileMounted(reload(shopId)).then((result) => patch(loaded(result)));
-  });
+  /** What a reload after a send brought: the section as it now is, or why it is not known. */
+  const reloaded = (result: Reload): Partial<State> => {
+    if ('error' in result) return { error: failed(result.error) };
+    section.put(result.section);
+    return {};
+  };
 
   // Activating the section, then the list as it now is.
   const subscription = useSend<Reload>(`products-subscribe:${shop}`, (outcome) =>
-    patch(outcome.ok ? loaded(outcome.value) : { error: failed(outcome.error) }),
+    patch(outcome.ok ? reloaded(outcome.value) : { error: failed(outcome.error) }),
   );
 
   function handleSubscribe() {
@@ -128,7 +124,7 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
   const openNewForm = () => openForm(null);
 
   const setActive = (id: Product['id'], value: Flag) =>
-    setState((was) => ({
+    section.update((was) => ({
       ...was,
       products: was.products.map((item) => (item.id === id ? { ...item, is_active: value } : item)),
     }));
@@ -147,13 +143,14 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
     if (started) setActive(product.id, before ? 0 : 1);
   }
 
-  const removal = useSend<unknown, Product['id']>(`product-delete:${shop}`, (outcome, { data }) =>
-    setState((was) =>
-      outcome.ok
-        ? { ...was, error: null, products: was.products.filter((item) => item.id !== data) }
-        : { ...was, error: failed(outcome.error) },
-    ),
-  );
+  const removal = useSend<unknown, Product['id']>(`product-delete:${shop}`, (outcome, { data }) => {
+    if (!outcome.ok) return patch({ error: failed(outcome.error) });
+    patch({ error: null });
+    section.update((was) => ({
+      ...was,
+      products: was.products.filter((item) => item.id !== data),
+    }));
+  });
 
   async function handleDelete(product: Product) {
     const item = String(product.id);
@@ -203,7 +200,9 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
 
   // Saving, then the list again; the form closes once both are done.
   const saving = useSend<Reload>(`product-save:${shop}`, (outcome) =>
-    patch(outcome.ok ? { form: null, ...loaded(outcome.value) } : { error: failed(outcome.error) }),
+    patch(
+      outcome.ok ? { form: null, ...reloaded(outcome.value) } : { error: failed(outcome.error) },
+    ),
   );
 
   function handleSaveForm() {
@@ -227,43 +226,43 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
   const title = form ? t(form.product ? 'products_edit' : 'products_new') : t('shops_products');
   const errorLine = <ErrorLine message={state.error} style={styles.error} />;
 
-  let body;
-  if (!state.loaded) {
-    // A first load that failed: its message alone, rather than a section that looks inactive.
-    body = errorLine;
-  } else if (!state.active) {
-    body = (
-      <View style={styles.panel}>
-        <Icon name="bag-handle-outline" size={40} color={colors.violet} />
-        <Text {...sectionHeading} style={[styles.panelTitle, { color: colors.textPrimary }]}>
-          {t('products_inactive_title')}
-        </Text>
-        <Text style={[styles.panelText, { color: colors.textSecondary }]}>
-          {fill(t('products_subscription_text'), { price: formatAmount(state.price) })}
-        </Text>
-        {errorLine}
-        <GlassButton
-          title={t('products_activate')}
-          onPress={handleSubscribe}
-          loading={subscription.busy}
-          style={styles.activate}
+  const bodyOf = ({ products, active, price }: Section) => {
+    if (!active) {
+      return (
+        <View style={styles.panel}>
+          <Icon name="bag-handle-outline" size={40} color={colors.violet} />
+          <Text {...sectionHeading} style={[styles.panelTitle, { color: colors.textPrimary }]}>
+            {t('products_inactive_title')}
+          </Text>
+          <Text style={[styles.panelText, { color: colors.textSecondary }]}>
+            {fill(t('products_subscription_text'), { price: formatAmount(price) })}
+          </Text>
+          {errorLine}
+          <GlassButton
+            title={t('products_activate')}
+            onPress={handleSubscribe}
+            loading={subscription.busy}
+            style={styles.activate}
+          />
+        </View>
+      );
+    }
+    if (form) {
+      return (
+        <ProductForm
+          fields={state.fields}
+          onChange={(change) =>
+            setState((was) => ({ ...was, fields: { ...was.fields, ...change } }))
+          }
+          uploading={state.uploadingFor !== null && state.uploadingFor === form}
+          saving={saving.busy}
+          error={state.error}
+          onPickImage={() => void pickImage()}
+          onSave={handleSaveForm}
         />
-      </View>
-    );
-  } else if (form) {
-    body = (
-      <ProductForm
-        fields={state.fields}
-        onChange={(change) => setState((was) => ({ ...was, fields: { ...was.fields, ...change } }))}
-        uploading={state.uploadingFor !== null && state.uploadingFor === form}
-        saving={saving.busy}
-        error={state.error}
-        onPickImage={() => void pickImage()}
-        onSave={handleSaveForm}
-      />
-    );
-  } else {
-    body = (
+      );
+    }
+    return (
       <View>
         <Pressable
           accessibilityRole="button"
@@ -274,11 +273,11 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
           <Text style={[styles.addText, { color: colors.violet }]}>{t('products_new')}</Text>
         </Pressable>
         {errorLine}
-        {state.products.length === 0 ? (
+        {products.length === 0 ? (
           <Text style={[styles.empty, { color: colors.textMuted }]}>{t('products_empty')}</Text>
         ) : (
           <View role="list">
-            {state.products.map((product) => (
+            {products.map((product) => (
               <ProductRow
                 key={String(product.id)}
                 product={product}
@@ -291,7 +290,7 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
         )}
       </View>
     );
-  }
+  };
 
   return (
     <SheetCard
@@ -299,10 +298,10 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
       subtitle={shopName}
       maxHeight={0.8}
       scrollMaxHeight={0.6}
-      loading={state.loading}
+      load={section.load}
       back={form ? { label: t('common_back'), onPress: () => patch({ form: null }) } : undefined}
     >
-      {body}
+      {bodyOf}
     </SheetCard>
   );
 }

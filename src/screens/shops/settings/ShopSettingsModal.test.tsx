@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { deferred } from '../../../test/deferred';
 import {
@@ -48,11 +49,23 @@ const onDeleted = jest.fn();
 
 function renderSheet(shopId: Id | null = 7) {
   const view = renderWithUi(
-    <ShopSettingsModal shopId={shopId} onClose={onClose} onDeleted={onDeleted} />,
+    <ShopSettingsModal
+      shopId={shopId}
+      shopName="Olma Market"
+      onClose={onClose}
+      onDeleted={onDeleted}
+    />,
   );
   // The same tree each time, so that only the sheet's own opening changes.
   const reopen = (id: Id | null) =>
-    view.rerender(<ShopSettingsModal shopId={id} onClose={onClose} onDeleted={onDeleted} />);
+    view.rerender(
+      <ShopSettingsModal
+        shopId={id}
+        shopName="Olma Market"
+        onClose={onClose}
+        onDeleted={onDeleted}
+      />,
+    );
   return { reopen };
 }
 
@@ -91,12 +104,22 @@ describe('ShopSettingsModal details', () => {
     expect(screen.getByText(uz.shops_no_balance)).toBeTruthy();
   });
 
-  it('keeps the spinner and shows no message when the load fails', async () => {
-    shopDetail.mockRejectedValueOnce(new ApiError('Kassa topilmadi', 404));
-    renderSheet();
-    await act(async () => {});
-    expect(screen.queryByText('Kassa topilmadi')).toBeNull();
+  it.each([
+    ['the service message', new ApiError('Kassa topilmadi', 404), 'Kassa topilmadi'],
+    ['the general text', new Error('offline'), uz.common_error],
+  ])('says so with %s in place of the spinner when the load fails', async (_n, failure, line) => {
+    shopDetail.mockRejectedValueOnce(failure);
+    const { reopen } = renderSheet();
+    expect(await screen.findByRole('alert')).toHaveTextContent(line);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(screen.queryByRole('button', { name: uz.shop_settings_delete_btn })).toBeNull();
+
+    // Closing and opening again asks again.
+    shopDetail.mockResolvedValueOnce(record());
+    reopen(null);
+    reopen(7);
+    expect(await screen.findByText('Olma Market')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

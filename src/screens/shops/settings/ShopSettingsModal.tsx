@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
 import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
-import { useOnOpen } from '../../../lib/useOnOpen';
+import { loadedValue, useFirstLoad } from '../../../lib/useFirstLoad';
 import { useSend } from '../../../lib/useSend';
 import { confirmDestructive } from '../../../platform/dialogs';
 import { useScreenCaptureBlockedBeforeShown } from '../../../platform/screenCapture';
@@ -18,30 +18,27 @@ import type { IconName } from '../../../ui/icons/icons';
 import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
-import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
+import { SheetCard } from '../../../ui/widgets/Sheet';
 import { ApiKeyRow } from './ApiKeyRow';
 import { ShopPicture } from '../ShopPicture';
+import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
+import type { ShopSheetProps } from '../shopSheets';
 import { ShopStatusBadge } from '../ShopStatusBadge';
 import { addressWithoutScheme, balanceLines, readShop } from '../shopRecords';
 
-type Props = {
-  /** The shop shown; null keeps the sheet closed. */
-  shopId: Id | null;
-  onClose: () => void;
+type Extra = {
   /** Told once the shop has been deleted, so that the list can be loaded again. */
   onDeleted?: () => void;
 };
 
 type State = {
-  /** Null until the shop's record has arrived; a failed load leaves the spinner. */
-  shop: Shop | null;
   keyShown: boolean;
   /** The key the service issued on rotation, shown in place of the loaded one. */
   rotatedKey: string | null;
   error: string | null;
 };
 
-const fresh: State = { shop: null, keyShown: false, rotatedKey: null, error: null };
+const fresh: State = { keyShown: false, rotatedKey: null, error: null };
 
 const CAPTURE_TAG = 'shop-api-key';
 const DANGER_TINT = 'rgba(244,63,94,0.08)';
@@ -53,39 +50,28 @@ async function loadShop(id: Id): Promise<Shop> {
 }
 
 /** One shop's details, its balances and its API key, with key rotation and deletion. */
-export function ShopSettingsModal({ shopId, onClose, onDeleted }: Props) {
+export function ShopSettingsModal({ onDeleted, ...props }: ShopSheetProps & Extra) {
   // The key shows inside this sheet's own window, which takes the block over only when it is
   // made: the block covers the whole sheet and is in place before it opens.
-  const shown = useScreenCaptureBlockedBeforeShown(shopId !== null, CAPTURE_TAG);
+  const shown = useScreenCaptureBlockedBeforeShown(props.shopId !== null, CAPTURE_TAG);
   return (
-    <Sheet visible={shown} onClose={onClose}>
-      {shopId !== null ? (
-        <ShopSettingsCard
-          key={String(shopId)}
-          shopId={shopId}
-          onClose={onClose}
-          onDeleted={onDeleted}
-        />
-      ) : null}
-    </Sheet>
+    <ShopSheetFrame {...props} shown={shown} Card={ShopSettingsCard} cardProps={{ onDeleted }} />
   );
 }
 
-function ShopSettingsCard({ shopId, onClose, onDeleted }: Props & { shopId: Id }) {
+function ShopSettingsCard({ shopId, onClose, onDeleted }: ShopCardProps & Extra) {
   const { colors } = useTheme();
   const { t } = useLocale();
   const whileMounted = useDropAfterUnmount();
   // Every opening starts here, with the key hidden: the sheet mounts this card afresh.
   const [state, setState] = useState(fresh);
   const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
-  const { shop } = state;
-
-  useOnOpen(() => {
-    whileMounted(loadShop(shopId)).then(
-      (record) => patch({ shop: record }),
-      () => undefined,
-    );
-  });
+  // A failed load says so in place of the spinner; closing and reopening asks again.
+  const loaded = useFirstLoad(
+    () => loadShop(shopId),
+    (error) => messageOf(error, t('common_error')),
+  );
+  const shop = loadedValue(loaded.load);
 
   const apiKey = state.rotatedKey ?? (typeof shop?.api_key === 'string' ? shop.api_key : '');
 
@@ -163,15 +149,16 @@ function ShopSettingsCard({ shopId, onClose, onDeleted }: Props & { shopId: Id }
               ) : null}
             </View>
           </View>
-        ) : (
+        ) : loaded.load.status === 'failed' ? undefined : (
+          // While it loads the card holds only the spinner; a failure is titled by the button.
           <View />
         )
       }
       maxHeight={0.75}
-      scrollMaxHeight={shop ? 0.6 : undefined}
-      loading={!shop}
+      scrollMaxHeight={0.6}
+      load={loaded.load}
     >
-      {shop ? (
+      {(shop) => (
         <View>
           <ShopStatusBadge status={shop.status} tone="emerald" />
           <Text {...sectionHeading} style={[styles.section, { color: colors.textSecondary }]}>
@@ -227,7 +214,7 @@ function ShopSettingsCard({ shopId, onClose, onDeleted }: Props & { shopId: Id }
             onPress={() => void confirmDelete()}
           />
         </View>
-      ) : null}
+      )}
     </SheetCard>
   );
 }

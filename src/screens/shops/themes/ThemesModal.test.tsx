@@ -176,6 +176,26 @@ describe('ThemesModal', () => {
     expect(button(uz.themes_buy)).toBeEnabled();
   });
 
+  it('shows a purchase still running as busy after the sheet was closed and opened again', async () => {
+    themes.mockResolvedValue(answer([classic, minimal, premium]));
+    const { reopen } = openSheet();
+    await screen.findByText('Premium');
+    const purchase = deferred<Envelope>();
+    activateTheme.mockReturnValueOnce(purchase.promise);
+    fireEvent.press(button(uz.themes_buy));
+
+    reopen(null);
+    reopen(7);
+    await screen.findByText('Premium');
+    expect(button(uz.themes_buy)).toBeDisabled();
+    expect(button(uz.themes_buy)).toBeBusy();
+    fireEvent.press(button(uz.themes_buy));
+    expect(activateTheme).toHaveBeenCalledTimes(1);
+
+    await act(async () => purchase.resolve({ ok: true }));
+    expect(button(uz.themes_buy)).toBeEnabled();
+  });
+
   it('sends one request for two taps on a design, and none for a tap while it runs', async () => {
     themes.mockResolvedValue(answer([classic, minimal, premium]));
     openSheet();

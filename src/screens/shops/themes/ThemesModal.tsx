@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useState } from 'react';
 
-import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
-import { useOnOpen } from '../../../lib/useOnOpen';
+import { useFirstLoad } from '../../../lib/useFirstLoad';
 import { useSend } from '../../../lib/useSend';
 import { api } from '../../../service/api';
 import { messageOf } from '../../../service/client';
@@ -19,16 +18,6 @@ import type { ShopSheetProps } from '../shopSheets';
 import { themeAction, themePrice, themesOf } from './themeRules';
 
 type Props = ShopSheetProps;
-
-type State = {
-  /** Null until the first answer of this opening. */
-  themes: StoreTheme[] | null;
-  /** The design whose selection or purchase was tapped last. */
-  tapped: Id | null;
-  error: string | null;
-};
-
-const fresh: State = { themes: null, tapped: null, error: null };
 
 /** The list as a load left it: the designs, or the failure it ended with. */
 type Reload = { themes: StoreTheme[] } | { error: unknown };
@@ -48,25 +37,19 @@ export function ThemesModal(props: Props) {
 
 function ThemesCard({ shopId, shopName }: ShopCardProps) {
   const { t } = useLocale();
-  const whileMounted = useDropAfterUnmount();
-  const [state, setState] = useState(fresh);
-  const patch = (change: Partial<State>) => setState((was) => ({ ...was, ...change }));
-
-  const loaded = (result: Reload): Partial<State> =>
-    'themes' in result
-      ? { themes: result.themes }
-      : { themes: [], error: messageOf(result.error, t('common_error')) };
-
-  useOnOpen(() => {
-    void whileMounted(reload(shopId)).then((result) => patch(loaded(result)));
-  });
+  const failed = (error: unknown) => messageOf(error, t('common_error'));
+  const list = useFirstLoad(async () => themesOf(await api.themes(shopId)), failed);
+  const [error, setError] = useState<string | null>(null);
 
   // Each design has its own request (select or buy, then the list again).
-  const selection = useSend<Reload>(`theme:${String(shopId)}`, (outcome) =>
-    patch(
-      outcome.ok ? loaded(outcome.value) : { error: messageOf(outcome.error, t('common_error')) },
-    ),
-  );
+  const selection = useSend<Reload>(`theme:${String(shopId)}`, (outcome) => {
+    const result = outcome.ok ? outcome.value : { error: outcome.error };
+    if ('themes' in result) list.put(result.themes);
+    else setError(failed(result.error));
+  });
+
+  // The mark follows the latest tap while that design's request runs, whichever opening sent it.
+  const busyDesign = selection.pending.at(-1)?.item;
 
   function handleActivate(theme: StoreTheme) {
     if (theme.is_active_for_shop) return;
@@ -77,7 +60,7 @@ function ThemesCard({ shopId, shopName }: ShopCardProps) {
       },
       { item: String(theme.id) },
     );
-    if (started) patch({ tapped: theme.id, error: null });
+    if (started) setError(null);
   }
 
   return (
@@ -86,22 +69,25 @@ function ThemesCard({ shopId, shopName }: ShopCardProps) {
       subtitle={shopName}
       maxHeight={0.75}
       scrollMaxHeight={0.6}
-      loading={state.themes === null}
+      load={list.load}
     >
-      <ErrorLine message={state.error} style={styles.error} />
-      {state.themes?.length ? (
-        <View role="list">
-          {state.themes.map((theme) => (
-            <ThemeRow
-              key={String(theme.id)}
-              theme={theme}
-              // The mark follows the latest tap, while that design's own request runs.
-              busy={state.tapped === theme.id && selection.isBusy(String(theme.id))}
-              onActivate={handleActivate}
-            />
-          ))}
-        </View>
-      ) : null}
+      {(themes) => (
+        <>
+          <ErrorLine message={error} style={styles.error} />
+          {themes.length ? (
+            <View role="list">
+              {themes.map((theme) => (
+                <ThemeRow
+                  key={String(theme.id)}
+                  theme={theme}
+                  busy={busyDesign === String(theme.id)}
+                  onActivate={handleActivate}
+                />
+              ))}
+            </View>
+          ) : null}
+        </>
+      )}
     </SheetCard>
   );
 }

@@ -1,7 +1,7 @@
 import { Icon } from '../../../ui/widgets/Icon';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { Balance, Id, WithdrawMethod } from '../../../service/types';
+import type { Balance, WithdrawMethod } from '../../../service/types';
 import { decorative, sectionHeading } from '../../../ui/a11y';
 import { formatAmount } from '../../../ui/format';
 import { useLocale } from '../../../ui/locale';
@@ -9,10 +9,11 @@ import { useTheme } from '../../../ui/theme';
 import { GlassButton } from '../../../ui/widgets/GlassButton';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
 import { GlassInput } from '../../../ui/widgets/GlassInput';
-import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
+import { SheetCard } from '../../../ui/widgets/Sheet';
 import { Chip } from './Chip';
 import { ReadBackLine } from '../ReadBackLine';
 import { payoutReadBack } from '../readBack';
+import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
 import type { ShopSheetProps } from '../shopSheets';
 import { useWithdrawForm } from './useWithdrawForm';
 import {
@@ -31,25 +32,16 @@ type Props = ShopSheetProps & {
 };
 
 /** A payout request from one shop's balance: currency, method, the method's fields, amount. */
-export function WithdrawModal({ shopId, shopName, balances, onClose }: Props) {
-  return (
-    <Sheet visible={shopId !== null} onClose={onClose}>
-      {shopId !== null ? (
-        <WithdrawCard
-          key={String(shopId)}
-          shopId={shopId}
-          shopName={shopName}
-          balances={balances}
-          onClose={onClose}
-        />
-      ) : null}
-    </Sheet>
-  );
+export function WithdrawModal({ balances, ...props }: Props) {
+  return <ShopSheetFrame {...props} Card={WithdrawCard} cardProps={{ balances }} />;
 }
 
-type CardProps = Omit<Props, 'shopId'> & { shopId: Id };
-
-function WithdrawCard({ shopId, shopName, balances, onClose }: CardProps) {
+function WithdrawCard({
+  shopId,
+  shopName,
+  balances,
+  onClose,
+}: ShopCardProps & { balances: Balance | null }) {
   const { colors } = useTheme();
   const { t } = useLocale();
   const form = useWithdrawForm(shopId, t);
