@@ -24,7 +24,7 @@ import { useTheme } from '../../ui/theme';
 import { TAB_BAR_CLEARANCE } from '../../ui/layout/tabBarSpace';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { FilledButton } from '../../ui/widgets/FilledButton';
-import { picturePart, type Attachment } from './chatRules';
+import { draftAfterSend, picturePart, type Attachment } from './chatRules';
 import type { OwnTyping } from './useOwnTyping';
 
 const FIELD_MIN_HEIGHT = 40;
@@ -77,7 +77,7 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
   const send = useSend('chat-send', (outcome) => {
     if (!outcome.ok) return setSendError(true);
     const sent = outgoing.current;
-    setText((current) => (current === sent?.text ? '' : current));
+    if (sent) setText((current) => draftAfterSend(current, sent.text));
     setAttachment((current) => (current === sent?.attachment ? null : current));
     setFetching(true);
     void whileMounted(onSent()).then(() => setFetching(false));

@@ -410,14 +410,30 @@ describe('HelpScreen sending', () => {
     expect(sendChatMessage).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps what was typed while the message went out', async () => {
-    await openScreen();
-    const pending = deferred<Envelope>();
-    sendChatMessage.mockReturnValueOnce(pending.promise);
-    fireEvent.changeText(field(), 'First');
-    fireEvent.press(sendButton());
-    fireEvent.changeText(field(), 'Second');
-    await act(async () => pending.resolve({ ok: true }));
-    expect(field().props.value).toBe('Second');
-  });
+  it.each([
+    ['nothing', 'First', ''],
+    ['more after it', 'First and more', 'and more'],
+    ['a new line after it', 'First\nSecond', 'Second'],
+    ['another text in its place', 'Second', 'Second'],
+    ['a change to what was sent', 'Firts and more', 'Firts and more'],
+  ])(
+    'keeps what was typed while the message went out: %s',
+    async (_name, typedMeanwhile, keptAfter) => {
+      await openScreen();
+      const pending = deferred<Envelope>();
+      sendChatMessage.mockReturnValueOnce(pending.promise);
+      fireEvent.changeText(field(), 'First');
+      fireEvent.press(sendButton());
+      fireEvent.changeText(field(), typedMeanwhile);
+      await act(async () => pending.resolve({ ok: true }));
+      expect(field().props.value).toBe(keptAfter);
+
+      // The next Send sends only what was left, never the first part again.
+      if (keptAfter === '') return;
+      sendChatMessage.mockResolvedValueOnce({ ok: true });
+      fireEvent.press(sendButton());
+      await settle();
+      expect(sendChatMessage).toHaveBeenLastCalledWith(keptAfter.trim(), undefined);
+    },
+  );
 });

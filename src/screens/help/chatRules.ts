@@ -87,3 +87,13 @@ export function picturePart(attachment: Attachment): ChatPicture | undefined {
   if (!attachment.base64) return undefined;
   return { base64: attachment.base64, mime: attachment.mimeType || 'image/jpeg' };
 }
+
+/**
+ * The field's text once a message has gone out: what was typed after the sent text stays, the
+ * sent text leaves. A field whose sent part was changed meanwhile is left as it is, since it no
+ * longer holds what went.
+ */
+export function draftAfterSend(current: string, sent: string): string {
+  if (!current.startsWith(sent)) return current;
+  return current.slice(sent.length).replace(/^\s+/, '');
+}
