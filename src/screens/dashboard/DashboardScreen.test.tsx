@@ -5,6 +5,7 @@ import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import { api } from '../../service/api';
 import type { Activity, DashboardSummary, Envelope, PagedEnvelope } from '../../service/types';
 import { GlassCard } from '../../ui/widgets/GlassCard';
+import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../test/renderWithUi';
 import { DashboardScreen } from './DashboardScreen';
@@ -28,9 +29,22 @@ jest.mock('../../ui/widgets/GlassCard', () => {
   };
 });
 
+// Counts how often the tab's header is drawn, to show that a poll leaves it alone.
+jest.mock('../../ui/widgets/ScreenHeader', () => {
+  const actual = jest.requireActual<typeof import('../../ui/widgets/ScreenHeader')>(
+    '../../ui/widgets/ScreenHeader',
+  );
+  return {
+    ScreenHeader: jest.fn((props: Parameters<typeof actual.ScreenHeader>[0]) =>
+      actual.ScreenHeader(props),
+    ),
+  };
+});
+
 const dashboard = jest.mocked(api.dashboard);
 const activities = jest.mocked(api.activities);
 const cardDraws = jest.mocked(GlassCard);
+const headerDraws = jest.mocked(ScreenHeader);
 
 const NBSP = '\u00A0';
 
@@ -231,6 +245,22 @@ describe('DashboardScreen summary refresh', () => {
     );
     await act(async () => jest.advanceTimersByTime(5000));
     expect(cardDraws).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a new count without drawing the header or the other cards again', async () => {
+    jest.useFakeTimers();
+    serve();
+    renderScreen();
+    await act(async () => {});
+    expect(screen.getByText('Order A')).toBeTruthy();
+
+    cardDraws.mockClear();
+    headerDraws.mockClear();
+    dashboard.mockResolvedValue(summaryAnswer({ total_shops: 41 }));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('41')).toBeTruthy();
+    expect(cardDraws).toHaveBeenCalledTimes(1);
+    expect(headerDraws).not.toHaveBeenCalled();
   });
 });
 

@@ -5,6 +5,7 @@ import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
 import { useOnOpen } from '../../lib/useOnOpen';
 import { usePagedList } from '../../lib/usePagedList';
 import { usePoll } from '../../lib/usePoll';
+import { createValueStore } from '../../lib/valueStore';
 import { api } from '../../service/api';
 import type { ActivityFeed, DashboardSummary } from '../../service/types';
 import { readActivityPage, readSummary } from './readDashboard';
@@ -21,12 +22,13 @@ function useFeed(feed: ActivityFeed) {
 
 /**
  * The home tab's data: the summary, refreshed every 5 seconds, and the two paged feeds. Every
- * failure keeps what was there. An unchanged summary keeps its objects, so the cards that show
- * it are not drawn again.
+ * failure keeps what was there. The summary is held in a store that only the summary's cards
+ * read, so a poll draws neither the screen nor the feeds again; an unchanged part of it keeps
+ * its objects, so only the cards whose figures changed draw again.
  */
 export function useDashboardData() {
   const whileMounted = useDropAfterUnmount();
-  const [summary, setSummary] = useState<DashboardSummary>();
+  const [summary] = useState(() => createValueStore<DashboardSummary | undefined>(undefined));
   const [refreshing, setRefreshing] = useState(false);
   const today = useFeed('today');
   const all = useFeed('all');
@@ -36,11 +38,12 @@ export function useDashboardData() {
   const loadSummary = useCallback(async () => {
     try {
       const next = readSummary(await whileMounted(api.dashboard()));
-      if (next) setSummary((prev) => (prev ? keepUnchanged(prev, next) : next));
+      const prev = summary.get();
+      if (next) summary.set(prev ? keepUnchanged(prev, next) : next);
     } catch {
       // The figures on screen stay until an answer comes.
     }
-  }, [whileMounted]);
+  }, [whileMounted, summary]);
 
   const fullLoad = useCallback(async () => {
     await loadSummary();
