@@ -11,4 +11,24 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The browser build's `Animated` defines `Animated.FlatList` and `Animated.SectionList`, and with
+// them the whole virtualised-list machinery (some 50 KB) would come with every screen that
+// animates anything. The app never uses those two (its long lists are FlashList), so on the web
+// they resolve to nothing: `Animated.FlatList` and `Animated.SectionList` are undefined there.
+const ANIMATED_LISTS =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.test(context.originModulePath) &&
+    /^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName)
+  ) {
+    return { type: 'empty' };
+  }
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
