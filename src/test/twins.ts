@@ -61,6 +61,8 @@ import type * as GoogleIcon from '../ui/widgets/GoogleIcon';
 import type * as GoogleIconWeb from '../ui/widgets/GoogleIcon.web';
 import type * as ListButton from '../ui/widgets/ListButton';
 import type * as ListButtonWeb from '../ui/widgets/ListButton.web';
+import type * as loadCatalogue from '../ui/i18n/loadCatalogue';
+import type * as loadCatalogueWeb from '../ui/i18n/loadCatalogue.web';
 import type * as pageLanguage from '../ui/pageLanguage';
 import type * as pageLanguageWeb from '../ui/pageLanguage.web';
 
@@ -100,4 +102,5 @@ export type StandIns = [
   StandsIn<typeof GoogleIcon, typeof GoogleIconWeb>,
   StandsIn<typeof ListButton, typeof ListButtonWeb>,
   StandsIn<typeof pageLanguage, typeof pageLanguageWeb>,
+  StandsIn<typeof loadCatalogue, typeof loadCatalogueWeb>,
 ];

@@ -5,14 +5,9 @@ import type * as SecureStoreFake from '../platform/__mocks__/secureStore';
 import { fill } from './i18n/fill';
 import en from './i18n/en';
 import type { MessageKey } from './i18n/en';
-import {
-  LocaleProvider,
-  localeFlags,
-  localeNames,
-  locales,
-  translations,
-  useLocale,
-} from './locale';
+import ru from './i18n/ru';
+import uz from './i18n/uz';
+import { LocaleProvider, localeFlags, localeNames, locales, useLocale } from './locale';
 import type { Locale } from './locale';
 
 jest.mock('../platform/secureStore');
@@ -43,7 +38,7 @@ async function start(stored?: string, messageKey?: string) {
   await act(async () => {});
 }
 
-const home = (locale: Locale) => `${locale}: ${translations[locale].tab_dashboard}`;
+const home = (locale: Locale) => `${locale}: ${{ uz, ru, en }[locale].tab_dashboard}`;
 
 beforeEach(() => secureStoreFake.reset());
 
@@ -113,13 +108,9 @@ describe('LocaleProvider', () => {
   });
 });
 
-describe('translations', () => {
-  it('holds the three catalogues in list order', () => {
-    expect(Object.keys(translations)).toEqual(['uz', 'ru', 'en']);
-    expect(translations.en).toBe(en);
-  });
-
-  it('names and flags every language', () => {
+describe('languages', () => {
+  it('lists the three in order, each with its own name and flag', () => {
+    expect(locales).toEqual(['uz', 'ru', 'en']);
     expect(localeNames).toEqual({ uz: "O'zbekcha", ru: 'Русский', en: 'English' });
     expect(localeFlags).toEqual({ uz: '🇺🇿', ru: '🇷🇺', en: '🇬🇧' });
   });

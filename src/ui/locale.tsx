@@ -1,20 +1,16 @@
-import { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { storeKeys } from '../lib/storeKeys';
 import { showPageLanguage } from './pageLanguage';
 import { useStoredChoice } from './useStoredChoice';
-import en from './i18n/en';
 import type { Catalogue, MessageKey } from './i18n/en';
-import ru from './i18n/ru';
-import uz from './i18n/uz';
+import { catalogueNow, loadCatalogue, type CatalogueLanguage } from './i18n/loadCatalogue';
 
-export type Locale = 'uz' | 'ru' | 'en';
+export type Locale = CatalogueLanguage;
 
 /** The order every language list of the app shows. */
 export const locales: readonly Locale[] = Object.freeze(['uz', 'ru', 'en']);
-
-export const translations: Readonly<Record<Locale, Catalogue>> = Object.freeze({ uz, ru, en });
 
 /** Each language's own name, shown the same in every language of the app. */
 export const localeNames: Readonly<Record<Locale, string>> = Object.freeze({
@@ -50,22 +46,70 @@ function textOf(catalogue: Catalogue | undefined, key: string): string | undefin
   return typeof text === 'string' ? text : undefined;
 }
 
-/** The text of `key` in `locale`, else in Uzbek, else the key itself; never fails. */
-export function translate(locale: Locale, key: string): string {
-  return textOf(translations[locale], key) ?? textOf(translations[FALLBACK], key) ?? key;
+/** The text of `key` in `catalogue`, else in Uzbek (when at hand), else the key itself. */
+function translate(catalogue: Catalogue, key: string): string {
+  return textOf(catalogue, key) ?? textOf(catalogueNow(FALLBACK), key) ?? key;
 }
 
 const LocaleContext = createContext<LocaleState | null>(null);
 
+/**
+ * Applies a chosen language once its catalogue is at hand (at once when it is), unless a later
+ * choice came meanwhile: the latest choice wins, even over an earlier one whose texts come later.
+ */
+function latestChoice() {
+  let asked: Locale | null = null;
+  return (next: Locale, apply: (locale: Locale) => void) => {
+    asked = next;
+    if (catalogueNow(next)) {
+      apply(next);
+      return;
+    }
+    void loadCatalogue(next).then(() => {
+      if (asked === next) apply(next);
+    });
+  };
+}
+
+/**
+ * The app's language. In the browser a language's catalogue is fetched when it is first shown:
+ * the app inside draws once the stored language's texts are in, and a newly chosen language
+ * takes over once its own are in (the texts on screen stay until then).
+ */
 export function LocaleProvider({ children }: { children: ReactNode }) {
-  const [locale, setLocale] = useStoredChoice<Locale>(storeKeys.locale, FALLBACK, isLocale);
+  const [chosen, choose] = useStoredChoice<Locale>(storeKeys.locale, FALLBACK, isLocale);
+  const catalogue = catalogueNow(chosen);
+  // Only to draw again when a fetched catalogue is in; on the phone it never changes.
+  const [, arrived] = useState<Locale>();
 
-  const t = useCallback<Translate>((key) => translate(locale, key), [locale]);
+  useEffect(() => {
+    if (catalogue) return;
+    let live = true;
+    void loadCatalogue(chosen).then(() => {
+      if (live) arrived(chosen);
+    });
+    return () => {
+      live = false;
+    };
+  }, [chosen, catalogue]);
 
-  useEffect(() => showPageLanguage(locale), [locale]);
+  const [pick] = useState(latestChoice);
+  const setLocale = useCallback((next: Locale) => pick(next, choose), [pick, choose]);
 
-  const value = useMemo<LocaleState>(() => ({ locale, setLocale, t }), [locale, setLocale, t]);
-  return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
+  const t = useCallback<Translate>(
+    (key) => (catalogue ? translate(catalogue, key) : key),
+    [catalogue],
+  );
+
+  useEffect(() => {
+    if (catalogue) showPageLanguage(chosen);
+  }, [chosen, catalogue]);
+
+  const value = useMemo<LocaleState | null>(
+    () => (catalogue ? { locale: chosen, setLocale, t } : null),
+    [catalogue, chosen, setLocale, t],
+  );
+  return value ? <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider> : null;
 }
 
 export function useLocale(): LocaleState {
