@@ -11,21 +11,32 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The browser build's `Animated` defines `Animated.FlatList` and `Animated.SectionList`, and with
-// them the whole virtualised-list machinery (some 50 KB) would come with every screen that
-// animates anything. The app never uses those two (its long lists are FlashList), so on the web
-// they resolve to nothing: `Animated.FlatList` and `Animated.SectionList` are undefined there.
-const ANIMATED_LISTS =
-  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+// Two imports inside the browser build of react-native-web resolve to nothing, so that code the
+// app never runs stays out of its first scripts:
+// - `Animated` defines `Animated.FlatList` and `Animated.SectionList`, and with them the whole
+//   virtualised-list machinery (some 50 KB) would come with every screen that animates anything.
+//   The app never uses those two (its long lists are FlashList): there they are undefined.
+// - `StyleSheet` checks styles with its validator (and a CSS value parser) in development builds
+//   only; a release build never calls it, and leaves it out.
+const NOTHING_ON_THE_WEB = [
+  {
+    from: /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/,
+    request: /^\.\/components\/Animated(FlatList|SectionList)$/,
+  },
+  {
+    from: /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/,
+    request: /^\.\/validate$/,
+    releaseOnly: true,
+  },
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    ANIMATED_LISTS.test(context.originModulePath) &&
-    /^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName)
-  ) {
-    return { type: 'empty' };
-  }
+  const origin = context.originModulePath.replace(/\\/g, '/');
+  const dropped = NOTHING_ON_THE_WEB.some(
+    ({ from, request, releaseOnly }) =>
+      from.test(origin) && request.test(moduleName) && !(releaseOnly && context.dev),
+  );
+  if (platform === 'web' && dropped) return { type: 'empty' };
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

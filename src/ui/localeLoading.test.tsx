@@ -6,6 +6,7 @@ import { deferred as mockDeferred } from '../test/deferred';
 import type { Catalogue } from './i18n/en';
 import en from './i18n/en';
 import ru from './i18n/ru';
+import uz from './i18n/uz';
 import type { CatalogueLanguage } from './i18n/loadCatalogue';
 import { LocaleProvider, useLocale } from './locale';
 
@@ -42,11 +43,19 @@ const { secureStoreFake } = jest.requireMock<typeof SecureStoreFake>('../platfor
 function Probe() {
   const { locale, setLocale, t } = useLocale();
   return (
-    <Pressable accessibilityRole="button" onPress={() => setLocale('ru')}>
+    <>
       <Text>{`${locale}: ${t('tab_dashboard')}`}</Text>
-    </Pressable>
+      {(['ru', 'uz'] as const).map((code) => (
+        <Pressable key={code} accessibilityRole="button" onPress={() => setLocale(code)}>
+          <Text>{`speak ${code}`}</Text>
+        </Pressable>
+      ))}
+    </>
   );
 }
+
+const speak = (code: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: `speak ${code}` })));
 
 async function start() {
   secureStoreFake.reset();
@@ -83,10 +92,20 @@ describe('LocaleProvider with catalogues fetched on demand', () => {
   it('keeps the texts on screen until the newly chosen language is in', async () => {
     await start();
     await answer(0, en);
-    await act(async () => fireEvent.press(screen.getByRole('button')));
+    await speak('ru');
     expect(mockFetches.map((fetch) => fetch.language)).toEqual(['en', 'ru']);
     expect(screen.getByText(`en: ${en.tab_dashboard}`)).toBeTruthy();
     await answer(1, ru);
     expect(screen.getByText(`ru: ${ru.tab_dashboard}`)).toBeTruthy();
+  });
+
+  it('shows the latest choice even when an earlier one comes in after it', async () => {
+    await start();
+    await answer(0, en);
+    await speak('ru');
+    await speak('uz');
+    await answer(2, uz);
+    await answer(1, ru);
+    expect(screen.getByText(`uz: ${uz.tab_dashboard}`)).toBeTruthy();
   });
 });
