@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { isRecord } from '../lib/readLoose';
+import { idOf, isRecord, textOf, type Loose } from '../lib/readLoose';
 import { api } from './api';
 import {
   ApiError,
@@ -50,6 +50,21 @@ function isOn(flag: unknown): boolean {
   return flag === true || (typeof flag === 'number' && flag !== 0);
 }
 
+/**
+ * The user record as the app holds it: as received, except that a `fullname` that is not text
+ * (a number is written out) or an `id` that is neither a number nor a text counts as missing,
+ * so no screen meets a name it cannot read.
+ */
+function readUser({ fullname, id, ...rest }: Loose): User {
+  const name = textOf(fullname);
+  const key = idOf(id);
+  return {
+    ...rest,
+    ...(key === undefined ? {} : { id: key }),
+    ...(name === undefined ? {} : { fullname: name }),
+  };
+}
+
 /** Stores the tokens of a sign-in answer and gives its user; stores nothing when refused. */
 async function acceptSignIn(answer: SignInAnswer): Promise<User> {
   if (isOn(answer.needs_2fa)) {
@@ -61,7 +76,7 @@ async function acceptSignIn(answer: SignInAnswer): Promise<User> {
     throw new ApiError(signInRefusals.malformed, 200, signInRefusals.malformed);
   }
   await setTokens(accessToken, refreshToken);
-  return user;
+  return readUser(user);
 }
 
 /** Asks the service who holds the stored tokens; a refusal deletes them, no answer keeps them. */
@@ -69,7 +84,7 @@ async function restoreUser(): Promise<User | null> {
   try {
     if (!(await getAccessToken())) return null;
     const answer = await api.me();
-    return isRecord(answer.data) ? answer.data : null;
+    return isRecord(answer.data) ? readUser(answer.data) : null;
   } catch (error) {
     if (error instanceof ApiError) await clearTokens().catch(() => undefined);
     return null;

@@ -1,4 +1,5 @@
-import { cleanup } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 import * as fc from 'fast-check';
 
 import { ActivityRow } from '../screens/dashboard/ActivityRow';
@@ -45,7 +46,16 @@ import {
   readShopList,
   shopStatusLabel,
 } from '../screens/shops/shopRecords';
-import type { Envelope } from '../service/types';
+import { dialogsFake, resetPlatformFakes, secureStoreFake } from '../platform/__mocks__/fakes';
+import { confirmDestructive } from '../platform/dialogs';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { EditProfileModal } from '../screens/profile/EditProfileModal';
+import { displayName } from '../screens/profile/profileRules';
+import { ProductsModal } from '../screens/shops/products/ProductsModal';
+import { api } from '../service/api';
+import { AuthProvider, useAuth } from '../service/auth';
+import type { Envelope, Product, Profile, User } from '../service/types';
+import uz from '../ui/i18n/uz';
 import {
   chatImageUri,
   formatAmount,
@@ -58,6 +68,21 @@ import en from '../ui/i18n/en';
 import type { MessageKey } from '../ui/i18n/en';
 import { renderWithUi } from '../test/renderWithUi';
 import { darkColors } from '../ui/theme';
+
+jest.mock('../service/api', () => ({
+  api: {
+    me: jest.fn(),
+    login: jest.fn(),
+    googleLogin: jest.fn(),
+    logout: jest.fn(),
+    dashboard: jest.fn(),
+    activities: jest.fn(),
+    products: jest.fn(),
+    updateProduct: jest.fn(),
+    deleteProduct: jest.fn(),
+    updateProfile: jest.fn(),
+  },
+}));
 
 /**
  * The service may send any JSON value where a record says text or a number: a Unix time for a
@@ -243,6 +268,135 @@ describe('list readers of the sheets given any answer', () => {
           expect(line === null || typeof line === 'string').toBe(true);
         },
       ),
+    );
+  });
+});
+
+/** Texts that only a value of the wrong kind written out can make. */
+const NONSENSE = /\[object Object\]|NaN|@null|@undefined|\btrue\b|\bfalse\b|undefined/;
+
+describe('records of any shape, through the screens and buttons that use them', () => {
+  const pending = () => new Promise<never>(() => undefined);
+  const USER = ['id', 'fullname', 'email'];
+  const PRODUCT = ['id', 'name', 'price', 'is_free_price', 'description', 'image', 'stock_limit'];
+
+  beforeEach(() => {
+    resetPlatformFakes();
+    jest.mocked(api.dashboard).mockImplementation(pending);
+    jest.mocked(api.activities).mockImplementation(pending);
+  });
+  afterEach(cleanup);
+
+  function SignInThenHome() {
+    const { user, login } = useAuth();
+    if (user) return <DashboardScreen />;
+    return (
+      <Pressable accessibilityRole="button" onPress={() => void login('ali', 'pw')}>
+        <Text>sign in</Text>
+      </Pressable>
+    );
+  }
+
+  it('greet the merchant on Home from any user record of `me` or of a sign-in', async () => {
+    await fc.assert(
+      fc.asyncProperty(looseRecord(USER), fc.boolean(), async (record, atBoot) => {
+        secureStoreFake.reset();
+        if (atBoot) {
+          secureStoreFake.preload({ orvanta_access_token: 'a', orvanta_refresh_token: 'r' });
+          jest.mocked(api.me).mockResolvedValue({ ok: true, data: record as User });
+        } else {
+          jest.mocked(api.login).mockResolvedValue({
+            ok: true,
+            access_token: 'a',
+            refresh_token: 'r',
+            user: record as User,
+          });
+        }
+        renderWithUi(
+          <AuthProvider>
+            <SignInThenHome />
+          </AuthProvider>,
+        );
+        await act(async () => {});
+        if (!atBoot) {
+          fireEvent.press(screen.getByRole('button', { name: 'sign in' }));
+          await act(async () => {});
+        }
+        const title = String(screen.getAllByRole('header')[0]?.props.children);
+        expect(title.startsWith(`${uz.dashboard_hello}, `)).toBe(true);
+        expect(title).not.toMatch(NONSENSE);
+        cleanup();
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it('open any product in its form, and save and delete it without failing', async () => {
+    await fc.assert(
+      fc.asyncProperty(looseRecord(PRODUCT), async (record) => {
+        const product = { id: 'p-1', ...record } as Product;
+        jest.mocked(api.products).mockResolvedValue({
+          ok: true,
+          data: { products: [product], subscription_active: true, subscription_price: 0 },
+        });
+        jest.mocked(api.updateProduct).mockResolvedValue({ ok: true });
+        jest.mocked(api.updateProduct).mockClear();
+        renderWithUi(<ProductsModal shopId={7} shopName="Shop" onClose={() => undefined} />);
+        await act(async () => {});
+
+        fireEvent.press(screen.getByRole('button', { name: uz.products_edit }));
+        for (const label of [uz.products_name_label, uz.products_desc_label]) {
+          const value: unknown = screen.getByLabelText(label).props.value;
+          expect(typeof value).toBe('string');
+          expect(value).not.toMatch(NONSENSE);
+        }
+        // With no name the form asks for one; give it one so that Save goes out.
+        fireEvent.changeText(screen.getByLabelText(uz.products_name_label), 'Mug');
+        fireEvent.press(screen.getByRole('switch', { name: uz.products_free_price_label }));
+        fireEvent.press(screen.getByRole('button', { name: uz.common_save }));
+        await act(async () => {});
+        const sent = jest.mocked(api.updateProduct).mock.calls[0]?.[2];
+        expect(sent).toBeDefined();
+        for (const member of ['name', 'description', 'image', 'stock_limit'] as const) {
+          expect(typeof sent?.[member]).toBe('string');
+        }
+
+        dialogsFake.setAnswer(false);
+        fireEvent.press(screen.getByRole('button', { name: uz.common_delete }));
+        await act(async () => {});
+        for (const [asked] of jest.mocked(confirmDestructive).mock.calls) {
+          expect(asked.message).not.toMatch(NONSENSE);
+        }
+        cleanup();
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it('open the name editor from any profile and user record, and save from it', async () => {
+    await fc.assert(
+      fc.asyncProperty(looseRecord(['fullname']), looseRecord(USER), async (profile, user) => {
+        jest.mocked(api.updateProfile).mockResolvedValue({ ok: true });
+        jest.mocked(api.updateProfile).mockClear();
+        const name = displayName(profile as Profile, user as User);
+        renderWithUi(
+          <EditProfileModal
+            visible
+            name={name}
+            onClose={() => undefined}
+            onSaved={() => undefined}
+          />,
+        );
+        const field = screen.getByLabelText(uz.edit_profile_name_label);
+        expect(typeof field.props.value).toBe('string');
+        fireEvent.press(screen.getByRole('button', { name: uz.common_save }));
+        await act(async () => {});
+        for (const [sent] of jest.mocked(api.updateProfile).mock.calls) {
+          expect(typeof sent).toBe('string');
+        }
+        cleanup();
+      }),
+      { numRuns: 30 },
     );
   });
 });

@@ -5,6 +5,7 @@ import { useState } from 'react';
 
 import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
 import { useFirstLoad } from '../../../lib/useFirstLoad';
+import { textOf } from '../../../lib/readLoose';
 import { useSend } from '../../../lib/useSend';
 import { confirmDestructive } from '../../../platform/dialogs';
 import {
@@ -158,7 +159,7 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
     const confirmed = await whileMounted(
       confirmDestructive({
         title: t('products_delete_title'),
-        message: fill(t('products_delete_confirm'), { name: product.name }),
+        message: fill(t('products_delete_confirm'), { name: textOf(product.name) ?? '' }),
         cancelText: t('common_cancel'),
         confirmText: t('common_delete'),
       }),

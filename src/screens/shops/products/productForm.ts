@@ -1,4 +1,4 @@
-import { flatRecordsOf, textOf } from '../../../lib/readLoose';
+import { flatRecordsOf, stringOf, textOf } from '../../../lib/readLoose';
 import type { Envelope, Product, ProductInput, ProductsData } from '../../../service/types';
 import { formatAmount } from '../../../ui/format';
 import type { MessageKey } from '../../../ui/i18n/en';
@@ -26,16 +26,19 @@ export const emptyFields: ProductFields = {
   image: null,
 };
 
-/** The form's first values for an existing product. */
+/**
+ * The form's first values for an existing product. Each member is read loosely: one of another
+ * kind (a number for the name, a flag for the stock) starts its field as text or empty, never as
+ * a value that a field or the save could not handle.
+ */
 export function fieldsOf(product: Product): ProductFields {
-  const stock = product.stock_limit;
   return {
-    name: product.name ?? '',
-    price: product.price === null || product.price === undefined ? '' : String(product.price),
+    name: textOf(product.name) ?? '',
+    price: textOf(product.price) ?? '',
     freePrice: Boolean(product.is_free_price),
-    description: product.description ?? '',
-    stock: stock === null || stock === undefined ? '' : String(stock),
-    image: product.image || null,
+    description: textOf(product.description) ?? '',
+    stock: textOf(product.stock_limit) ?? '',
+    image: stringOf(product.image) || null,
   };
 }
 
