@@ -287,6 +287,9 @@ describe('records of any shape, through the screens and buttons that use them', 
   });
   afterEach(cleanup);
 
+  /** Lets the answers, the sends they start and the timers of the moment run their course. */
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
   function SignInThenHome() {
     const { user, login } = useAuth();
     if (user) return <DashboardScreen />;
@@ -317,10 +320,10 @@ describe('records of any shape, through the screens and buttons that use them', 
             <SignInThenHome />
           </AuthProvider>,
         );
-        await act(async () => {});
+        await settle();
         if (!atBoot) {
           fireEvent.press(screen.getByRole('button', { name: 'sign in' }));
-          await act(async () => {});
+          await settle();
         }
         const title = String(screen.getAllByRole('header')[0]?.props.children);
         expect(title.startsWith(`${uz.dashboard_hello}, `)).toBe(true);
@@ -342,7 +345,7 @@ describe('records of any shape, through the screens and buttons that use them', 
         jest.mocked(api.updateProduct).mockResolvedValue({ ok: true });
         jest.mocked(api.updateProduct).mockClear();
         renderWithUi(<ProductsModal shopId={7} shopName="Shop" onClose={() => undefined} />);
-        await act(async () => {});
+        await settle();
 
         fireEvent.press(screen.getByRole('button', { name: uz.products_edit }));
         for (const label of [uz.products_name_label, uz.products_desc_label]) {
@@ -350,11 +353,12 @@ describe('records of any shape, through the screens and buttons that use them', 
           expect(typeof value).toBe('string');
           expect(value).not.toMatch(NONSENSE);
         }
-        // With no name the form asks for one; give it one so that Save goes out.
+        // A name and a price the form takes, so that Save goes out whatever came.
         fireEvent.changeText(screen.getByLabelText(uz.products_name_label), 'Mug');
-        fireEvent.press(screen.getByRole('switch', { name: uz.products_free_price_label }));
+        const price = screen.queryByLabelText(uz.products_price_label);
+        if (price) fireEvent.changeText(price, '1000');
         fireEvent.press(screen.getByRole('button', { name: uz.common_save }));
-        await act(async () => {});
+        await settle();
         const sent = jest.mocked(api.updateProduct).mock.calls[0]?.[2];
         expect(sent).toBeDefined();
         for (const member of ['name', 'description', 'image', 'stock_limit'] as const) {
@@ -363,7 +367,7 @@ describe('records of any shape, through the screens and buttons that use them', 
 
         dialogsFake.setAnswer(false);
         fireEvent.press(screen.getByRole('button', { name: uz.common_delete }));
-        await act(async () => {});
+        await settle();
         for (const [asked] of jest.mocked(confirmDestructive).mock.calls) {
           expect(asked.message).not.toMatch(NONSENSE);
         }
@@ -390,7 +394,7 @@ describe('records of any shape, through the screens and buttons that use them', 
         const field = screen.getByLabelText(uz.edit_profile_name_label);
         expect(typeof field.props.value).toBe('string');
         fireEvent.press(screen.getByRole('button', { name: uz.common_save }));
-        await act(async () => {});
+        await settle();
         for (const [sent] of jest.mocked(api.updateProfile).mock.calls) {
           expect(typeof sent).toBe('string');
         }

@@ -1,3 +1,4 @@
+import { stringOf } from '../../lib/readLoose';
 import { Icon } from '../../ui/widgets/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -124,7 +125,7 @@ function IdentificationContent({ record }: { record: Identification }) {
       ) : (
         <GlassButton
           title={t('identification_continue_btn')}
-          onPress={() => void openUrl(continueAddress(String(record.api_key ?? '')))}
+          onPress={() => void openUrl(continueAddress(stringOf(record.api_key) ?? ''))}
         />
       )}
     </View>

@@ -7,6 +7,7 @@ import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
 import { Icon } from '../../../ui/widgets/Icon';
 import { IconButton } from '../../../ui/widgets/IconButton';
+import { stringOf } from '../../../lib/readLoose';
 import { rowKeys } from '../../../lib/rowKeys';
 import { positiveBalances, transferTargets } from '../referralRules';
 import { ReferralFigure } from './ReferralFigure';
@@ -27,7 +28,8 @@ export function ReferralOverview({
 }) {
   const { colors } = useTheme();
   const { t } = useLocale();
-  const link = String(record.referral_link ?? '');
+  // An address is never made up from a value of another kind.
+  const link = stringOf(record.referral_link) ?? '';
   const balances = positiveBalances(record.balances);
   const targets = balances.length > 0 ? transferTargets(shops) : [];
   const targetKeys = rowKeys(targets);

@@ -1,3 +1,4 @@
+import { textOf } from '../../../lib/readLoose';
 import type { ReferredUser } from '../../../service/types';
 import type { Load } from '../../../lib/useFirstLoad';
 import { formatAmount } from '../../../ui/format';
@@ -12,8 +13,9 @@ export function ReferredList({ users }: { users: Load<ReferredUser[]> }) {
       emptyText={t('referral_empty_invited')}
       rowOf={(user) => ({
         id: user.id,
-        title: user.fullname,
-        detail: `@${user.login} · ${t(user.has_shop === true ? 'referral_has_shop' : 'referral_no_shop')}`,
+        // Members of another kind than the record says count as missing: empty.
+        title: textOf(user.fullname) ?? '',
+        detail: `@${textOf(user.login) ?? ''} · ${t(user.has_shop === true ? 'referral_has_shop' : 'referral_no_shop')}`,
         amount: formatAmount(user.total_bonus),
       })}
     />

@@ -1,3 +1,4 @@
+import { stringOf, textOf } from '../../../lib/readLoose';
 import type { ReferralReward } from '../../../service/types';
 import type { Load } from '../../../lib/useFirstLoad';
 import { formatAmount } from '../../../ui/format';
@@ -12,10 +13,11 @@ export function RewardList({ rewards }: { rewards: Load<ReferralReward[]> }) {
       emptyText={t('referral_empty_rewards')}
       rowOf={(reward) => ({
         id: reward.id,
-        title: reward.referred_fullname,
+        // Members of another kind than the record says count as missing: empty.
+        title: textOf(reward.referred_fullname) ?? '',
         // As the service wrote it: this list is not reformatted.
-        detail: String(reward.created_at ?? ''),
-        amount: `+${formatAmount(reward.amount)} ${String(reward.currency ?? '').toUpperCase()}`,
+        detail: textOf(reward.created_at) ?? '',
+        amount: `+${formatAmount(reward.amount)} ${(stringOf(reward.currency) ?? '').toUpperCase()}`,
       })}
     />
   );
