@@ -291,6 +291,9 @@ const rows: Row[] = [
     },
     leave: closeSheet,
     shows: 'failure',
+    // A request whose answer never came may have been made: it says so, rather than inviting
+    // a second payout with "Something went wrong".
+    deadlineShows: 'withdraw_not_confirmed',
     kept: async ({ page, app }) => {
       await expect(page.getByPlaceholder('5000 - 1000000', { exact: true })).toHaveValue('10 000');
       await expect(

@@ -54,9 +54,10 @@ test('a payout amount is read back as sent: "1,500" is refused, grouped thousand
   expect(sent[0]).toMatchObject({ amount: 1500000, currency: 'uzs' });
   await shops.closeSheet();
 
-  // Dollars with cents: the cents are shown and sent.
+  // Dollars with cents: the cents are shown and sent, and the balance typed against is exact.
   sheet = await shops.openSheet('Orvanta Market', 'shops_withdraw');
   await shops.choice('USD').click();
+  await expect(sheet.getByText('340,50 USD', { exact: true })).toBeVisible();
   await shops.choice(/^Visa \/ MasterCard/).click();
   await shops.field(CARD_PLACEHOLDER).fill('5555555555554444');
   await expect(shops.field(HOLDER_PLACEHOLDER)).toHaveValue(/\S/);
@@ -95,6 +96,15 @@ test('a product price with a fraction is refused in the form; a whole price is r
   await price.fill('1,500');
   await expect(sheet.getByText(app.t.products_price_unclear, { exact: true })).toBeVisible();
   await expect(save).toBeDisabled();
+  // A power of ten is not a price, and a stock limit is a whole count.
+  await price.fill('1e5');
+  await expect(sheet.getByText(app.t.products_price_unreadable, { exact: true })).toBeVisible();
+  await expect(save).toBeDisabled();
+  await price.fill('1 500');
+  await sheet.getByLabel(app.t.products_stock_label).fill('1e5');
+  await expect(sheet.getByText(app.t.products_stock_unreadable, { exact: true })).toBeVisible();
+  await expect(save).toBeDisabled();
+  await sheet.getByLabel(app.t.products_stock_label).fill('');
   expect((await control.apiRequests(since)).filter((r) => r.method !== 'GET')).toEqual([]);
 
   await price.fill('1 500');

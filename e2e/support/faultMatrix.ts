@@ -20,12 +20,12 @@ import { E2E_CALL_DEADLINE_MS } from './service';
 export type Shows =
   /** nothing at all: no error line, no message of the service */
   | 'silence'
-  /** the service's own words when it answered (the client's fallback text when it had none),
-   * else "Something went wrong" */
+  /** the service's own words when it answered with some, else "Something went wrong" in the
+   * app's language (never the client's fixed Uzbek fallback) */
   | 'failure'
   /** one text of the screen's own for every failure */
   | { text: keyof (typeof texts)['en'] }
-  /** the service's own words when it answered, else this text of the screen's own */
+  /** the service's own words when it answered with some, else this text of the screen's own */
   | { failure: keyof (typeof texts)['en'] };
 
 export type FaultName =
@@ -89,6 +89,8 @@ export type Row<Opened = unknown> = {
   succeeded?: (cell: Cell, opened: Opened) => Promise<void>;
   /** How long the app waits for this call before it gives up, if not the usual deadline. */
   deadlineMs?: number;
+  /** What the screen says once the call's deadline has passed, if not its usual failure text. */
+  deadlineShows?: keyof (typeof texts)['en'];
   /** Done before each cell's faults are set, e.g. service data put back for a call that spends it. */
   before?: (ctx: Ctx) => Promise<void>;
 };
@@ -98,6 +100,7 @@ export function row<Opened>(spec: Row<Opened>): Row {
   return spec as unknown as Row;
 }
 
+/** The client's fixed text for a refusal without words; no screen of the English app shows it. */
 const FALLBACK = 'Xatolik yuz berdi';
 const REFUSAL = 'Matritsa: xizmat rad etdi';
 const EXPIRED = 'Matritsa: sessiya tugagan';
@@ -122,6 +125,7 @@ function plan(fault: FaultName, row: Row): Plan {
       : shows === 'failure' || 'failure' in shows
         ? text
         : ({ app }: Ctx) => app.t[shows.text];
+  // A failure without the service's words: no answer, or a refusal that says nothing.
   const unanswered = ({ app }: Ctx) =>
     app.t[
       typeof row.shows === 'object' && 'failure' in row.shows ? row.shows.failure : 'common_error'
@@ -130,7 +134,7 @@ function plan(fault: FaultName, row: Row): Plan {
     case 'html 500':
       return {
         faults: [{ ...call, status: 500, body: 'html' }],
-        failureText: failure(() => FALLBACK),
+        failureText: failure(unanswered),
         settleMs: 800,
       };
     case 'empty 200':
@@ -158,7 +162,9 @@ function plan(fault: FaultName, row: Row): Plan {
       const deadline = row.deadlineMs ?? E2E_CALL_DEADLINE_MS;
       return {
         faults: [{ ...call, delay_ms: deadline + 1_500 }],
-        failureText: failure(unanswered),
+        failureText: failure(
+          row.deadlineShows ? ({ app }: Ctx) => app.t[row.deadlineShows!] : unanswered,
+        ),
         settleMs: deadline + 600,
       };
     }

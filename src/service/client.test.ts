@@ -595,4 +595,37 @@ describe('messageOf', () => {
   ])('shows %s', (_case, error, line) => {
     expect(messageOf(error, 'Xatolik')).toBe(line);
   });
+
+  it.each<[string, { status: number; body: unknown }, string]>([
+    [
+      'its words as sent',
+      { status: 422, body: { ok: false, message: 'Summa katta' } },
+      'Summa katta',
+    ],
+    [
+      'its words as sent, even the fixed text',
+      { status: 422, body: { ok: false, message: 'Xatolik yuz berdi' } },
+      'Xatolik yuz berdi',
+    ],
+    [
+      'the screen’s text for an empty message',
+      { status: 422, body: { ok: false, message: '' } },
+      'Something went wrong',
+    ],
+    [
+      'the screen’s text for no message',
+      { status: 200, body: { ok: false } },
+      'Something went wrong',
+    ],
+    [
+      'the screen’s text for an error page',
+      { status: 500, body: '<html>Bad gateway</html>' },
+      'Something went wrong',
+    ],
+  ])('gives for a refusal %s', async (_case, answer, line) => {
+    stubFetch([answer]);
+    const error = await request('/thing').catch((failed: unknown) => failed);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(messageOf(error, 'Something went wrong')).toBe(line);
+  });
 });

@@ -23,23 +23,27 @@ export const UPLOAD_DEADLINE_MS = CALL_DEADLINE_MS * 4;
 export class ApiError extends Error {
   readonly status: number;
   readonly code?: string;
+  /** Whether `message` is the service's own words; without them it is the fixed fallback. */
+  readonly fromService: boolean;
 
-  constructor(message: string, status: number, code?: string) {
+  constructor(message: string, status: number, code?: string, fromService = true) {
     super(message);
     // Keeps `instanceof` working where the class is compiled down to functions.
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ApiError';
     this.status = status;
     if (code !== undefined) this.code = code;
+    this.fromService = fromService;
   }
 }
 
 /**
  * The line a screen shows for a failed call: the service's own words when it answered and
- * refused, else `fallback` (the screen's catalogue text, mostly `common_error`).
+ * refused with some, else `fallback` (the screen's catalogue text, mostly `common_error`), so
+ * that a refusal without words reads in the app's language, not in the client's fixed one.
  */
 export function messageOf(error: unknown, fallback: string): string {
-  return error instanceof ApiError ? error.message : fallback;
+  return error instanceof ApiError && error.fromService ? error.message : fallback;
 }
 
 /**
@@ -249,12 +253,12 @@ async function sendWithHeld(held: HeldTokens, send: Send) {
 function judge<T extends Envelope>({ status, envelope, page }: Answer): T {
   if (isSuccessStatus(status) && page) throw new NotTheServiceError();
   if (isSuccessStatus(status) && envelope.ok !== false) return envelope as T;
+  const said = typeof envelope.message === 'string' && envelope.message !== '';
   throw new ApiError(
-    typeof envelope.message === 'string' && envelope.message !== ''
-      ? envelope.message
-      : FALLBACK_MESSAGE,
+    said ? (envelope.message as string) : FALLBACK_MESSAGE,
     status,
     typeof envelope.error === 'string' ? envelope.error : undefined,
+    said,
   );
 }
 

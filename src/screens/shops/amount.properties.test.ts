@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { readPayoutAmount } from './amount';
+import { readAmount } from './amount';
 
 const BLANKS = [' ', '\u00A0', '\u202F'];
 
@@ -24,14 +24,14 @@ const amount = fc.record({
   padding: fc.constantFrom('', ' ', '  '),
 });
 
-describe('readPayoutAmount', () => {
+describe('readAmount', () => {
   it('reads an amount typed in digit groups, with a decimal point or comma, as its number', () => {
     fc.assert(
       fc.property(amount, ({ whole, fraction, blanks, comma, padding }) => {
         const plain = fraction === undefined ? whole.toString() : `${whole}.${fraction}`;
         const typed =
           grouped(whole, blanks) + (fraction === undefined ? '' : (comma ? ',' : '.') + fraction);
-        expect(readPayoutAmount(padding + typed + padding)).toBe(Number(plain));
+        expect(readAmount(padding + typed + padding)).toBe(Number(plain));
       }),
       { numRuns: 1000 },
     );
@@ -49,7 +49,7 @@ describe('readPayoutAmount', () => {
         fc.constantFrom('', '-', '+'),
         (whole, blanks, separator, three, sign) => {
           const lead = blanks ? grouped(whole, blanks) : whole.toString();
-          expect(readPayoutAmount(sign + lead + separator + three)).toBeNull();
+          expect(readAmount(sign + lead + separator + three)).toBeNull();
         },
       ),
       { numRuns: 1000 },
@@ -63,8 +63,8 @@ describe('readPayoutAmount', () => {
         fc.stringMatching(/^[a-zA-Z%$,;][a-zA-Z%$;]{0,4}$/),
         (value, tail) => {
           const text = String(value) + tail;
-          fc.pre(!/^\d+,\d*$/.test(text) && !/^[\d.]+[eE][+-]?\d+$/.test(text));
-          expect(readPayoutAmount(text)).toBeNull();
+          fc.pre(!/^\d+,\d*$/.test(text));
+          expect(readAmount(text)).toBeNull();
         },
       ),
       { numRuns: 1000 },
@@ -74,7 +74,7 @@ describe('readPayoutAmount', () => {
   it('gives a finite number or null for any text', () => {
     fc.assert(
       fc.property(fc.string(), (text) => {
-        const value = readPayoutAmount(text);
+        const value = readAmount(text);
         expect(value === null || Number.isFinite(value)).toBe(true);
       }),
     );

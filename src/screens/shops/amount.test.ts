@@ -1,9 +1,9 @@
-import { readPayoutAmount, readPrice } from './amount';
+import { readAmount, readCount } from './amount';
 
 const NBSP = '\u00A0';
 const NNBSP = '\u202F';
 
-describe('readPayoutAmount', () => {
+describe('readAmount', () => {
   it.each<[string, number | null]>([
     ['1500', 1500],
     ['1500.50', 1500.5],
@@ -15,12 +15,20 @@ describe('readPayoutAmount', () => {
     ['.5', 0.5],
     ['5.', 5],
     ['-100', -100],
-    ['1e3', 1000],
+    // A power of ten is no way to write money or a count: refused, never read as 1000 or as 1.
+    ['1e3', null],
+    ['1e5', null],
+    ['1E5', null],
+    ['2.5e-3', null],
+    ['1 e5', null],
     ['0', 0],
     ['', null],
     ['   ', null],
     ['abc', null],
     ['12abc', null],
+    ['150 000 UZS', null],
+    ['UZS 100', null],
+    ['99.90', 99.9],
     ['1500 сум', null],
     ['1,500.50', null],
     ['1,5,0', null],
@@ -46,27 +54,23 @@ describe('readPayoutAmount', () => {
     ['Infinity', null],
     ['0x10', null],
   ])('%j is sent as %p', (text, expected) => {
-    expect(readPayoutAmount(text)).toBe(expected);
+    expect(readAmount(text)).toBe(expected);
   });
 });
 
-describe('readPrice', () => {
-  it.each<[string, number]>([
-    ['150000', 150000],
-    ['12abc', 12],
-    ['abc', 0],
-    ['', 0],
-    ['  42', 42],
-    ['150 000', 150000],
-    [`150${NBSP}000 UZS`, 150000],
-    [`1${NNBSP}500,50`, 1500.5],
-    ['99.90', 99.9],
-    ['-5', -5],
-    ['.5', 0.5],
-    ['1e3', 1],
-    ['1,500.50', 1],
-    ['UZS 100', 0],
-  ])('%j reads as %p', (text, expected) => {
-    expect(readPrice(text)).toBe(expected);
+describe('readCount', () => {
+  it.each<[string, number | null]>([
+    ['5', 5],
+    [' 12 ', 12],
+    ['1 000', 1000],
+    ['0', 0],
+    ['1e5', null],
+    ['2,5', null],
+    ['-3', null],
+    ['abc', null],
+    ['12 dona', null],
+    ['', null],
+  ])('%j is the count %p', (text, expected) => {
+    expect(readCount(text)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 /**
- * Reading the amounts a merchant types. Phone keyboards and copied figures bring digit groups
+ * Reading the numbers a merchant types: payout amounts, prices and stock counts, all by one
+ * reader. Phone keyboards and copied figures bring digit groups
  * separated by blanks ("1 500 000", often with a no-break or narrow no-break space) and, on
  * Russian and Uzbek keyboards, a decimal comma; both must count as written, so that the number
  * sent is the number on screen.
@@ -8,18 +9,18 @@
 /** Blanks that separate digit groups: space, no-break space, narrow no-break space. */
 const GROUP_BLANKS = /(\d)[ \u00A0\u202F]+(?=\d)/g;
 
-/** A whole decimal number: optional sign, digits with an optional point, optional power of ten. */
-const WHOLE_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/**
+ * A whole decimal number: optional sign, digits with an optional point. A power of ten ("1e5")
+ * is not how anyone writes money or a count, so it is refused rather than read as 100000.
+ */
+const WHOLE_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
 /**
  * One separator, a comma or a point, with exactly three digits after it and none before another
  * separator: "1,500" is one and a half on a Russian keyboard and fifteen hundred on an English
  * one, so it is read as neither.
  */
-const THOUSANDS_OR_DECIMALS = /^[+-]?\d*[.,]\d{3}(?:[eE][+-]?\d+)?$/;
-
-/** A number at the start of a text: optional sign, digits with an optional point. */
-const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)/;
+const THOUSANDS_OR_DECIMALS = /^[+-]?\d*[.,]\d{3}$/;
 
 /** Drops the blanks between digit groups and reads a single decimal comma as the point. */
 function normalise(text: string): string {
@@ -35,11 +36,11 @@ export function isThousandsOrDecimals(text: string): boolean {
 }
 
 /**
- * The payout amount as it is sent: the number the whole text writes, or null when the text is
- * anything else ("abc", "12abc", "1,500.50") or could mean two numbers ("1,500", "1.500"), so
- * that nothing is sent but the amount the merchant meant.
+ * A typed number as it is sent (a payout amount, a price): the number the whole text writes, or
+ * null when the text is anything else ("abc", "12abc", "1e5", "1,500.50") or could mean two
+ * numbers ("1,500", "1.500"), so that nothing is sent but the number the merchant meant.
  */
-export function readPayoutAmount(text: string): number | null {
+export function readAmount(text: string): number | null {
   if (isThousandsOrDecimals(text)) return null;
   const normal = normalise(text);
   if (!WHOLE_NUMBER.test(normal)) return null;
@@ -47,10 +48,8 @@ export function readPayoutAmount(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-/** A product price: the number at the start of the text ("12abc" is 12), 0 when there is none. */
-export function readPrice(text: string): number {
-  const match = LEADING_NUMBER.exec(normalise(text));
-  if (!match) return 0;
-  const value = Number(match[0]);
-  return Number.isFinite(value) ? value : 0;
+/** A count (a stock limit): a whole number, 0 or more, read as amounts are; else null. */
+export function readCount(text: string): number | null {
+  const value = readAmount(text);
+  return value !== null && Number.isInteger(value) && value >= 0 ? value : null;
 }

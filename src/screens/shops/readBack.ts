@@ -1,6 +1,6 @@
 import { formatAmount, formatExact } from '../../ui/format';
 import type { MessageKey } from '../../ui/i18n/en';
-import { isThousandsOrDecimals, readPayoutAmount, readPrice } from './amount';
+import { isThousandsOrDecimals, readAmount, readCount } from './amount';
 
 /**
  * What the line under an amount field says while the merchant types: nothing for an empty
@@ -17,7 +17,7 @@ const EMPTY: ReadBack = { kind: 'empty' };
 export function payoutReadBack(text: string, code: string): ReadBack {
   if (text.trim() === '') return EMPTY;
   if (isThousandsOrDecimals(text)) return { kind: 'refused', key: 'withdraw_amount_unclear' };
-  const amount = readPayoutAmount(text);
+  const amount = readAmount(text);
   if (amount === null) return { kind: 'refused', key: 'withdraw_amount_unreadable' };
   return {
     kind: 'sent',
@@ -33,9 +33,19 @@ export function payoutReadBack(text: string, code: string): ReadBack {
 export function priceReadBack(text: string): ReadBack {
   if (text.trim() === '') return EMPTY;
   if (isThousandsOrDecimals(text)) return { kind: 'refused', key: 'products_price_unclear' };
-  const price = readPrice(text);
+  const price = readAmount(text);
+  if (price === null) return { kind: 'refused', key: 'products_price_unreadable' };
   if (!Number.isInteger(price)) return { kind: 'refused', key: 'products_price_whole' };
   return { kind: 'sent', key: 'products_price_sent', amount: `${formatAmount(price)} UZS` };
+}
+
+/**
+ * A stock limit: nothing to say while it is empty (no limit) or a whole count; why it cannot be
+ * saved otherwise.
+ */
+export function stockReadBack(text: string): ReadBack {
+  if (text.trim() === '' || readCount(text) !== null) return EMPTY;
+  return { kind: 'refused', key: 'products_stock_unreadable' };
 }
 
 export const isRefused = (readBack: ReadBack): boolean => readBack.kind === 'refused';

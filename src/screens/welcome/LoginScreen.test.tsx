@@ -121,9 +121,15 @@ describe('LoginScreen: password sign-in', () => {
     expect(signInButton().props.accessibilityState).toMatchObject({ busy: false });
   });
 
-  it("says an answer without tokens went wrong in the merchant's language", async () => {
+  it.each<[string, () => Promise<SignInAnswer>]>([
+    ['an answer without tokens', async () => ({ ok: true, user: { id: 1, login: 'aziz' } })],
+    [
+      'a refusal without words of the service',
+      () => Promise.reject(new ApiError('Xatolik yuz berdi', 500, undefined, false)),
+    ],
+  ])("says %s went wrong in the merchant's language", async (_case, answer) => {
     secureStoreFake.preload({ orvanta_locale: 'en' });
-    loginCall.mockResolvedValue({ ok: true, user: { id: 1, login: 'aziz' } } as SignInAnswer);
+    loginCall.mockImplementation(answer);
     await renderScreen();
     fireEvent.changeText(screen.getByLabelText(en.login_field_login), 'aziz');
     fireEvent.changeText(screen.getByPlaceholderText('••••••'), 'secret');

@@ -13,7 +13,8 @@ export function passwordSignInError(error: unknown): LoginError {
   if (error instanceof ApiError) {
     if (error.code === signInRefusals.twoFactor) return { key: 'login_2fa_unsupported' };
     if (error.code === signInRefusals.malformed) return { key: 'common_error' };
-    return { text: error.message };
+    // A refusal without words of the service's reads in the app's language.
+    return error.fromService ? { text: error.message } : { key: 'common_error' };
   }
   return { key: 'common_error' };
 }

@@ -223,6 +223,8 @@ const en = {
   withdraw_submit: 'Submit request',
   withdraw_checking: 'Checking...',
   withdraw_card_check_failed: 'Could not verify the card',
+  withdraw_not_confirmed:
+    'Not confirmed: the request may have gone through. Check History before sending it again.',
 
   // Notifications
   notif_payment_received: 'When your shop receives a payment',
@@ -295,10 +297,12 @@ const en = {
   products_price_sent: 'Buyers will see: {amount}',
   products_price_unclear: 'Thousands or a fraction? For thousands write 1500 or 1\u00A0500',
   products_price_whole: 'Prices are in whole UZS, without a fraction',
+  products_price_unreadable: 'Enter the price as a number, e.g. 150\u00A0000',
   products_desc_label: 'Description (optional)',
   products_desc_placeholder: 'About the product',
   products_stock_label: 'Stock limit (optional)',
   products_stock_placeholder: 'Unlimited',
+  products_stock_unreadable: 'Enter the stock limit as a whole number, or leave it empty',
   products_name_required: 'Enter a product name',
   products_upload_failed: 'Image upload failed',
   picture_too_large: 'The picture is larger than 5 MB. Choose a smaller one.',

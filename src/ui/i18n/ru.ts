@@ -227,6 +227,8 @@ const ru: Catalogue = {
   withdraw_submit: 'Отправить заявку',
   withdraw_checking: 'Проверка...',
   withdraw_card_check_failed: 'Не удалось проверить карту',
+  withdraw_not_confirmed:
+    'Не подтверждено: заявка могла быть принята. Прежде чем отправлять её снова, проверьте раздел "История".',
 
   // Notifications
   notif_payment_received: 'Когда в кассу поступает платёж',
@@ -299,10 +301,12 @@ const ru: Catalogue = {
   products_price_sent: 'Покупатели увидят: {amount}',
   products_price_unclear: 'Тысячи или дробная часть? Для тысяч напишите 1500 или 1\u00A0500',
   products_price_whole: 'Цена указывается в целых сумах, без дробной части',
+  products_price_unreadable: 'Введите цену числом, например 150\u00A0000',
   products_desc_label: 'Описание (необязательно)',
   products_desc_placeholder: 'О товаре',
   products_stock_label: 'Количество в наличии (необязательно)',
   products_stock_placeholder: 'Без ограничений',
+  products_stock_unreadable: 'Введите количество целым числом или оставьте поле пустым',
   products_name_required: 'Введите название товара',
   products_upload_failed: 'Не удалось загрузить изображение',
   picture_too_large: 'Фото больше 5 МБ. Выберите фото поменьше.',

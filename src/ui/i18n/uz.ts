@@ -228,6 +228,8 @@ const uz: Catalogue = {
   withdraw_submit: 'Ariza yuborish',
   withdraw_checking: 'Tekshirilmoqda...',
   withdraw_card_check_failed: "Kartani tekshirib bo'lmadi",
+  withdraw_not_confirmed:
+    "Tasdiqlanmadi: so'rov qabul qilingan bo'lishi mumkin. Qayta yuborishdan oldin Tarix bo'limini tekshiring.",
 
   // Notifications
   notif_payment_received: "Kassangizga to'lov tushganda",
@@ -300,10 +302,12 @@ const uz: Catalogue = {
   products_price_sent: "Xaridorlar ko'radigan narx: {amount}",
   products_price_unclear: 'Minglarmi yoki kasrmi? Minglar uchun 1500 yoki 1\u00A0500 deb yozing',
   products_price_whole: "Narx butun so'mda ko'rsatiladi, kasr qismisiz",
+  products_price_unreadable: 'Narxni son bilan kiriting, masalan 150\u00A0000',
   products_desc_label: 'Tavsif (ixtiyoriy)',
   products_desc_placeholder: 'Mahsulot haqida',
   products_stock_label: 'Miqdor chegarasi (ixtiyoriy)',
   products_stock_placeholder: 'Cheklanmagan',
+  products_stock_unreadable: "Miqdorni butun son bilan kiriting yoki bo'sh qoldiring",
   products_name_required: 'Mahsulot nomini kiriting',
   products_upload_failed: 'Rasm yuklanmadi',
   picture_too_large: 'Rasm hajmi 5 MB dan katta. Kichikroq rasm tanlang.',

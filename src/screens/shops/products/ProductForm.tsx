@@ -11,7 +11,7 @@ import { GlassSwitch } from '../../../ui/widgets/GlassSwitch';
 import { RemoteImage } from '../../../ui/widgets/RemoteImage';
 import type { ProductFields } from './productForm';
 import { ReadBackLine } from '../ReadBackLine';
-import { isRefused, priceReadBack } from '../readBack';
+import { isRefused, priceReadBack, stockReadBack } from '../readBack';
 
 type Props = {
   fields: ProductFields;
@@ -36,6 +36,7 @@ export function ProductForm({
   const { colors } = useTheme();
   const { t } = useLocale();
   const price = priceReadBack(fields.price);
+  const stock = stockReadBack(fields.stock);
   return (
     <View>
       <Pressable
@@ -115,8 +116,9 @@ export function ProductForm({
         placeholder={t('products_stock_placeholder')}
         keyboardType="number-pad"
         value={fields.stock}
-        onChangeText={(stock) => onChange({ stock })}
+        onChangeText={(text) => onChange({ stock: text })}
       />
+      <ReadBackLine readBack={stock} />
 
       <ErrorLine message={error} style={styles.error} />
 
@@ -125,8 +127,8 @@ export function ProductForm({
         onPress={onSave}
         loading={saving}
         // Saving before the picked picture has arrived would leave it out of the product; a
-        // price that cannot be listed as typed is explained under its field.
-        disabled={uploading || (!fields.freePrice && isRefused(price))}
+        // price or a stock limit that cannot be saved as typed is explained under its field.
+        disabled={uploading || (!fields.freePrice && isRefused(price)) || isRefused(stock)}
       />
     </View>
   );

@@ -4,6 +4,7 @@ import type { MessageKey } from '../../../ui/i18n/en';
 import {
   emptyFields,
   fieldsOf,
+  formProblem,
   productInput,
   productMeta,
   type ProductFields,
@@ -47,15 +48,31 @@ describe('productInput', () => {
   });
 
   it.each([
-    ['12abc', 12],
-    ['abc', 0],
     ['', 0],
     ['150 000', 150000],
     ['150\u00A0000', 150000],
     ['45000,5', 45000.5],
-    ['45000.5 UZS', 45000.5],
   ])('reads the price text %p as %p', (price, sent) => {
     expect(productInput({ ...base, price }).price).toBe(sent);
+  });
+
+  it.each([
+    ['a price with letters after it', { price: '12abc' }, 'products_price_unreadable'],
+    ['a price as a power of ten', { price: '1e5' }, 'products_price_unreadable'],
+    ['a stock limit as a power of ten', { stock: '1e5' }, 'products_stock_unreadable'],
+    ['a stock limit with a fraction', { stock: '2,5' }, 'products_stock_unreadable'],
+    [
+      'a price the buyer chooses, whatever the hidden text',
+      { price: '1e5', freePrice: true },
+      null,
+    ],
+    ['a count of stock', { stock: '1 000' }, null],
+  ] as const)('saves %s only when it can be sent as typed', (_case, change, problem) => {
+    expect(formProblem({ ...base, ...change })).toBe(problem);
+  });
+
+  it('sends a stock limit typed in digit groups as the count', () => {
+    expect(productInput({ ...base, stock: ' 1 000 ' }).stock_limit).toBe('1000');
   });
 
   it('sends 0 and true for a price the buyer chooses, whatever the hidden price holds', () => {

@@ -3,8 +3,8 @@ import type { Envelope, Product, ProductInput, ProductsData } from '../../../ser
 import { formatAmount } from '../../../ui/format';
 import type { MessageKey } from '../../../ui/i18n/en';
 import type { Translate } from '../../../ui/locale';
-import { readPrice } from '../amount';
-import { priceReadBack } from '../readBack';
+import { readAmount, readCount } from '../amount';
+import { priceReadBack, stockReadBack } from '../readBack';
 
 /** What the product form holds while it is open. */
 export type ProductFields = {
@@ -42,23 +42,31 @@ export function fieldsOf(product: Product): ProductFields {
   };
 }
 
-/** The body sent for a new or edited product: trimmed texts, the price read from its text. */
+/**
+ * The body sent for a new or edited product: trimmed texts, the price and the stock limit read
+ * by the one reader of typed numbers (an empty price is 0, an empty limit is none).
+ */
 export function productInput(fields: ProductFields): ProductInput {
   return {
     name: fields.name.trim(),
     is_free_price: fields.freePrice,
-    price: fields.freePrice ? 0 : readPrice(fields.price),
+    price: fields.freePrice ? 0 : (readAmount(fields.price) ?? 0),
     description: fields.description.trim(),
     image: fields.image ?? '',
-    stock_limit: fields.stock.trim(),
+    stock_limit: fields.stock.trim() === '' ? '' : String(readCount(fields.stock) ?? ''),
   };
 }
 
-/** Why the form cannot be saved as it stands: no name, or a price that cannot be listed as typed. */
+/**
+ * Why the form cannot be saved as it stands: no name, a price that cannot be listed as typed,
+ * or a stock limit that is not a count.
+ */
 export function formProblem(fields: ProductFields): MessageKey | null {
   if (fields.name.trim() === '') return 'products_name_required';
   const price = fields.freePrice ? null : priceReadBack(fields.price);
-  return price?.kind === 'refused' ? price.key : null;
+  if (price?.kind === 'refused') return price.key;
+  const stock = stockReadBack(fields.stock);
+  return stock.kind === 'refused' ? stock.key : null;
 }
 
 /** The line under a product's name: its price (or "Any price") and how many were sold. */

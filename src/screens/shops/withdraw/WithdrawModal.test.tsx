@@ -4,7 +4,7 @@ import { LastingSends } from '../../../lib/useSend';
 import { deferred } from '../../../test/deferred';
 import { resetPlatformFakes } from '../../../platform/__mocks__/fakes';
 import { api } from '../../../service/api';
-import { ApiError } from '../../../service/client';
+import { ApiError, CallTimeoutError } from '../../../service/client';
 import type {
   Balance,
   CardHolder,
@@ -139,6 +139,18 @@ describe('WithdrawModal currency and methods', () => {
     expect(screen.queryByText('Valyuta yopiq')).toBeNull();
   });
 
+  it.each([
+    [99.6, '99,60 USD'],
+    ['1500000.5', '1\u00A0500\u00A0000,50 USD'],
+    [0, '0 USD'],
+  ])('shows an available balance of %p exactly, never rounded up: %p', async (amount, shown) => {
+    renderSheet({ usd: amount });
+    withdrawMethods.mockResolvedValueOnce(methodsAnswer([CASH]));
+    fireEvent.press(chip('USD'));
+    await act(async () => {});
+    expect(screen.getByText(shown, { normalizer: (text) => text })).toBeTruthy();
+  });
+
   it('drops the methods of a currency that is no longer chosen', async () => {
     renderSheet();
     const uzs = deferred<Envelope<WithdrawMethods>>();
@@ -224,7 +236,10 @@ describe('WithdrawModal card check', () => {
     expect(submit()).toBeDisabled();
   });
 
-  it('drops the answer for a number that has been edited since', async () => {
+  it.each([
+    ['its holder', 'accepted'],
+    ['its refusal', 'refused'],
+  ] as const)('drops %s for a number that has been edited since', async (_name, ending) => {
     renderSheet();
     await chooseUzsCard();
     const answer = deferred<Envelope<CardHolder>>();
@@ -232,10 +247,42 @@ describe('WithdrawModal card check', () => {
     fireEvent.changeText(input('8600 0000 0000 0000'), NUMBER);
     await wait(500);
     fireEvent.changeText(input('8600 0000 0000 0000'), NUMBER.slice(0, -1));
-    await act(async () => answer.resolve({ ok: true, data: { name: 'ALI VALIYEV' } }));
+    await act(async () =>
+      ending === 'accepted'
+        ? answer.resolve({ ok: true, data: { name: 'ALI VALIYEV' } })
+        : answer.reject(new ApiError('Karta bloklangan', 422)),
+    );
     expect(input('Avtomatik').props.value).toBe('');
+    expect(screen.queryByText('Karta bloklangan')).toBeNull();
     expect(input('8600 0000 0000 0000').props.value).toBe(NUMBER.slice(0, -1));
     fireEvent.changeText(input('10000 - 5000000'), '50000');
+    expect(submit()).toBeDisabled();
+  });
+
+  it('forgets the holder of a checked card as soon as its number is edited', async () => {
+    renderSheet();
+    await chooseUzsCard();
+    verifyCard.mockResolvedValueOnce({ ok: true, data: { name: 'ALI VALIYEV' } });
+    fireEvent.changeText(input('8600 0000 0000 0000'), NUMBER);
+    await wait(500);
+    expect(input('Avtomatik').props.value).toBe('ALI VALIYEV');
+    fireEvent.changeText(input('8600 0000 0000 0000'), '4111 1111 1111 111');
+    expect(input('Avtomatik').props.value).toBe('');
+  });
+
+  it('asks for the card again after another method was chosen and this one chosen back', async () => {
+    renderSheet();
+    await chooseUzsCard();
+    verifyCard.mockResolvedValueOnce({ ok: true, data: { name: 'ALI VALIYEV' } });
+    fireEvent.changeText(input('8600 0000 0000 0000'), NUMBER);
+    await wait(500);
+    fireEvent.changeText(input('10000 - 5000000'), '50000');
+    expect(submit()).toBeEnabled();
+
+    fireEvent.press(chip(/^Naqd/));
+    fireEvent.press(chip(/^Bank karta/));
+    fireEvent.changeText(input('10000 - 5000000'), '50000');
+    expect(input('8600 0000 0000 0000').props.value).toBe('');
     expect(submit()).toBeDisabled();
   });
 
@@ -320,11 +367,36 @@ describe('WithdrawModal request', () => {
     expect(input('10000 - 5000000').props.value).toBe('9 000 000');
     expect(input('Avtomatik').props.value).toBe('ALI VALIYEV');
 
-    createWithdrawal.mockRejectedValueOnce(new Error('offline'));
+    // The next request starts without the last refusal on screen.
+    const again = deferred<Envelope>();
+    createWithdrawal.mockReturnValueOnce(again.promise);
+    fireEvent.press(submit());
+    expect(createWithdrawal).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Summa noto‘g‘ri')).toBeNull();
+    await act(async () => again.reject(new Error('offline')));
+    expect(screen.getByText(uz.common_error)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'says it is not confirmed, pointing to History,',
+      new CallTimeoutError(),
+      uz.withdraw_not_confirmed,
+    ],
+    ['shows the general text', new TypeError('Network request failed'), uz.common_error],
+    [
+      'shows the general text for a refusal without words',
+      new ApiError('Xatolik yuz berdi', 500, undefined, false),
+      uz.common_error,
+    ],
+  ])('%s when the request fails that way', async (_name, failure, line) => {
+    renderSheet();
+    await fillCardForm('250000');
+    createWithdrawal.mockRejectedValueOnce(failure);
     fireEvent.press(submit());
     await act(async () => {});
-    expect(createWithdrawal).toHaveBeenCalledTimes(2);
-    expect(screen.getByText(uz.common_error)).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(line);
+    expect(submit()).toBeEnabled();
   });
 
   it('reads the amount back as it will be sent, and sends nothing it cannot read', async () => {

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Balance, WithdrawMethod } from '../../../service/types';
 import { decorative, sectionHeading } from '../../../ui/a11y';
-import { formatAmount } from '../../../ui/format';
 import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
 import { GlassButton } from '../../../ui/widgets/GlassButton';
@@ -17,6 +16,7 @@ import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
 import type { ShopSheetProps } from '../shopSheets';
 import { useWithdrawForm } from './useWithdrawForm';
 import {
+  availableText,
   CARD_NAME,
   CARD_NUMBER,
   currencyChoices,
@@ -89,7 +89,7 @@ function WithdrawCard({
                 {t('withdraw_available_balance')}
               </Text>
               <Text style={[styles.availableAmount, { color: colors.emerald }]}>
-                {`${formatAmount(form.available)} ${code}`}
+                {availableText(form.available, code)}
               </Text>
             </View>
           ) : null}

@@ -14,6 +14,7 @@ import {
   type CardCheck,
   canSubmit,
   cardDigits,
+  payoutFailureLine,
   withdrawMethodsOf,
   withdrawalBody,
 } from './withdrawRules';
@@ -79,7 +80,7 @@ export function useWithdrawForm(shopId: Id, t: Translate) {
   }, []);
 
   const payout = useSend(`payout:${String(shopId)}`, (outcome) =>
-    patch(outcome.ok ? { success: true } : { error: messageOf(outcome.error, t('common_error')) }),
+    patch(outcome.ok ? { success: true } : { error: payoutFailureLine(outcome.error, t) }),
   );
 
   async function chooseCurrency(code: string, amount: Amount) {

@@ -6,8 +6,18 @@ import type {
   WithdrawMethod,
   WithdrawalRequest,
 } from '../../../service/types';
-import { flatRecordsOf, isRecord, plainMembers, recordsOf, textOf } from '../../../lib/readLoose';
-import { readPayoutAmount } from '../amount';
+import {
+  flatRecordsOf,
+  isRecord,
+  numberOf,
+  plainMembers,
+  recordsOf,
+  textOf,
+} from '../../../lib/readLoose';
+import { formatExact } from '../../../ui/format';
+import { CallTimeoutError, messageOf } from '../../../service/client';
+import type { Translate } from '../../../ui/locale';
+import { readAmount } from '../amount';
 
 /** The two field names with roles of their own: the card is checked, the holder filled in. */
 export const CARD_NUMBER = 'card_number';
@@ -73,7 +83,7 @@ export function canSubmit(form: {
   submitting: boolean;
   check: CardCheck;
 }): boolean {
-  if (!form.method || readPayoutAmount(form.amountText) === null || form.submitting) return false;
+  if (!form.method || readAmount(form.amountText) === null || form.submitting) return false;
   return !hasCardNumber(form.method) || form.check.verified;
 }
 
@@ -88,8 +98,22 @@ export function withdrawalBody(form: {
   return {
     shop_id: form.shopId,
     method_id: form.method.id,
-    amount: readPayoutAmount(form.amountText),
+    amount: readAmount(form.amountText),
     currency: form.currency,
     fields: { ...form.fieldValues },
   };
+}
+
+/**
+ * Why a payout request did not go through. One whose answer never came may still have been
+ * made, so it says so and points to History rather than inviting a second payout.
+ */
+export function payoutFailureLine(error: unknown, t: Translate): string {
+  if (error instanceof CallTimeoutError) return t('withdraw_not_confirmed');
+  return messageOf(error, t('common_error'));
+}
+
+/** The shop's balance in the chosen currency, exactly: the figure the amount is typed against. */
+export function availableText(amount: Amount, code: string): string {
+  return `${formatExact(numberOf(amount) ?? 0)} ${code}`;
 }
