@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { ProfileDriver } from './support/profile';
 import { ShopsDriver } from './support/shops';
 
 // Sport Zone's mobile payout needs no card check, so the form is quick to fill.
@@ -87,4 +88,50 @@ test('a failed first history load says so, and a later load brings the list', as
   await app.openTab('history');
   await expect(page.getByText('Orvanta Market').first()).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a password change answered after its sheet was closed is told at the next opening', async ({
+  app,
+  control,
+}) => {
+  const profile = new ProfileDriver(app);
+  await profile.openSignedIn('demo');
+  const t = app.t;
+  let sheet = await profile.openSheet('profile_change_password');
+  await control.addFault({ method: 'POST', path: '/settings/password', delay_ms: 2500, times: 1 });
+  const since = await control.lastSeq();
+  await profile.changePassword(sheet, 'demo12345', 'fresh-pass-2026');
+  await profile.closeSheet(t.profile_change_password);
+
+  await expect
+    .poll(async () =>
+      (await control.apiRequests(since))
+        .filter((entry) => entry.method === 'POST' && entry.path === '/settings/password')
+        .map((entry) => entry.status),
+    )
+    .toEqual([200]);
+  sheet = await profile.openSheet('profile_change_password');
+  await expect(sheet.getByText(t.change_password_success, { exact: true })).toBeVisible();
+  await expect(sheet.field(t.change_password_current)).toHaveValue('');
+  await expect(sheet.field(t.change_password_new)).toHaveValue('');
+});
+
+test('a theme purchase still running shows busy after the sheet was closed and opened again', async ({
+  app,
+  control,
+}) => {
+  const shops = new ShopsDriver(app);
+  await shops.openTab('demo');
+  let sheet = await shops.openSheet('Tech Store', 'shops_themes');
+  await control.addFault({ method: 'POST', path: '/shops/*/themes', delay_ms: 3000, times: 1 });
+  await sheet.row('Bozor').getByRole('button', { name: app.t.themes_buy }).click();
+  await shops.closeSheet();
+
+  sheet = await shops.openSheet('Tech Store', 'shops_themes');
+  const buy = sheet.row('Bozor').getByRole('button', { name: app.t.themes_buy });
+  await expect(buy).toHaveAttribute('aria-busy', 'true');
+  await expect(buy).toBeDisabled();
+  await expect(sheet.row('Bozor').getByText(app.t.themes_active, { exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
 });
