@@ -353,10 +353,11 @@ describe('records of any shape, through the screens and buttons that use them', 
           expect(typeof value).toBe('string');
           expect(value).not.toMatch(NONSENSE);
         }
-        // A name and a price the form takes, so that Save goes out whatever came.
+        // A name, a price and a stock limit the form takes, so that Save goes out whatever came.
         fireEvent.changeText(screen.getByLabelText(uz.products_name_label), 'Mug');
         const price = screen.queryByLabelText(uz.products_price_label);
         if (price) fireEvent.changeText(price, '1000');
+        fireEvent.changeText(screen.getByLabelText(uz.products_stock_label), '5');
         fireEvent.press(screen.getByRole('button', { name: uz.common_save }));
         await settle();
         const sent = jest.mocked(api.updateProduct).mock.calls[0]?.[2];
