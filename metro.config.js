@@ -11,17 +11,24 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// Two imports inside the browser build of react-native-web resolve to nothing, so that code the
+// A few imports inside the browser build of react-native-web resolve to nothing, so that code the
 // app never runs stays out of its first scripts:
-// - `Animated` defines `Animated.FlatList` and `Animated.SectionList`, and with them the whole
-//   virtualised-list machinery (some 50 KB) would come with every screen that animates anything.
-//   The app never uses those two (its long lists are FlashList): there they are undefined.
+// - `Animated` defines `Animated.FlatList`, `Animated.SectionList` and `Animated.Image`, and with
+//   them the whole virtualised-list machinery (some 50 KB) and the image component would come
+//   with every screen that animates anything. The app never uses those three (its long lists are
+//   FlashList, its pictures no animated ones): there they are undefined.
+// - `Animated` takes its stand-in for tests only when run by a test runner, never in a release.
 // - `StyleSheet` checks styles with its validator (and a CSS value parser) in development builds
 //   only; a release build never calls it, and leaves it out.
 const NOTHING_ON_THE_WEB = [
   {
     from: /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/,
-    request: /^\.\/components\/Animated(FlatList|SectionList)$/,
+    request: /^\.\/components\/Animated(FlatList|SectionList|Image)$/,
+  },
+  {
+    from: /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/,
+    request: /^\.\/AnimatedMock$/,
+    releaseOnly: true,
   },
   {
     from: /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/,
