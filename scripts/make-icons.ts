@@ -8,6 +8,14 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import {
+  RING_GRADIENT,
+  RING_GRADIENT_FROM,
+  RING_GRADIENT_TO,
+  RING_RADIUS,
+  RING_SIZE,
+  RING_WIDTH,
+} from '../src/screens/profile/progressRing';
 import { GOOGLE_MARK_PATHS, GOOGLE_MARK_VIEWBOX } from '../src/ui/widgets/googleMark';
 import { chromiumPath } from './chromiumPath';
 
@@ -21,6 +29,16 @@ const googleMark = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${GOOGLE_MA
   ({ fill, d }) => `<path fill="${fill}" d="${d}"/>`,
 ).join('')}</svg>`;
 
+// The identification ring's whole circle in its gradient, which the app shows in parts.
+const centre = RING_SIZE / 2;
+const progressRing = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${RING_SIZE} ${RING_SIZE}">
+  <defs><linearGradient id="g" gradientUnits="userSpaceOnUse"
+    x1="${RING_GRADIENT_FROM}" y1="${RING_GRADIENT_FROM}" x2="${RING_GRADIENT_TO}" y2="${RING_GRADIENT_TO}">
+    ${RING_GRADIENT.map(([at, colour]) => `<stop offset="${at}" stop-color="${colour}"/>`).join('')}
+  </linearGradient></defs>
+  <circle cx="${centre}" cy="${centre}" r="${RING_RADIUS}" fill="none" stroke="url(#g)" stroke-width="${RING_WIDTH}"/>
+</svg>`;
+
 // file under assets/, size in pixels, drawing, scale of the drawing, whether the page shows
 const outputs: [string, number, string, number, boolean][] = [
   ['icon.png', 1024, svg, 1, true],
@@ -30,6 +48,8 @@ const outputs: [string, number, string, number, boolean][] = [
   // The app icon is shown at up to 96 points, three pixels a point; the Google mark at 18, four.
   ['images/app-icon.png', 288, svg, 1, true],
   ['images/google-mark.png', 72, googleMark, 1, false],
+  // The ring is 128 points across, four pixels a point: its edge stays smooth on every phone.
+  ['images/progress-ring.png', 512, progressRing, 1, false],
 ];
 
 async function main() {

@@ -11,7 +11,7 @@ import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors } from '../../ui/theme';
 import { IdentificationModal } from './IdentificationModal';
-import { ringDots } from './progressRing';
+import { ringArc } from './progressRing';
 
 jest.mock('../../service/api', () => ({ api: { identification: jest.fn() } }));
 
@@ -56,39 +56,45 @@ beforeEach(() => {
 
 describe('the progress ring', () => {
   it.each([
-    [0, '0%'],
-    [40, '40%'],
-    [100, '100%'],
-  ])('draws %p%% over a whole track with the figure %p in the middle', async (percent, figure) => {
-    identification.mockResolvedValue(answer(record({ percent })));
-    openSheet();
-    expect(await screen.findByText(figure)).toBeTruthy();
-    const ring = screen.getByTestId('progress-ring', { includeHiddenElements: true });
-    const [track] = ring.children as ReactTestInstance[];
-    expect(StyleSheet.flatten(track!.props.style)).toMatchObject({
-      left: 1,
-      top: 1,
-      width: 126,
-      height: 126,
-      borderRadius: 63,
-      borderWidth: 10,
-      borderColor: darkColors.chipBorder,
-    });
-    const dots = (
-      screen.getByTestId('progress-arc', { includeHiddenElements: true })
-        .children as ReactTestInstance[]
-    ).map((dot) => StyleSheet.flatten(dot.props.style));
-    expect(dots).toHaveLength(ringDots(percent).length);
-    for (const [i, { x, y, color }] of ringDots(percent).entries()) {
-      expect(dots[i]).toMatchObject({
-        left: x - 5,
-        top: y - 5,
-        width: 10,
-        height: 10,
-        backgroundColor: color,
+    [0, '0%', [0, 0]],
+    [40, '40%', [1, 0]],
+    [75, '75%', [1, 1]],
+    [100, '100%', [1, 1]],
+  ])(
+    'draws %p%% over a whole track with the figure %p in the middle',
+    async (percent, figure, halves) => {
+      identification.mockResolvedValue(answer(record({ percent })));
+      openSheet();
+      expect(await screen.findByText(figure)).toBeTruthy();
+      const ring = screen.getByTestId('progress-ring', { includeHiddenElements: true });
+      const [track] = ring.children as ReactTestInstance[];
+      expect(StyleSheet.flatten(track!.props.style)).toMatchObject({
+        left: 1,
+        top: 1,
+        width: 126,
+        height: 126,
+        borderRadius: 63,
+        borderWidth: 10,
+        borderColor: darkColors.chipBorder,
       });
-    }
-  });
+      // The arc: the halves shown, and a round end at each end of a part of the circle.
+      const shown = (side: string) =>
+        screen.queryAllByTestId(`progress-${side}`, { includeHiddenElements: true }).length;
+      expect([shown('right'), shown('left')]).toEqual(halves);
+      const caps = screen
+        .queryAllByTestId('progress-cap', { includeHiddenElements: true })
+        .map((cap) => StyleSheet.flatten(cap.props.style));
+      expect(caps).toHaveLength(ringArc(percent).caps.length);
+      for (const [i, { x, y, color }] of ringArc(percent).caps.entries()) {
+        expect(caps[i]).toMatchObject({
+          left: x - 5,
+          top: y - 5,
+          width: 10,
+          backgroundColor: color,
+        });
+      }
+    },
+  );
 });
 
 describe('IdentificationModal', () => {

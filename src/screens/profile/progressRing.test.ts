@@ -1,6 +1,4 @@
-import { RING_RADIUS, ringDots, ringPercent } from './progressRing';
-
-const CENTRE = 64;
+import { ringArc, ringColourAt, ringPercent } from './progressRing';
 
 describe('the identification ring', () => {
   it.each([
@@ -17,41 +15,49 @@ describe('the identification ring', () => {
   });
 
   it.each([
-    // percent, where the arc ends
-    [25, [122, 64]],
-    [50, [64, 122]],
-    [75, [6, 64]],
-    [100, [64, 6]],
-    [140, [64, 6]],
-  ])('runs from the top clockwise to the end of %p%%', (percent, [x, y]) => {
-    const dots = ringDots(percent);
-    expect(dots[0]).toMatchObject({ x: 64, y: 6 });
-    expect(dots.at(-1)!.x).toBeCloseTo(x!, 6);
-    expect(dots.at(-1)!.y).toBeCloseTo(y!, 6);
+    // percent, the turn of the right half's cut, of the left half's, where the arc ends
+    [10, -144, null, [98.09, 17.08]],
+    [25, -90, null, [122, 64]],
+    [50, 0, null, [64, 122]],
+    [75, 0, -90, [6, 64]],
+    [99, 0, -3.6, [60.36, 6.11]],
+  ] as const)('runs from the top clockwise over %p%%', (percent, right, left, [x, y]) => {
+    const arc = ringArc(percent);
+    expect(arc.right).toBeCloseTo(right, 6);
+    if (left === null) expect(arc.left).toBeNull();
+    else expect(arc.left).toBeCloseTo(left, 6);
+    const [start, end] = arc.caps;
+    expect(start).toMatchObject({ x: 64, y: 6 });
+    expect(end!.x).toBeCloseTo(x, 1);
+    expect(end!.y).toBeCloseTo(y, 1);
   });
 
-  it.each([0, -5, Number.NaN])('draws no arc at all at %p, not even a rounded end', (percent) => {
-    expect(ringDots(percent)).toEqual([]);
+  it.each([0, -5, Number.NaN])('draws no arc at all at %p, not even a round end', (percent) => {
+    expect(ringArc(percent)).toEqual({ right: null, left: null, caps: [] });
   });
 
-  it('keeps its dots on the circle and close enough to read as one line', () => {
-    for (const percent of [0.5, 3, 40, 100]) {
-      const dots = ringDots(percent);
-      expect(dots.length).toBeGreaterThan(1);
-      for (const [i, { x, y }] of dots.entries()) {
-        expect(Math.hypot(x - CENTRE, y - CENTRE)).toBeCloseTo(RING_RADIUS, 6);
-        const next = dots[i + 1];
-        if (next) expect(Math.hypot(next.x - x, next.y - y)).toBeLessThanOrEqual(2);
-      }
-    }
+  it('draws the whole circle at 100% without ends', () => {
+    expect(ringArc(100)).toEqual({ right: 0, left: 0, caps: [] });
   });
 
-  it('colours the arc as the gradient turned with the circle: violet-blue at the top, violet-magenta at the bottom', () => {
-    // The gradient runs corner to corner of the circle before its quarter turn, so the top and
-    // the bottom stand a quarter of the way from either end of it.
-    const half = ringDots(50);
-    expect(half[0]!.color).toBe('#4178e1');
-    expect(half.at(-1)!.color).toBe('#ab40ee');
-    expect(new Set(half.map(({ color }) => color)).size).toBeGreaterThan(20);
+  it.each([
+    // point, colour: the gradient runs from the top left to the bottom right corner on screen
+    [[6, 6], '#d946ef'],
+    [[122, 122], '#06b6d4'],
+    [[64, 64], '#7c3aed'],
+    [[122, 6], '#7c3aed'],
+    [[6, 122], '#7c3aed'],
+    [[0, 0], '#d946ef'],
+  ] as const)('colours %p as %p', ([x, y], colour) => {
+    expect(ringColourAt(x, y)).toBe(colour);
+  });
+
+  it('gives each round end the colour of the gradient where it stands', () => {
+    const [start, end] = ringArc(37.5).caps;
+    // The top stands a quarter of the way along the diagonal, the lower right past three quarters.
+    expect(start!.color).toBe(ringColourAt(64, 6));
+    expect(start!.color).toBe('#ab40ee');
+    expect(end!.color).toBe(ringColourAt(end!.x, end!.y));
+    expect(end!.color).toBe('#2992db');
   });
 });

@@ -10,53 +10,62 @@ export function ringPercent(percent: unknown): number {
   return Math.min(100, Math.max(0, value));
 }
 
-/** The arc's gradient, corner to corner: where each colour stands, and its red, green, blue. */
-const GRADIENT: readonly (readonly [number, readonly [number, number, number]])[] = [
-  [0, [0xd9, 0x46, 0xef]],
-  [0.5, [0x7c, 0x3a, 0xed]],
-  [1, [0x06, 0xb6, 0xd4]],
+/**
+ * The arc's gradient, from the top left to the bottom right corner of the circle as it stands on
+ * screen: where each colour stands along that diagonal, and the colour.
+ */
+export const RING_GRADIENT: readonly (readonly [number, string])[] = [
+  [0, '#d946ef'],
+  [0.5, '#7c3aed'],
+  [1, '#06b6d4'],
 ];
+/** The diagonal's two ends: the corners of the circle's square (its line's middle). */
+export const RING_GRADIENT_FROM = RING_SIZE / 2 - RING_RADIUS;
+export const RING_GRADIENT_TO = RING_SIZE / 2 + RING_RADIUS;
 
-/** Points along the arc between one dot and the next: little enough that the edge stays smooth. */
-const DOT_STEP = 2;
+const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 
-export type RingDot = { x: number; y: number; color: string };
-
-function gradientAt(t: number): string {
-  const at = Math.min(1, Math.max(0, t));
-  const end = GRADIENT.findIndex(([offset]) => offset >= at);
-  const [toOffset, to] = GRADIENT[Math.max(1, end)]!;
-  const [fromOffset, from] = GRADIENT[Math.max(1, end) - 1]!;
+/** The gradient's colour at a point of the drawing. */
+export function ringColourAt(x: number, y: number): string {
+  const span = RING_GRADIENT_TO - RING_GRADIENT_FROM;
+  const at = Math.min(1, Math.max(0, (x + y - 2 * RING_GRADIENT_FROM) / (2 * span)));
+  const end = Math.max(
+    1,
+    RING_GRADIENT.findIndex(([offset]) => offset >= at),
+  );
+  const [toOffset, to] = RING_GRADIENT[end]!;
+  const [fromOffset, from] = RING_GRADIENT[end - 1]!;
   const share = (at - fromOffset) / (toOffset - fromOffset);
-  const channel = (i: number) =>
-    Math.round(from[i]! + (to[i]! - from[i]!) * share)
-      .toString(16)
-      .padStart(2, '0');
-  return `#${channel(0)}${channel(1)}${channel(2)}`;
+  const [a, b] = [channels(from), channels(to)];
+  const mixed = a.map((channel, i) => Math.round(channel + (b[i]! - channel) * share));
+  return `#${mixed.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
 }
 
+/** A round end of the arc: its middle and the gradient's colour there. */
+export type RingCap = { x: number; y: number; color: string };
+
 /**
- * The arc as a row of round dots one line width across, centred on the circle and overlapping
- * so that they read as one stroke with rounded ends: from the top, clockwise, over `percent` of
- * the circle, none at all when nothing is drawn. Each dot has the gradient's colour where it
- * stands. The gradient turns with the circle: it runs from the top left to the bottom right
- * corner of the circle as drawn from its right-hand point, before the quarter turn back that
- * starts the arc at the top, so on screen it runs from the bottom left to the top right.
+ * How the arc is drawn from a picture of the whole gradient ring. Each half of the ring is shown
+ * through its half of the square, cut again by the same half turned by `right` or `left` degrees
+ * (the picture turned back, so the gradient stays where it is): turned by -180 a half shows
+ * nothing, by 0 all of itself. Null leaves that half out. Two round ends finish an arc that is
+ * not a whole circle, and no arc is drawn at 0.
  */
-export function ringDots(percent: unknown): RingDot[] {
+export type RingArc = { right: number | null; left: number | null; caps: RingCap[] };
+
+export function ringArc(percent: unknown): RingArc {
   const drawn = ringPercent(percent);
-  if (drawn === 0) return [];
-  const sweep = (2 * Math.PI * drawn) / 100;
-  const steps = Math.max(1, Math.ceil((sweep * RING_RADIUS) / DOT_STEP));
+  if (drawn === 0) return { right: null, left: null, caps: [] };
+  const degrees = (360 * drawn) / 100;
+  const right = Math.min(degrees, 180) - 180;
+  const left = degrees > 180 ? degrees - 360 : null;
+  if (drawn === 100) return { right, left, caps: [] };
   const centre = RING_SIZE / 2;
-  const corner = centre - RING_RADIUS;
-  return Array.from({ length: steps + 1 }, (_, i) => {
-    const angle = (sweep * i) / steps;
-    // Where the point lies on the circle before the quarter turn…
-    const dx = RING_RADIUS * Math.cos(angle);
-    const dy = RING_RADIUS * Math.sin(angle);
-    const across = (centre + dx - corner + (centre + dy - corner)) / (4 * RING_RADIUS);
-    // …and after it.
-    return { x: centre + dy, y: centre - dx, color: gradientAt(across) };
-  });
+  const capAt = (turn: number) => {
+    const angle = (turn * Math.PI) / 180;
+    const x = centre + RING_RADIUS * Math.sin(angle);
+    const y = centre - RING_RADIUS * Math.cos(angle);
+    return { x, y, color: ringColourAt(x, y) };
+  };
+  return { right, left, caps: [capAt(0), capAt(degrees)] };
 }
