@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../ui/a11y';
 import { fill } from '../ui/i18n/fill';
+import { PIN_KEY, pinKeySize } from './pinPadSize';
 import type { IconName } from '../ui/icons/icons';
 import { useLocale } from '../ui/locale';
 import { useTheme } from '../ui/theme';
@@ -19,6 +20,8 @@ type Props = {
   onLeftIconPress?: () => void;
   /** What the bottom-left key does, for screen readers. */
   leftLabel?: string;
+  /** The most height the pad may take; on a short screen its keys shrink to fit it. */
+  maxHeight?: number;
 };
 
 /** The full row shows for a moment before the pad empties itself again. */
@@ -30,7 +33,14 @@ const ROWS = [
 ] as const;
 
 /** A row of dots over a numeric keypad, shared by the lock screen and the PIN setup. */
-export function PinPad({ label, onComplete, leftIcon, onLeftIconPress, leftLabel }: Props) {
+export function PinPad({
+  label,
+  onComplete,
+  leftIcon,
+  onLeftIconPress,
+  leftLabel,
+  maxHeight,
+}: Props) {
   const { colors, marks } = useTheme();
   const length = PIN_LENGTH;
   const { t } = useLocale();
@@ -70,7 +80,10 @@ export function PinPad({ label, onComplete, leftIcon, onLeftIconPress, leftLabel
     show(digits.current.slice(0, -1));
   };
 
-  const keyStyle = { backgroundColor: colors.chipBg, borderColor: colors.chipBorder };
+  const side = pinKeySize(maxHeight);
+  const size = { width: side, height: side, borderRadius: side / 2 };
+  const keyStyle = { ...size, backgroundColor: colors.chipBg, borderColor: colors.chipBorder };
+  const digitSize = { fontSize: Math.round((26 * side) / PIN_KEY) };
 
   return (
     <View style={styles.pad}>
@@ -100,7 +113,13 @@ export function PinPad({ label, onComplete, leftIcon, onLeftIconPress, leftLabel
       {ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map((digit) => (
-            <DigitKey key={digit} digit={digit} onPress={pressDigit} style={keyStyle} />
+            <DigitKey
+              key={digit}
+              digit={digit}
+              onPress={pressDigit}
+              style={keyStyle}
+              textStyle={digitSize}
+            />
           ))}
         </View>
       ))}
@@ -110,19 +129,19 @@ export function PinPad({ label, onComplete, leftIcon, onLeftIconPress, leftLabel
             accessibilityRole="button"
             accessibilityLabel={leftLabel}
             onPress={onLeftIconPress}
-            style={({ pressed }) => [styles.key, { opacity: pressed ? 0.6 : 1 }]}
+            style={({ pressed }) => [styles.key, size, { opacity: pressed ? 0.6 : 1 }]}
           >
             <Icon name={leftIcon} size={28} color={colors.violet} />
           </Pressable>
         ) : (
-          <View {...decorative} testID="pin-left-empty" style={styles.key} />
+          <View {...decorative} testID="pin-left-empty" style={[styles.key, size]} />
         )}
-        <DigitKey digit="0" onPress={pressDigit} style={keyStyle} />
+        <DigitKey digit="0" onPress={pressDigit} style={keyStyle} textStyle={digitSize} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('common_delete')}
           onPress={pressBack}
-          style={({ pressed }) => [styles.key, { opacity: pressed ? 0.6 : 1 }]}
+          style={({ pressed }) => [styles.key, size, { opacity: pressed ? 0.6 : 1 }]}
         >
           <Icon name="backspace-outline" size={26} color={colors.textSecondary} />
         </Pressable>
@@ -131,16 +150,24 @@ export function PinPad({ label, onComplete, leftIcon, onLeftIconPress, leftLabel
   );
 }
 
-type KeyStyle = { backgroundColor: string; borderColor: string };
+type KeyStyle = {
+  width: number;
+  height: number;
+  borderRadius: number;
+  backgroundColor: string;
+  borderColor: string;
+};
 
 function DigitKey({
   digit,
   onPress,
   style,
+  textStyle,
 }: {
   digit: string;
   onPress: (digit: string) => void;
   style: KeyStyle;
+  textStyle: { fontSize: number };
 }) {
   const { colors } = useTheme();
   return (
@@ -150,25 +177,17 @@ function DigitKey({
       onPress={() => onPress(digit)}
       style={({ pressed }) => [styles.key, styles.digitKey, style, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <Text style={[styles.digit, { color: colors.textPrimary }]}>{digit}</Text>
+      <Text style={[styles.digit, textStyle, { color: colors.textPrimary }]}>{digit}</Text>
     </Pressable>
   );
 }
-
-const KEY = 72;
 
 const styles = StyleSheet.create({
   pad: { alignItems: 'center', gap: 14 },
   dots: { flexDirection: 'row', gap: 14, marginBottom: 22 },
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
   row: { flexDirection: 'row', gap: 22 },
-  key: {
-    width: KEY,
-    height: KEY,
-    borderRadius: KEY / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  key: { alignItems: 'center', justifyContent: 'center' },
   digitKey: { borderWidth: 1 },
   digit: { fontSize: 26, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useSend } from '../lib/useSend';
 import { useScreenCaptureBlockedBeforeShown } from '../platform/screenCapture';
@@ -35,6 +35,7 @@ export function PinSetupModal({ visible, onDone, onCancel }: Props) {
 function PinSetupCard({ onDone }: Pick<Props, 'onDone'>) {
   const { colors } = useTheme();
   const { t } = useLocale();
+  const { height } = useWindowDimensions();
   const [step, setStep] = useState<Step>('enter');
   const [mismatch, setMismatch] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
@@ -102,21 +103,39 @@ function PinSetupCard({ onDone }: Pick<Props, 'onDone'>) {
   return (
     <SheetCard
       title={title}
-      maxHeight={0.7}
-      // The keypad is tall: on a short phone it scrolls rather than being cut off.
-      scrollMaxHeight={0.55}
+      maxHeight={CARD_MAX_HEIGHT}
+      // The words above the pad scroll when a short phone has no room for them; the pad and the
+      // line that says what went wrong always show whole.
+      scrollMaxHeight={0.3}
+      footer={
+        <View>
+          <View style={styles.message}>
+            <ErrorLine
+              message={mismatch ? t('pin_mismatch') : saveFailed ? t('common_error') : null}
+              style={styles.error}
+            />
+          </View>
+          <PinPad
+            key={padGeneration}
+            label={title}
+            onComplete={complete}
+            maxHeight={CARD_MAX_HEIGHT * height - AROUND_PAD}
+          />
+        </View>
+      }
     >
       <Text style={[styles.desc, { color: colors.textSecondary }]}>{t('pin_setup_desc')}</Text>
-      <View style={styles.message}>
-        <ErrorLine
-          message={mismatch ? t('pin_mismatch') : saveFailed ? t('common_error') : null}
-          style={styles.error}
-        />
-      </View>
-      <PinPad key={padGeneration} label={title} onComplete={complete} />
     </SheetCard>
   );
 }
+
+/** The card's largest height, as a fraction of the screen's. */
+const CARD_MAX_HEIGHT = 0.7;
+/**
+ * What the card holds besides the pad: its inner margins, the title row, the room of the error
+ * line, and at least three lines of the words above.
+ */
+const AROUND_PAD = 2 * 20 + 48 + 16 + 36 + 60;
 
 const styles = StyleSheet.create({
   desc: { fontSize: 13, lineHeight: 19 },

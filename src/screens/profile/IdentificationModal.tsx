@@ -57,6 +57,14 @@ function IdentificationCard() {
       maxHeight={0.85}
       scrollMaxHeight={0.6}
       load={loaded.load}
+      footer={(record) =>
+        record.access === true ? null : (
+          <GlassButton
+            title={t('identification_continue_btn')}
+            onPress={() => void openUrl(continueAddress(stringOf(record.api_key) ?? ''))}
+          />
+        )
+      }
     >
       {(record) => <IdentificationContent record={record} />}
     </SheetCard>
@@ -122,12 +130,7 @@ function IdentificationContent({ record }: { record: Identification }) {
             {t('identification_verified_msg')}
           </Text>
         </View>
-      ) : (
-        <GlassButton
-          title={t('identification_continue_btn')}
-          onPress={() => void openUrl(continueAddress(stringOf(record.api_key) ?? ''))}
-        />
-      )}
+      ) : null}
     </View>
   );
 }

@@ -25,7 +25,7 @@ jest.mock('../icons/iconFont', () => {
   };
 });
 
-type Options = Partial<Omit<Parameters<typeof SheetCard>[0], 'load' | 'children'>> & {
+type Options = Partial<Omit<Parameters<typeof SheetCard>[0], 'load' | 'children' | 'footer'>> & {
   visible?: boolean;
 };
 

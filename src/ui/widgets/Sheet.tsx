@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -20,6 +19,7 @@ import { ErrorLine } from './ErrorLine';
 import { FailureBoundary } from './FailureBoundary';
 import { GlassCard } from './GlassCard';
 import { IconButton } from './IconButton';
+import { SheetScroll } from './SheetScroll';
 import { Text } from './Text';
 import { useDialogName } from './useDialogName';
 
@@ -50,7 +50,15 @@ type CardFrame = {
 
 type CardProps<T> = CardFrame &
   (
-    | { load?: undefined; children?: ReactNode }
+    | {
+        load?: undefined;
+        children?: ReactNode;
+        /**
+         * The sheet's main action, under the scrolling content and never scrolled away with it,
+         * so it shows as soon as the sheet does.
+         */
+        footer?: ReactNode;
+      }
     | {
         /**
          * The opening's first load (`useFirstLoad`): the accent spinner while it is on its way,
@@ -58,6 +66,8 @@ type CardProps<T> = CardFrame &
          */
         load: Load<T>;
         children: (value: T) => ReactNode;
+        /** The main action, as above, once the load has brought what it acts on. */
+        footer?: (value: T) => ReactNode;
       }
   );
 
@@ -134,14 +144,14 @@ export function SheetCard<T>(props: CardProps<T>) {
     ) : scrollMaxHeight === undefined ? (
       content
     ) : (
-      <ScrollView
-        style={[styles.scroll, { maxHeight: scrollMaxHeight * height }]}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        {content}
-      </ScrollView>
+      <SheetScroll maxHeight={scrollMaxHeight * height}>{content}</SheetScroll>
     );
+  const footer =
+    props.load === undefined
+      ? props.footer
+      : props.load.status === 'loaded'
+        ? props.footer?.(props.load.value)
+        : null;
 
   return (
     // When the keyboard leaves less room than the card's height, the card shrinks (its
@@ -179,7 +189,10 @@ export function SheetCard<T>(props: CardProps<T>) {
           radius="chip"
         />
       </View>
-      <FailureBoundary>{body}</FailureBoundary>
+      <FailureBoundary>
+        {body}
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
+      </FailureBoundary>
     </GlassCard>
   );
 }
@@ -217,7 +230,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
   backdrop: { backgroundColor: surfaces.backdrop },
   card: { flexShrink: 1 },
-  scroll: { flexShrink: 1 },
+  footer: { marginTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, gap: 12 },
   titles: { flex: 1 },
   subtitle: { marginTop: 2 },

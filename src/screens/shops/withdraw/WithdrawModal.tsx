@@ -54,6 +54,20 @@ function WithdrawCard({
       subtitle={shopName}
       maxHeight={0.8}
       scrollMaxHeight={0.6}
+      // The request's outcome and its button stay in view under the form, however long it is.
+      footer={
+        !form.success && form.method ? (
+          <View>
+            <ErrorLine message={form.error} style={styles.error} />
+            <GlassButton
+              title={t('withdraw_submit')}
+              onPress={form.handleSubmit}
+              loading={form.submitting}
+              disabled={!form.submitEnabled}
+            />
+          </View>
+        ) : null
+      }
     >
       {form.success ? (
         <View style={styles.success}>
@@ -183,13 +197,6 @@ function MethodPanel({ method, code, form }: PanelProps) {
         keyboardType="numeric"
       />
       <ReadBackLine readBack={payoutReadBack(form.amountText, code)} />
-      <ErrorLine message={form.error} style={styles.error} />
-      <GlassButton
-        title={t('withdraw_submit')}
-        onPress={form.handleSubmit}
-        loading={form.submitting}
-        disabled={!form.submitEnabled}
-      />
     </View>
   );
 }
