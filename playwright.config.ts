@@ -35,7 +35,8 @@ export default defineConfig({
   outputDir: './test-results',
   use: {
     ...devices['Desktop Chrome'],
-    viewport: { width: 412, height: 915 },
+    // A small phone, as many merchants have; a few journeys say when they need a larger one.
+    viewport: { width: 360, height: 780 },
     deviceScaleFactor: 1,
     hasTouch: true,
     locale: 'en-GB',

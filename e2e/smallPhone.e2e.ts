@@ -1,0 +1,163 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { AppDriver } from './support/app';
+import { expect, test } from './support/fixtures';
+import { ProfileDriver } from './support/profile';
+import type { Sheet } from './support/sheet';
+import { ShopsDriver } from './support/shops';
+import type { Texts } from './support/texts';
+
+const LANGUAGES = ['ru', 'uz', 'en'] as const;
+
+/** Wholly on screen and not cut off by the card or its scrolling part. */
+async function expectWhollyShown(page: Page, what: Locator, name: string): Promise<void> {
+  await expect(what, `${name} on screen`).toBeInViewport({ ratio: 1 });
+  const card = (await page.getByTestId('sheet-card').last().boundingBox())!;
+  const box = (await what.boundingBox())!;
+  expect(box.y + box.height, `${name} inside the card`).toBeLessThanOrEqual(
+    card.y + card.height + 0.5,
+  );
+}
+
+/** Every sheet with one main action, opened from where a merchant opens it, with that action. */
+const SHEETS: {
+  name: string;
+  open: (app: AppDriver) => Promise<Sheet>;
+  action: (sheet: Sheet, t: Texts) => Locator;
+}[] = [
+  {
+    name: 'identification',
+    open: (app) => openProfileSheet(app, (profile) => profile.openSheet('identification_title')),
+    action: (sheet, t) => sheet.button(t.identification_continue_btn),
+  },
+  {
+    name: 'account editor',
+    open: (app) => openProfileSheet(app, (profile) => profile.openEditor()),
+    action: (sheet, t) => sheet.button(t.common_save),
+  },
+  {
+    name: 'password change',
+    open: (app) => openProfileSheet(app, (profile) => profile.openSheet('profile_change_password')),
+    action: (sheet, t) => sheet.button(t.common_save),
+  },
+  {
+    name: 'custom domains',
+    open: (app) => new ShopsDriver(app).openSheet(null, 'shops_domain'),
+    action: (sheet, t) => sheet.button(t.common_add),
+  },
+  {
+    name: 'withdrawal',
+    open: async (app) => {
+      const sheet = await new ShopsDriver(app).openSheet(null, 'shops_withdraw');
+      // A currency, then a method: the form and its button come with the method.
+      await sheet.getByRole('radiogroup').first().getByRole('radio').first().click();
+      await sheet.getByRole('radiogroup').nth(1).getByRole('radio').first().click();
+      return sheet;
+    },
+    action: (sheet, t) => sheet.button(t.withdraw_submit),
+  },
+];
+
+async function openProfileSheet(
+  app: AppDriver,
+  open: (profile: ProfileDriver) => Promise<Sheet>,
+): Promise<Sheet> {
+  await app.openTab('profile');
+  return open(new ProfileDriver(app));
+}
+
+/** The PIN setup over the lock settings, its pad empty. */
+async function openPinSetup(app: AppDriver): Promise<ProfileDriver> {
+  await app.openTab('profile');
+  const profile = new ProfileDriver(app);
+  profile.answerFingerprint(true);
+  await profile.openLockSettings();
+  await profile.lockSwitch().click();
+  await expect(app.page.getByText(app.t.pin_setup_title, { exact: true })).toBeVisible();
+  return profile;
+}
+
+const padKeys = (t: Texts) => [...'1234567890'.split(''), t.common_delete];
+
+for (const language of LANGUAGES) {
+  test(`at 360 × 780 in ${language} every sheet's main action and the whole PIN pad show without scrolling`, async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.openSignedIn('demo', language);
+    const t = app.t;
+    for (const { name, open, action } of SHEETS) {
+      const sheet = await open(app);
+      await expectWhollyShown(page, action(sheet, t), `${name}: its main action`);
+      await page.screenshot({ path: testInfo.outputPath(`${name}-${language}.png`) });
+      await sheet.close();
+    }
+
+    await openPinSetup(app);
+    const pin = page.getByRole('dialog', { name: t.pin_setup_title });
+    for (const key of padKeys(t)) {
+      await expectWhollyShown(page, pin.getByRole('button', { name: key, exact: true }), key);
+    }
+    await page.screenshot({ path: testInfo.outputPath(`pin-setup-${language}.png`) });
+  });
+}
+
+test.describe('at 360 × 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  for (const language of ['ru', 'uz'] as const) {
+    test(`in ${language} the main actions and the PIN pad can be reached and the scroll says there is more`, async ({
+      app,
+      page,
+    }, testInfo) => {
+      await app.openSignedIn('demo', language);
+      const t = app.t;
+      for (const { name, open, action } of SHEETS) {
+        const sheet = await open(app);
+        const target = action(sheet, t);
+        const more = sheet.root.getByTestId('sheet-more');
+        const reached = async () => {
+          await target.scrollIntoViewIfNeeded();
+          await expectWhollyShown(page, target, `${name}: its main action`);
+        };
+        if (await more.isVisible()) {
+          await page.screenshot({ path: testInfo.outputPath(`${name}-${language}.png`) });
+          await reached();
+          // Scrolled to its end, the hint goes.
+          await sheet.root.locator('[data-testid="sheet-card"] div').evaluateAll((all) => {
+            for (const element of all as HTMLElement[])
+              if (element.scrollHeight > element.clientHeight + 1) element.scrollTop = 1e6;
+          });
+          await expect(more).toBeHidden();
+        } else {
+          await reached();
+        }
+        await sheet.close();
+      }
+
+      await openPinSetup(app);
+      const pin = page.getByRole('dialog', { name: t.pin_setup_title });
+      await page.screenshot({ path: testInfo.outputPath(`pin-setup-${language}.png`) });
+      for (const key of padKeys(t)) {
+        const button = pin.getByRole('button', { name: key, exact: true });
+        await button.scrollIntoViewIfNeeded();
+        await expectWhollyShown(page, button, key);
+      }
+    });
+  }
+
+  test('in ru the identification sheet shows that it scrolls, until its end is in view', async ({
+    app,
+  }) => {
+    await app.openSignedIn('demo', 'ru');
+    const sheet = await openProfileSheet(app, (profile) =>
+      profile.openSheet('identification_title'),
+    );
+    const more = sheet.root.getByTestId('sheet-more');
+    await expect(more).toBeVisible();
+    await sheet
+      .getByText(app.t.identification_step_phone, { exact: true })
+      .scrollIntoViewIfNeeded();
+    await expect(more).toBeHidden();
+  });
+});
