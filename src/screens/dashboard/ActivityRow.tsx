@@ -5,6 +5,7 @@ import type { Activity } from '../../service/types';
 import { formatClock } from '../../ui/format';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { AmountText } from '../../ui/widgets/AmountText';
 import { activityAmount, activityTitle, isIncome } from './activityRow';
 
 type Props = { activity: Activity; first: boolean };
@@ -28,9 +29,12 @@ export const ActivityRow = memo(function ActivityRow({ activity, first }: Props)
         </Text>
         {clock ? <Text style={[styles.time, { color: colors.textMuted }]}>{clock}</Text> : null}
       </View>
-      <Text style={[styles.amount, { color: isIncome(activity) ? colors.emerald : colors.rose }]}>
-        {activityAmount(activity)}
-      </Text>
+      <AmountText
+        amount={activityAmount(activity)}
+        minimumScale={0.7}
+        style={[styles.amount, { color: isIncome(activity) ? colors.emerald : colors.rose }]}
+        boxStyle={styles.amountBox}
+      />
     </View>
   );
 });
@@ -41,4 +45,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '600' },
   time: { fontSize: 11, marginTop: 2 },
   amount: { fontSize: 14, fontWeight: '800' },
+  // The title gives way first; the amount keeps at least this share of the row.
+  amountBox: { maxWidth: '65%' },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CurrencyAmounts } from '../../service/types';
 import { formatAmount } from '../../ui/format';
 import { useTheme } from '../../ui/theme';
+import { AmountText } from '../../ui/widgets/AmountText';
 import { figureLines } from './readDashboard';
 
 type Props = {
@@ -17,20 +18,14 @@ type Props = {
 export function FigureLines({ currencies, amounts, fontSize, minimumScale }: Props) {
   const { colors } = useTheme();
   return figureLines(currencies, amounts).map(({ code, amount }) => (
-    <Text
+    <AmountText
       key={code}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={minimumScale}
+      amount={formatAmount(amount)}
+      code={code ? code.toUpperCase() : undefined}
+      minimumScale={minimumScale}
       style={[styles.figure, { fontSize, color: colors.textPrimary }]}
-    >
-      {formatAmount(amount)}
-      {code ? (
-        <Text style={[styles.code, { color: colors.violet, fontSize: fontSize * 0.6 }]}>
-          {` ${code.toUpperCase()}`}
-        </Text>
-      ) : null}
-    </Text>
+      codeStyle={[styles.code, { color: colors.violet, fontSize: fontSize * 0.6 }]}
+    />
   ));
 }
 

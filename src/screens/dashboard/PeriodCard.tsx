@@ -26,7 +26,7 @@ export const PeriodCard = memo(function PeriodCard({ period, currencies, amounts
   const look = LOOK[period];
   const tint = colors[look.colour];
   return (
-    <GlassCard radius="tile" style={styles.card}>
+    <GlassCard radius="tile" style={styles.card} testID="figure-card">
       {/* The tint is the icon's colour at 0x22 of full strength. */}
       <View style={[styles.well, { backgroundColor: `${tint}22` }]}>
         <Icon name={look.icon} size={16} color={tint} />

@@ -16,7 +16,7 @@ export const TodayCard = memo(function TodayCard({ currencies, amounts }: Props)
   const { colors, fills } = useTheme();
   const { t } = useLocale();
   return (
-    <GlassCard radius="panel" style={styles.card}>
+    <GlassCard radius="panel" style={styles.card} testID="figure-card">
       <View style={styles.row}>
         <LinearGradient
           colors={[fills.violet, fills.cyan]}

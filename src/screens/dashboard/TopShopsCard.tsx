@@ -6,6 +6,7 @@ import { formatAmount } from '../../ui/format';
 import { sectionHeading } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { AmountText } from '../../ui/widgets/AmountText';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 
 type Props = { shops: readonly TopShop[] };
@@ -39,9 +40,12 @@ export const TopShopsCard = memo(function TopShopsCard({ shops }: Props) {
             <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary }]}>
               {shop.shop_name}
             </Text>
-            <Text style={[styles.total, { color: colors.textPrimary }]}>
-              {`${formatAmount(shop.total)} ${String(shop.currency ?? '').toUpperCase()}`}
-            </Text>
+            <AmountText
+              amount={`${formatAmount(shop.total)} ${String(shop.currency ?? '').toUpperCase()}`}
+              minimumScale={0.7}
+              style={[styles.total, { color: colors.textPrimary }]}
+              boxStyle={styles.totalBox}
+            />
           </View>
         ))
       )}
@@ -56,4 +60,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   name: { flex: 1, fontSize: 14, fontWeight: '600' },
   total: { fontSize: 14, fontWeight: '700' },
+  totalBox: { maxWidth: '65%' },
 });

@@ -7,6 +7,7 @@ import { formatAmount, formatDateTime } from '../../ui/format';
 import { perPalette } from '../../ui/look/perPalette';
 import { useTheme, type Palette } from '../../ui/theme';
 import { Glyph } from '../../ui/widgets/Glyph';
+import { AmountText } from '../../ui/widgets/AmountText';
 import { ListButton } from '../../ui/widgets/ListButton';
 import { StatusBadge } from './StatusBadge';
 import { cardBand } from './cardBand';
@@ -57,10 +58,13 @@ const WithdrawalRow = memo(function WithdrawalRow({ record, top, onSelect }: Row
     <ListButton onPress={() => onSelect(record.id)} style={top ? look.row : look.rowBelow}>
       <Glyph name="arrow-up-outline" style={look.tile} />
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={look.amount}>
-          {formatAmount(record.amount)}
-          {code ? <Text style={look.code}>{` ${code}`}</Text> : null}
-        </Text>
+        <AmountText
+          amount={formatAmount(record.amount)}
+          code={code || undefined}
+          minimumScale={0.7}
+          style={look.amount}
+          codeStyle={look.code}
+        />
         {time ? <Text style={look.time}>{time}</Text> : null}
       </View>
       <StatusBadge status={String(record.status ?? '')} />
