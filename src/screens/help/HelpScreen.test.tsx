@@ -230,7 +230,12 @@ describe('HelpScreen bubbles', () => {
     await openScreen();
     const bubble = bubbleOf('yesterday 10:00');
     const texts = bubble.findAll((node) => isHost(node) && typeof node.props.children === 'string');
-    expect(texts.map((node) => node.props.children)).toEqual(['yesterday 10:00']);
+    // The sender's name is heard, not shown; then the picture, by its name, and the time.
+    expect(texts.map((node) => node.props.children)).toEqual([
+      uz.help_sender_support,
+      'yesterday 10:00',
+    ]);
+    expect(screen.getByRole('image', { name: uz.help_picture })).toBeTruthy();
     const pictures = bubble.findAllByType(Image);
     expect(pictures.map((node) => node.props.source.uri)).toEqual([
       'https://orvanta.test/uploads/chat/receipt.png',

@@ -3,25 +3,31 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../../service/types';
 import { chatImageUri } from '../../ui/format';
+import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { RemoteImage } from '../../ui/widgets/RemoteImage';
-import { hasPicture, isOwnMessage } from './chatRules';
+import { hasPicture, isOwnMessage, messageElementId } from './chatRules';
 
 type Props = { message: ChatMessage };
 
 /**
  * One message: the merchant's own at the right on the accent fill, support's at the left on the
  * card colour. Picture, text and the time as the service wrote it, top to bottom. Drawn again
- * only when its record changes, so a new message draws itself and nothing else.
+ * only when its record changes, so a new message draws itself and nothing else. A screen reader
+ * hears who wrote it first (a name only it hears), then the picture by name, the text and the time;
+ * the phone's reader takes the bubble as one stop.
  */
 export const MessageBubble = memo(function MessageBubble({ message }: Props) {
   const { colors, fills, roles } = useTheme();
+  const { t } = useLocale();
   const own = isOwnMessage(message);
   const text = message.message ?? '';
   return (
     <View style={[styles.row, own ? styles.own : styles.support]}>
       <View
         testID={own ? 'bubble-own' : 'bubble-support'}
+        id={messageElementId(message)}
+        accessible
         style={[
           styles.bubble,
           own
@@ -34,8 +40,10 @@ export const MessageBubble = memo(function MessageBubble({ message }: Props) {
               },
         ]}
       >
+        <Text style={styles.heardOnly}>{t(own ? 'help_sender_you' : 'help_sender_support')}</Text>
         {hasPicture(message) ? (
           <RemoteImage
+            label={t('help_picture')}
             uri={chatImageUri(message.image)}
             width={200}
             height={150}
@@ -66,4 +74,12 @@ const styles = StyleSheet.create({
   picture: { marginBottom: 6 },
   text: { fontSize: 14, lineHeight: 20 },
   time: { fontSize: 10, marginTop: 4, textAlign: 'right' },
+  // Takes no room and shows nothing; screen readers still read it.
+  heardOnly: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
 });

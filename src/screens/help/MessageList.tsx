@@ -1,13 +1,19 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { ChatMessage } from '../../service/types';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { LIST_DRAW_DISTANCE } from '../../ui/layout/longList';
 import { MessageBubble } from './MessageBubble';
-import { hasPicture, isOwnMessage } from './chatRules';
+import { hasPicture, isOwnMessage, messageElementId } from './chatRules';
 
 /** New messages are scrolled to this long after they arrive, once the list has placed them. */
 const SCROLL_DELAY_MS = 50;
@@ -54,31 +60,42 @@ export const MessageList = memo(function MessageList({ messages }: Props) {
   }, []);
 
   return (
-    <FlashList
-      ref={list}
-      data={messages}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemType={typeOf}
-      drawDistance={LIST_DRAW_DISTANCE}
-      maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      onContentSizeChange={keepEndInView}
-      onLayout={keepEndInView}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      // Reachable by the keyboard on the web, so the conversation can be scrolled without a pointer.
-      focusable
-      ListEmptyComponent={
-        <Text style={[styles.empty, { color: colors.textSecondary }]}>{t('help_empty')}</Text>
-      }
-    />
+    // The list draws its bubbles in whatever order it recycles their cells; screen readers are
+    // told the conversation's order instead (the browser's, through the page; the phone's reader
+    // follows the bubbles' places on screen).
+    <View style={styles.list} {...readingOrder(messages)}>
+      <FlashList
+        ref={list}
+        data={messages}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        drawDistance={LIST_DRAW_DISTANCE}
+        maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onContentSizeChange={keepEndInView}
+        onLayout={keepEndInView}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        // Reachable by the keyboard on the web, so the conversation can be scrolled without a pointer.
+        focusable
+        ListEmptyComponent={
+          <Text style={[styles.empty, { color: colors.textSecondary }]}>{t('help_empty')}</Text>
+        }
+      />
+    </View>
   );
 });
 
+/** The bubbles, oldest first, as the page's reading order (those the list has drawn count). */
+function readingOrder(messages: readonly ChatMessage[]): object {
+  return messages.length > 0 ? { 'aria-owns': messages.map(messageElementId).join(' ') } : {};
+}
+
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   content: { paddingHorizontal: 20, paddingVertical: 8 },
   empty: {
     textAlign: 'center',

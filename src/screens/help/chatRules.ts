@@ -97,3 +97,8 @@ export function draftAfterSend(current: string, sent: string): string {
   if (!current.startsWith(sent)) return current;
   return current.slice(sent.length).replace(/^\s+/, '');
 }
+
+/** The element of a message's bubble, by which the list puts the bubbles in reading order. */
+export function messageElementId(message: ChatMessage): string {
+  return `chat-message-${message.id}`;
+}

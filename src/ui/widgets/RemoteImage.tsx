@@ -20,6 +20,11 @@ type Props = {
   /** The glyph on the tile that stands in for a missing picture; none leaves the tile bare. */
   placeholderIcon?: IconName;
   placeholderIconSize?: number;
+  /**
+   * What the picture is, for screen readers, where nothing beside it says so (a picture sent in
+   * the chat); without it the picture is decorative.
+   */
+  label?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -27,8 +32,8 @@ type Props = {
  * A picture from the service, drawn on a chip tile of the given size. It is kept in memory and
  * on disk once loaded and decoded at the size drawn, so long lists of the same few pictures
  * scroll without loading or holding full-size copies; a recycled row shows its own picture at
- * once rather than the one it showed before. The picture is decorative: the text beside it names
- * what it shows.
+ * once rather than the one it showed before. The picture is decorative, the text beside it naming
+ * what it shows, unless it is given a `label`.
  */
 export const RemoteImage = memo(function RemoteImage({
   uri,
@@ -37,6 +42,7 @@ export const RemoteImage = memo(function RemoteImage({
   radius,
   placeholderIcon,
   placeholderIconSize = 16,
+  label,
   style,
 }: Props) {
   const { colors } = useTheme();
@@ -47,7 +53,7 @@ export const RemoteImage = memo(function RemoteImage({
 
   return (
     <View
-      {...decorative}
+      {...(label ? { accessible: true, role: 'img', 'aria-label': label } : decorative)}
       style={[
         styles.tile,
         { width, height, borderRadius: radius, backgroundColor: colors.chipBg },
