@@ -200,6 +200,7 @@ for (const look of LOOKS) {
     await page.emulateMedia({ colorScheme: look, contrast: 'more' });
     await app.openWith({ locale: 'ru', theme: look });
     await app.expectSlide(1);
+    await app.settled();
     // The dots of the slides not shown (their names are their numbers).
     for (const n of [2, 3, 4]) {
       const dot = page.getByRole('button', { name: `${n} / 4`, exact: true });
@@ -228,6 +229,14 @@ for (const look of LOOKS) {
     await expect(page.getByText(app.t.pin_setup_title, { exact: true })).toBeVisible();
     const rings = page.getByTestId('pin-dot-empty');
     await expect(rings).toHaveCount(5);
+    // Measured once the sheet has faded in: half-way, the rows behind it show through.
+    await app.settled();
+    // With more contrast nothing behind a card shows through it: its fill is opaque.
+    const fill = await page
+      .getByTestId('sheet-card')
+      .last()
+      .evaluate((card) => getComputedStyle(card).backgroundColor);
+    expect(fill, 'the card is opaque').toMatch(/^rgb\(/);
     const edge = (box: Box) => ({ x: box.x + 1, y: box.y + box.height / 2 });
     expect
       .soft(await standsOut(page, rings.first(), edge), 'empty PIN ring')

@@ -193,6 +193,23 @@ export class AppDriver {
       .first();
   }
 
+  /**
+   * Waits until every animation with an end has ended: a sheet's fade, a tab's travel. What is
+   * measured from the screen's pixels is measured then, not half-way through a fade, however
+   * busy the machine. (Animations without end, a spinner's turn, are left to run.)
+   */
+  async settled(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    );
+  }
+
   /** The sign-out of the profile tab (its header button, or its sign-out row when shown). */
   async signOutFromProfile(): Promise<void> {
     await this.openTab('profile');

@@ -29,9 +29,11 @@ export function SheetScroll({ maxHeight, children }: Props) {
   const { colors } = useTheme();
   const sizes = useRef({ shown: 0, content: 0, offset: 0 });
   const [more, setMore] = useState(false);
+  const [scrolls, setScrolls] = useState(false);
   const measure = (change: Partial<typeof sizes.current>) => {
     const now = Object.assign(sizes.current, change);
     setMore(now.content - now.shown - now.offset > END_SLACK);
+    setScrolls(now.content - now.shown > END_SLACK);
   };
 
   return (
@@ -40,6 +42,8 @@ export function SheetScroll({ maxHeight, children }: Props) {
         style={[styles.scroll, { maxHeight }]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        // While it scrolls, the keyboard can scroll it too, whether or not it holds a control.
+        focusable={scrolls}
         scrollEventThrottle={32}
         onLayout={(event: LayoutChangeEvent) => measure({ shown: event.nativeEvent.layout.height })}
         onContentSizeChange={(_, height) => measure({ content: height })}
