@@ -51,6 +51,20 @@ export const RemoteImage = memo(function RemoteImage({
   const address = typeof uri === 'string' && /^https?:\/\/[^/\s]/i.test(uri) ? uri : null;
   const shown = address && address !== failed ? address : null;
 
+  const picture = shown ? (
+    <Image
+      source={{ uri: shown }}
+      recyclingKey={shown}
+      cachePolicy="memory-disk"
+      contentFit="cover"
+      allowDownscaling
+      transition={120}
+      alt=""
+      onError={() => setFailed(shown)}
+      style={StyleSheet.absoluteFill}
+    />
+  ) : null;
+
   return (
     <View
       {...(label ? { accessible: true, role: 'img', 'aria-label': label } : decorative)}
@@ -60,18 +74,13 @@ export const RemoteImage = memo(function RemoteImage({
         style,
       ]}
     >
-      {shown ? (
-        <Image
-          source={{ uri: shown }}
-          recyclingKey={shown}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          allowDownscaling
-          transition={120}
-          alt=""
-          onError={() => setFailed(shown)}
-          style={StyleSheet.absoluteFill}
-        />
+      {picture && label ? (
+        // The tile carries the name; the picture inside it is not a second image to a reader.
+        <View {...decorative} style={StyleSheet.absoluteFill}>
+          {picture}
+        </View>
+      ) : picture ? (
+        picture
       ) : placeholderIcon ? (
         <Icon name={placeholderIcon} size={placeholderIconSize} color={colors.textMuted} />
       ) : null}
