@@ -30,6 +30,7 @@ export type Shows =
 
 export type FaultName =
   | 'html 500'
+  | 'html 200'
   | 'empty 200'
   | 'ok:false'
   | '401, refresh refused'
@@ -38,6 +39,7 @@ export type FaultName =
 
 export const FAULTS: readonly FaultName[] = [
   'html 500',
+  'html 200',
   'empty 200',
   'ok:false',
   '401, refresh refused',
@@ -134,6 +136,13 @@ function plan(fault: FaultName, row: Row): Plan {
     case 'html 500':
       return {
         faults: [{ ...call, status: 500, body: 'html' }],
+        failureText: failure(unanswered),
+        settleMs: 800,
+      };
+    case 'html 200':
+      // A page under a success status (a proxy's, a network gate's): the service never answered.
+      return {
+        faults: [{ ...call, status: 200, body: 'html' }],
         failureText: failure(unanswered),
         settleMs: 800,
       };
