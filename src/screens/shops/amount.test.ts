@@ -1,4 +1,4 @@
-import { readAmount, readCount } from './amount';
+import { readAmount, readCount, readPayoutAmount, readPrice } from './amount';
 
 const NBSP = '\u00A0';
 const NNBSP = '\u202F';
@@ -72,5 +72,17 @@ describe('readCount', () => {
     ['', null],
   ])('%j is the count %p', (text, expected) => {
     expect(readCount(text)).toBe(expected);
+  });
+});
+
+describe('the payout amount and the price under their own names', () => {
+  it.each<[string, number | null, number]>([
+    ['1 500,50', 1500.5, 1500.5],
+    ['1e5', null, 0],
+    ['12abc', null, 0],
+    ['', null, 0],
+  ])('%j is the amount %p and the price %p', (text, amount, price) => {
+    expect(readPayoutAmount(text)).toBe(amount);
+    expect(readPrice(text)).toBe(price);
   });
 });

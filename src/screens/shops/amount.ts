@@ -53,3 +53,14 @@ export function readCount(text: string): number | null {
   const value = readAmount(text);
   return value !== null && Number.isInteger(value) && value >= 0 ? value : null;
 }
+
+/** The payout amount as sent: the typed number, or null when the text is not one. */
+export const readPayoutAmount = readAmount;
+
+/**
+ * The product price as sent: the typed number, 0 when the text is not one. The product form
+ * refuses such a text under its field before Save, so a 0 is never sent in its place.
+ */
+export function readPrice(text: string): number {
+  return readAmount(text) ?? 0;
+}
