@@ -228,3 +228,29 @@ test('a slow sign-out keeps nothing of the session meanwhile, so a new start is 
   await app.reload();
   await app.expectLogin();
 });
+
+test('a sign-out that meets an expired token renews once with the pair it held, storing nothing', async ({
+  app,
+  control,
+}) => {
+  await app.openSignedIn('demo');
+  await app.openTab('profile');
+  await control.expireAllAccessTokens();
+  const since = await control.lastSeq();
+
+  await app.button(app.t.profile_logout).last().click();
+  await app.expectLogin();
+
+  const calls = (await control.apiRequests(since)).filter((call) =>
+    ['/auth/logout', '/auth/refresh'].includes(call.path),
+  );
+  expect(calls.map((call) => [call.path, call.status])).toEqual([
+    ['/auth/logout', 401],
+    ['/auth/refresh', 200],
+    ['/auth/logout', 200],
+  ]);
+  expect(await app.stored('accessToken')).toBeNull();
+  expect(await app.stored('refreshToken')).toBeNull();
+  await app.reload();
+  await app.expectLogin();
+});
