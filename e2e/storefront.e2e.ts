@@ -1,6 +1,9 @@
 import { expect, test } from './support/fixtures';
 import { ShopsDriver } from './support/shops';
 
+// A larger phone than the journeys' usual 360 × 780, so both sizes stay tried.
+test.use({ viewport: { width: 412, height: 915 } });
+
 const NB = '\u00A0';
 
 test('a merchant activates products for a shop, then creates, edits, switches and deletes one', async ({

@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import type { TabId } from './support/app';
 import { expect, test } from './support/fixtures';
 
+// A larger phone than the journeys' usual 360 × 780, so both sizes stay tried.
+test.use({ viewport: { width: 412, height: 915 } });
+
 const ORDER: TabId[] = ['dashboard', 'shops', 'history', 'help', 'profile'];
 
 /**

@@ -1,6 +1,9 @@
 import { texts } from './support/texts';
 import { expect, test } from './support/fixtures';
 
+// A larger phone than the journeys' usual 360 × 780, so both sizes stay tried.
+test.use({ viewport: { width: 412, height: 915 } });
+
 test('a first start leads through the language and the slides to the login, then home', async ({
   app,
   page,
