@@ -64,6 +64,8 @@ import type * as ListButtonWeb from '../ui/widgets/ListButton.web';
 import type * as loadCatalogue from '../ui/i18n/loadCatalogue';
 import type * as loadCatalogueWeb from '../ui/i18n/loadCatalogue.web';
 import type * as pageLanguage from '../ui/pageLanguage';
+import type * as useBackCloses from '../ui/widgets/useBackCloses';
+import type * as useBackClosesWeb from '../ui/widgets/useBackCloses.web';
 import type * as pageLanguageWeb from '../ui/pageLanguage.web';
 
 /** `Twin`, when it can stand in for `Module`; else the compiler names the export that drifted. */
@@ -102,5 +104,6 @@ export type StandIns = [
   StandsIn<typeof GoogleIcon, typeof GoogleIconWeb>,
   StandsIn<typeof ListButton, typeof ListButtonWeb>,
   StandsIn<typeof pageLanguage, typeof pageLanguageWeb>,
+  StandsIn<typeof useBackCloses, typeof useBackClosesWeb>,
   StandsIn<typeof loadCatalogue, typeof loadCatalogueWeb>,
 ];

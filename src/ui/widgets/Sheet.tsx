@@ -21,6 +21,7 @@ import { GlassCard } from './GlassCard';
 import { IconButton } from './IconButton';
 import { SheetScroll } from './SheetScroll';
 import { Text } from './Text';
+import { useBackCloses } from './useBackCloses';
 import { useDialogName } from './useDialogName';
 
 type SheetProps = {
@@ -87,6 +88,7 @@ export function Sheet({ visible, onClose, children }: SheetProps) {
   const lasting = useContext(LastingSendsContext);
   const [own] = useState(() => new SendRecord());
   const sends = lasting ?? own;
+  useBackCloses(visible, onClose);
   return (
     <Modal
       transparent
