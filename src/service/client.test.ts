@@ -12,6 +12,7 @@ import {
   UPLOAD_DEADLINE_MS,
   messageOf,
   NotTheServiceError,
+  readTokens,
 } from './client';
 import { stubFetch, type StubAnswer } from '../test/fetchStub';
 
@@ -329,6 +330,57 @@ describe('a renewal that ends after the merchant signed out or in again', () => 
 
     expect(await call).toEqual({ message: 'Xatolik yuz berdi', status: 401 });
     expect(secureStoreFake.snapshot()).toEqual(expected);
+  });
+});
+
+describe('a call with a pair read before it was deleted', () => {
+  it('renews once with the held refresh token and stores nothing', async () => {
+    secureStoreFake.preload(signedIn);
+    const service = stubFetch([{ status: 401 }, { status: 200, body: { n: 1 } }], [rotated]);
+    const held = await readTokens();
+    await clearTokens();
+
+    await expect(request('/bye', { method: 'POST', tokens: held })).resolves.toEqual({ n: 1 });
+    expect(service.refreshCalls().map((call) => call.body)).toEqual([{ refresh_token: 'r1' }]);
+    expect(service.serviceCalls().map((call) => call.headers.Authorization)).toEqual([
+      'Bearer a1',
+      'Bearer a2',
+    ]);
+    expect(secureStoreFake.snapshot()).toEqual({});
+  });
+
+  it('uses the answer of the renewal that was spending its token when it was read', async () => {
+    secureStoreFake.preload(signedIn);
+    let renewalLands!: () => void;
+    let signOutAnswered!: () => void;
+    const service = stubFetch(
+      [
+        { status: 401 },
+        // The sign-out's answer comes only once that renewal has ended.
+        { status: 401, after: new Promise<void>((resolve) => (signOutAnswered = resolve)) },
+        { status: 200, body: { n: 2 } },
+      ],
+      [{ ...rotated, after: new Promise<void>((resolve) => (renewalLands = resolve)) }],
+    );
+    const working = request('/work').catch((error: unknown) => failure(error).status);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const held = await readTokens();
+    await clearTokens();
+
+    const signOut = request('/bye', { method: 'POST', tokens: held });
+    renewalLands();
+    // The renewal's pair came after the session ended: the call that asked for it fails.
+    expect(await working).toBe(401);
+    signOutAnswered();
+
+    await expect(signOut).resolves.toEqual({ n: 2 });
+    expect(service.refreshCalls()).toHaveLength(1);
+    expect(service.serviceCalls().map((call) => call.headers.Authorization)).toEqual([
+      'Bearer a1',
+      'Bearer a1',
+      'Bearer a2',
+    ]);
+    expect(secureStoreFake.snapshot()).toEqual({});
   });
 });
 
