@@ -1,20 +1,15 @@
 import { resolve } from 'node:path';
 
-import { HelpDriver } from './support/help';
 import { expect, test } from './support/fixtures';
 
 const RECEIPT = resolve(__dirname, '../fake-service/pictures/chat/receipt.png');
 
 test.describe('support chat', () => {
-  let help: HelpDriver;
-  test.beforeEach(async ({ app, control, page }) => {
-    help = new HelpDriver(app, page.request, control.origin);
-  });
-
   test('the conversation is shown, a message goes out, support types and answers', async ({
     app,
     page,
     checkA11y,
+    help,
   }) => {
     await app.openSignedIn('demo');
     await app.openTab('help');
@@ -33,13 +28,17 @@ test.describe('support chat', () => {
     await expect(page.getByText('Salom, pul yechish haqida savol')).toHaveCount(1);
   });
 
-  test('the service sees the merchant typing for a moment after a keystroke', async ({ app }) => {
+  test('the service sees the merchant typing for a moment after a keystroke', async ({
+    app,
+    help,
+    control,
+  }) => {
     await app.openSignedIn('demo');
     await app.openTab('help');
     await help.field().pressSequentially('Sal');
-    await expect.poll(async () => (await help.supportPresence({})).merchant_typing).toBe(true);
+    await expect.poll(async () => (await control.supportPresence({})).merchant_typing).toBe(true);
     await expect
-      .poll(async () => (await help.supportPresence({})).merchant_typing, { timeout: 8_000 })
+      .poll(async () => (await control.supportPresence({})).merchant_typing, { timeout: 8_000 })
       .toBe(false);
   });
 
@@ -47,6 +46,7 @@ test.describe('support chat', () => {
     app,
     control,
     checkA11y,
+    help,
   }) => {
     await app.openSignedIn('demo');
     await app.openTab('help');
@@ -71,6 +71,7 @@ test.describe('support chat', () => {
     app,
     control,
     checkA11y,
+    help,
   }) => {
     await control.addFault({ method: 'POST', path: '/chat/messages', status: 500, times: 1 });
     await app.openSignedIn('demo');
@@ -86,7 +87,7 @@ test.describe('support chat', () => {
     await expect(help.field()).toHaveValue('');
   });
 
-  test('leaving the tab stops every chat call', async ({ app, control }) => {
+  test('leaving the tab stops every chat call', async ({ app, control, help }) => {
     await app.openSignedIn('demo');
     await app.openTab('help');
     await expect(help.message('Qabul qildik 👍')).toBeVisible();
@@ -112,13 +113,13 @@ test.describe('support chat', () => {
     expect(fetches[0]?.path).toBe('/chat/messages?last_id=0');
   });
 
-  test('a long conversation opens at its newest message', async ({ app, control }) => {
+  test('a long conversation opens at its newest message', async ({ app, control, help }) => {
     await control.bulkChat(2000, { pictureEvery: 10 });
-    await help.supportSays('Eng so‘nggi xabar');
+    await control.supportSays('Eng so‘nggi xabar');
     await app.openSignedIn('demo');
     await app.openTab('help');
     await expect(help.message('Eng so‘nggi xabar')).toBeInViewport();
-    await help.supportSays('Yana bir xabar');
+    await control.supportSays('Yana bir xabar');
     await expect(help.message('Yana bir xabar')).toBeInViewport({ timeout: 10_000 });
   });
 
@@ -126,9 +127,10 @@ test.describe('support chat', () => {
     app,
     control,
     page,
+    help,
   }) => {
     await control.bulkChat(300, { pictureEvery: 10 });
-    await help.supportSays('Eng so‘nggi xabar');
+    await control.supportSays('Eng so‘nggi xabar');
     await app.openSignedIn('demo');
     await app.openTab('help');
     await expect(help.message('Eng so‘nggi xabar')).toBeInViewport();
@@ -140,7 +142,7 @@ test.describe('support chat', () => {
     await page.waitForTimeout(6_500);
     await expect(help.message('Eng so‘nggi xabar')).not.toBeInViewport();
 
-    await help.supportSays('Yangi javob');
+    await control.supportSays('Yangi javob');
     await expect(help.message('Yangi javob')).toBeInViewport({ timeout: 10_000 });
   });
 
@@ -148,6 +150,7 @@ test.describe('support chat', () => {
     app,
     page,
     checkA11y,
+    help,
   }) => {
     await app.openSignedIn('edge');
     await app.openTab('help');

@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { TabId } from './support/app';
 import { expect, test } from './support/fixtures';
-import { ProfileDriver } from './support/profile';
 
 // A small phone: the narrowest width the app is laid out for.
 test.use({ viewport: { width: 360, height: 640 } });
@@ -176,9 +175,9 @@ for (const look of LOOKS) {
   test(`at 360 × 640 in the ${look} look, tab labels break only between words and fit`, async ({
     app,
     page,
+    profile,
   }, testInfo) => {
     await page.emulateMedia({ colorScheme: look });
-    const profile = new ProfileDriver(app);
     for (const language of ['ru', 'uz', 'en'] as const) {
       await app.openSignedIn('demo', language);
       await app.openTab('profile');
@@ -196,6 +195,7 @@ for (const look of LOOKS) {
     app,
     control,
     page,
+    profile,
   }) => {
     await page.emulateMedia({ colorScheme: look, contrast: 'more' });
     await app.openWith({ locale: 'ru', theme: look });
@@ -221,7 +221,6 @@ for (const look of LOOKS) {
     await control.clearFaults();
 
     // The empty rings of the PIN pad: a point on the ring's edge against the card beside it.
-    const profile = new ProfileDriver(app);
     await app.openTab('profile');
     profile.answerFingerprint(true);
     await profile.openLockSettings();

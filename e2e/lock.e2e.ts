@@ -1,12 +1,11 @@
 import { expect, test } from './support/fixtures';
-import { ProfileDriver } from './support/profile';
 
 test('the app lock: on with a PIN typed twice, locked after a new start, opened by PIN, then off', async ({
   app,
   page,
   checkA11y,
+  profile,
 }) => {
-  const profile = new ProfileDriver(app);
   await profile.openSignedIn();
   const t = app.t;
 
@@ -64,8 +63,7 @@ test('the app lock: on with a PIN typed twice, locked after a new start, opened 
   await app.expectTabArea('dashboard');
 });
 
-test('a recognised finger opens the locked app without the PIN', async ({ app }) => {
-  const profile = new ProfileDriver(app);
+test('a recognised finger opens the locked app without the PIN', async ({ app, profile }) => {
   await profile.openSignedIn();
   await profile.turnLockOn('11223');
   await profile.closeSheet(app.t.profile_biometric_lock);
@@ -80,8 +78,8 @@ test('a mismatched confirmation starts the PIN over, and closing the setup store
   app,
   page,
   checkA11y,
+  profile,
 }) => {
-  const profile = new ProfileDriver(app);
   await profile.openSignedIn();
   const t = app.t;
   profile.answerFingerprint(true);

@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { ShopsDriver } from './support/shops';
 
 const NB = '\u00A0';
 const CARD_PLACEHOLDER = '8600 0000 0000 0000';
@@ -24,9 +23,9 @@ test('a payout amount is read back as sent: "1,500" is refused, grouped thousand
   app,
   page,
   checkA11y,
+  shops,
 }) => {
   const sent = payoutRequests(page);
-  const shops = new ShopsDriver(app);
   await shops.openTab('demo');
   let sheet = await shops.openSheet('Orvanta Market', 'shops_withdraw');
   await shops.choice('UZS').click();
@@ -75,8 +74,8 @@ test('a product price with a fraction is refused in the form; a whole price is r
   app,
   control,
   checkA11y,
+  shops: store,
 }) => {
-  const store = new ShopsDriver(app);
   await app.openSignedIn('demo');
   let sheet = await store.openSheet('Orvanta Market', 'shops_products');
   await expect(sheet.getByRole('switch')).not.toHaveCount(0);
@@ -129,10 +128,10 @@ test.describe('at 360 px', () => {
       page,
       context,
       baseURL,
+      shops,
     }, testInfo) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
       await page.emulateMedia({ colorScheme: look });
-      const shops = new ShopsDriver(app);
       await shops.openTab('demo');
       const sheet = await shops.openSheet('Tech Store', 'shops_settings');
       const key = 'ovk_live_0d9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a4f3e2d1c0b9a8f7e';

@@ -2,8 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { AppDriver, TabId } from './support/app';
 import { expect, test } from './support/fixtures';
-import { ProfileDriver } from './support/profile';
-import { ShopsDriver } from './support/shops';
 import type { Language } from './support/texts';
 
 /**
@@ -77,8 +75,7 @@ for (const language of LANGUAGES) {
       }
     });
 
-    test('every sheet of a shop speaks words only', async ({ app, page }) => {
-      const shops = new ShopsDriver(app);
+    test('every sheet of a shop speaks words only', async ({ app, page, shops }) => {
       await shops.openTab('demo', language);
       const shop = 'Orvanta Market';
       for (const label of [
@@ -115,8 +112,8 @@ for (const language of LANGUAGES) {
     test('the request detail and every sheet of the profile speak words only', async ({
       app,
       page,
+      profile,
     }) => {
-      const profile = new ProfileDriver(app);
       await app.openSignedIn('demo', language);
 
       await app.openTab('history');

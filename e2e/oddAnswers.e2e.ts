@@ -1,5 +1,3 @@
-import { ProfileDriver } from './support/profile';
-import { ShopsDriver } from './support/shops';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
@@ -151,6 +149,7 @@ for (const look of ['dark', 'light'] as const) {
       app,
       control,
       page,
+      shops,
     }) => {
       await control.addFault(answering('/dashboard/activities', [oddActivity, plainActivity]));
       await control.addFault(
@@ -171,7 +170,6 @@ for (const look of ['dark', 'light'] as const) {
       await expect(page.getByTestId('feed-today').getByText('+1 500 UZS')).toBeVisible();
       await expect(page.getByText(app.t.common_error)).toHaveCount(0);
 
-      const shops = new ShopsDriver(app);
       await app.openTab('shops');
       await expect(shops.card('Plain shop')).toBeVisible();
       await expect(shops.cards()).toHaveCount(2);
@@ -210,6 +208,8 @@ for (const look of ['dark', 'light'] as const) {
       app,
       control,
       page,
+      profile,
+      shops,
     }) => {
       await app.openSignedIn('demo');
       await control.addFault(answering('/auth/me', oddUser));
@@ -234,7 +234,6 @@ for (const look of ['dark', 'light'] as const) {
       await expect(page.getByRole('heading', { name: `${app.t.dashboard_hello},` })).toBeVisible();
       await expectNothingOdd(page);
 
-      const profile = new ProfileDriver(app);
       await app.openTab('profile');
       await expect(profile.row(app.t.identification_title)).toBeVisible();
       await expectNothingOdd(page);
@@ -266,7 +265,6 @@ for (const look of ['dark', 'light'] as const) {
       await expect(profile.sheet(app.t.profile_edit)).toHaveCount(0);
       await expect(page.getByText('Ali Valiyev').first()).toBeVisible();
 
-      const shops = new ShopsDriver(app);
       await shops.openSheet('Orvanta Market', 'shops_withdraw');
       await shops.choice('UZS').click();
       await shops.choice(/^Plain method/).click();

@@ -1,5 +1,4 @@
 import { expect, test } from './support/fixtures';
-import { ShopsDriver } from './support/shops';
 
 const CARD_PLACEHOLDER = '8600 0000 0000 0000';
 const HOLDER_PLACEHOLDER = 'Avtomatik aniqlanadi';
@@ -9,8 +8,8 @@ test('a payout to a card: currency, method, a refused card, a checked card, amou
   app,
   page,
   checkA11y,
+  shops,
 }) => {
-  const shops = new ShopsDriver(app);
   await shops.openTab('demo');
   const sheet = await shops.openSheet('Orvanta Market', 'shops_withdraw');
   await expect(sheet.getByText(app.t.withdraw_currency, { exact: true })).toBeVisible();
@@ -54,8 +53,8 @@ test('a payout to a card: currency, method, a refused card, a checked card, amou
 
 test('a refused payout keeps the form and shows the service’s message above the button', async ({
   app,
+  shops,
 }) => {
-  const shops = new ShopsDriver(app);
   await shops.openTab('demo');
   const sheet = await shops.openSheet('Sport Zone', 'shops_withdraw');
   await shops.choice('UZS').click();
@@ -73,8 +72,8 @@ test('a refused payout keeps the form and shows the service’s message above th
 
 test('a currency without payout methods says so; a zero balance is still offered', async ({
   app,
+  shops,
 }) => {
-  const shops = new ShopsDriver(app);
   await shops.openTab('demo');
   const sheet = await shops.openSheet('Sport Zone', 'shops_withdraw');
   await shops.choice('RUB').click();
@@ -85,8 +84,7 @@ test('a currency without payout methods says so; a zero balance is still offered
   await expect(blocked.getByText('0 UZS', { exact: true })).toBeVisible();
 });
 
-test('in Russian, a payout to a card reaches the success panel', async ({ app }) => {
-  const shops = new ShopsDriver(app);
+test('in Russian, a payout to a card reaches the success panel', async ({ app, shops }) => {
   await shops.openTab('demo', 'ru');
   const sheet = await shops.openSheet('Tech Store', 'shops_withdraw');
   await shops.choice('USD').click();
@@ -102,8 +100,8 @@ test('in Russian, a payout to a card reaches the success panel', async ({ app })
 
 test('a method without a card takes a typed holder, and one without fields only the amount', async ({
   app,
+  shops,
 }) => {
-  const shops = new ShopsDriver(app);
   await shops.openTab('edge');
   const sheet = await shops.openSheet('Oq Saroy', 'shops_withdraw');
   await shops.choice('EUR').click();

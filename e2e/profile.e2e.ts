@@ -1,14 +1,13 @@
 import { expect, test } from './support/fixtures';
-import { ProfileDriver } from './support/profile';
 
 test('the profile shows the demo merchant’s card, rows and version', async ({
   app,
   page,
   checkA11y,
+  profile,
 }) => {
   await app.openSignedIn('demo');
   await app.openTab('profile');
-  const profile = new ProfileDriver(app);
   const t = app.t;
 
   await expect(page.getByText('Aziz Karimov', { exact: true })).toBeVisible();
@@ -53,8 +52,8 @@ for (const { account, initial, name, percent, verified } of [
   test(`the account card of "${account}" shows "${initial}" and its name`, async ({
     app,
     page,
+    profile,
   }) => {
-    const profile = new ProfileDriver(app);
     await profile.openSignedIn(account);
     const t = app.t;
     const card = page.getByRole('button', { name: new RegExp(`@${account} · `) });
@@ -72,12 +71,12 @@ test('a profile that cannot be loaded keeps its placeholder and the rest of the 
   app,
   control,
   page,
+  profile,
 }) => {
   await control.addFault({ path: '/settings/profile', status: 500, message: 'Texnik ishlar' });
   await control.addFault({ path: '/identification', status: 500, message: 'Texnik ishlar' });
   await app.openSignedIn('demo');
   await app.openTab('profile');
-  const profile = new ProfileDriver(app);
   await expect(profile.row(app.t.identification_title)).toHaveAccessibleName(
     app.t.identification_title,
   );
@@ -90,11 +89,11 @@ test('notifications tapped while the profile loads open once it arrives; a refus
   app,
   control,
   page,
+  profile,
 }) => {
   await app.openSignedIn('demo');
   await control.addFault({ path: '/settings/profile', delay_ms: 1500, times: 1 });
   await app.openTab('profile');
-  const profile = new ProfileDriver(app);
   const t = app.t;
   await expect(page.getByTestId('account-placeholder')).toBeVisible();
   await profile.row(t.profile_notifications).click();

@@ -1,17 +1,14 @@
-import type { AppDriver } from './support/app';
 import { expect, test } from './support/fixtures';
-import { ProfileDriver } from './support/profile';
 
 const DEMO_DEVICES = ['Chrome 131 · Windows 11', 'Safari · iPhone 15', 'Firefox 133 · Ubuntu'];
 
-async function openProfile(app: AppDriver) {
-  await app.openSignedIn('demo');
-  await app.openTab('profile');
-  return new ProfileDriver(app);
-}
-
-test('a device signed out from the sheet stays signed out', async ({ app, page, checkA11y }) => {
-  const profile = await openProfile(app);
+test('a device signed out from the sheet stays signed out', async ({
+  app,
+  page,
+  checkA11y,
+  profile,
+}) => {
+  await profile.openSignedIn('demo');
   const t = app.t;
   let sheet = await profile.openSheet('profile_devices');
   await expect(sheet.getByText(t.devices_helper)).toBeVisible();
@@ -33,8 +30,9 @@ test('identification shows 40% and continues on the portal page', async ({
   app,
   page,
   checkA11y,
+  profile,
 }) => {
-  const profile = await openProfile(app);
+  await profile.openSignedIn('demo');
   const t = app.t;
   const sheet = await profile.openSheet('identification_title');
   await expect(sheet.getByText('40%', { exact: true })).toBeVisible();
@@ -57,10 +55,11 @@ test('turning payment notifications on in the browser registers no push token', 
   control,
   checkA11y,
   context,
+  profile,
 }) => {
   // The browser allows notifications, as a phone whose merchant said yes.
   await context.grantPermissions(['notifications']);
-  const profile = await openProfile(app);
+  await profile.openSignedIn('demo');
   const t = app.t;
   const sheet = await profile.openSheet('profile_notifications');
   const payments = sheet.getByRole('switch', { name: t.notif_payment_received });
@@ -100,8 +99,9 @@ test('payment notifications refused by the browser stay off and say so until the
   app,
   control,
   context,
+  profile,
 }) => {
-  const profile = await openProfile(app);
+  await profile.openSignedIn('demo');
   const t = app.t;
   const sheet = await profile.openSheet('profile_notifications');
   const payments = sheet.getByRole('switch', { name: t.notif_payment_received });
@@ -129,8 +129,8 @@ test('payment notifications refused by the browser stay off and say so until the
   await expect(sheet.getByText(t.notif_permission_denied)).toHaveCount(0);
 });
 
-test('a new name shows on the card at once', async ({ app, page, checkA11y }) => {
-  const profile = await openProfile(app);
+test('a new name shows on the card at once', async ({ app, page, checkA11y, profile }) => {
+  await profile.openSignedIn('demo');
   const t = app.t;
   const sheet = await profile.openEditor();
   const name = sheet.field(t.edit_profile_name_label);
@@ -148,8 +148,9 @@ test('the password changes only with the right current one, and the new one sign
   app,
   page,
   checkA11y,
+  profile,
 }) => {
-  const profile = await openProfile(app);
+  await profile.openSignedIn('demo');
   const t = app.t;
   const sheet = await profile.openSheet('profile_change_password');
   await expect(sheet.field(t.change_password_current)).toHaveAttribute(
@@ -183,8 +184,13 @@ test('the password changes only with the right current one, and the new one sign
   await app.expectTabArea('profile');
 });
 
-test('the language and the look are chosen from the profile', async ({ app, page, checkA11y }) => {
-  const profile = await openProfile(app);
+test('the language and the look are chosen from the profile', async ({
+  app,
+  page,
+  checkA11y,
+  profile,
+}) => {
+  await profile.openSignedIn('demo');
   let sheet = await profile.openSheet('profile_language');
   await expect(sheet.choice('English')).toBeChecked();
   await checkA11y('language');
@@ -212,8 +218,13 @@ test('the language and the look are chosen from the profile', async ({ app, page
   await expect(app.lookButton()).toHaveAccessibleName(t.theme_dark);
 });
 
-test('the referral balance moves to a shop and is gone', async ({ app, control, checkA11y }) => {
-  const profile = await openProfile(app);
+test('the referral balance moves to a shop and is gone', async ({
+  app,
+  control,
+  checkA11y,
+  profile,
+}) => {
+  await profile.openSignedIn('demo');
   const t = app.t;
   const sheet = await profile.openSheet('profile_referral');
   await expect(sheet.getByText('USD', { exact: true })).toBeVisible();
@@ -272,10 +283,10 @@ for (const { account, figure, verified, steps } of IDENTIFICATION_CASES) {
   test(`identification of the ${account} account shows ${figure} and its steps`, async ({
     app,
     checkA11y,
+    profile,
   }) => {
     await app.openSignedIn(account);
     await app.openTab('profile');
-    const profile = new ProfileDriver(app);
     const t = app.t;
     const sheet = await profile.openSheet('identification_title');
     await expect(sheet.getByText(figure, { exact: true })).toBeVisible();
@@ -302,10 +313,10 @@ test('devices with text ids sign out, and a referral record without balances off
   app,
   control,
   page,
+  profile,
 }) => {
   await app.openSignedIn('edge');
   await app.openTab('profile');
-  const profile = new ProfileDriver(app);
   const t = app.t;
 
   const devices = await profile.openSheet('profile_devices');

@@ -1,6 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { ProfileDriver } from './support/profile';
-import { ShopsDriver } from './support/shops';
+import type { ShopsDriver } from './support/shops';
 
 // Sport Zone's mobile payout needs no card check, so the form is quick to fill.
 const SHOP = 'Sport Zone';
@@ -17,8 +16,8 @@ async function fillMobilePayout(shops: ShopsDriver) {
 test('a payout answered after its sheet was closed shows its success on reopening, sent once', async ({
   app,
   control,
+  shops,
 }) => {
-  const shops = new ShopsDriver(app);
   await shops.openTab('demo');
   await shops.openSheet(SHOP, 'shops_withdraw');
   await fillMobilePayout(shops);
@@ -58,8 +57,8 @@ test('a shop deleted after its sheet was closed leaves the list', async ({
   app,
   page,
   control,
+  shops,
 }) => {
-  const shops = new ShopsDriver(app);
   await shops.openTab('demo');
   await expect(shops.cards()).toHaveCount(6);
   const name = 'Kitob Uyi — onlayn kitob do‘koni va mualliflar bilan uchrashuvlar';
@@ -93,8 +92,8 @@ test('a failed first history load says so, and a later load brings the list', as
 test('a password change answered after its sheet was closed is told at the next opening', async ({
   app,
   control,
+  profile,
 }) => {
-  const profile = new ProfileDriver(app);
   await profile.openSignedIn('demo');
   const t = app.t;
   let sheet = await profile.openSheet('profile_change_password');
@@ -119,8 +118,8 @@ test('a password change answered after its sheet was closed is told at the next 
 test('a theme purchase still running shows busy after the sheet was closed and opened again', async ({
   app,
   control,
+  shops,
 }) => {
-  const shops = new ShopsDriver(app);
   await shops.openTab('demo');
   let sheet = await shops.openSheet('Tech Store', 'shops_themes');
   await control.addFault({ method: 'POST', path: '/shops/*/themes', delay_ms: 3000, times: 1 });

@@ -1,5 +1,4 @@
 import { expect, test } from './support/fixtures';
-import { ShopsDriver } from './support/shops';
 
 const HIDDEN_KEY = '\u2022'.repeat(24);
 
@@ -7,8 +6,8 @@ test('the shops tab lists each shop; its settings reveal and rotate the key and 
   app,
   page,
   checkA11y,
+  shops,
 }) => {
-  const shops = new ShopsDriver(app);
   await shops.openTab('demo');
   await expect(shops.cards()).toHaveCount(6);
   await expect(page.getByText(`6 ${app.t.shops_count}`, { exact: true })).toBeVisible();
@@ -68,8 +67,7 @@ test('the shops tab lists each shop; its settings reveal and rotate the key and 
   await expect(page.getByText(`5 ${app.t.shops_count}`, { exact: true })).toBeVisible();
 });
 
-test('a shop not yet confirmed has no key to show', async ({ app }) => {
-  const shops = new ShopsDriver(app);
+test('a shop not yet confirmed has no key to show', async ({ app, shops }) => {
   await shops.openTab('demo');
   const sheet = await shops.openSheet('Kafe Samarqand', 'shops_settings');
   await expect(sheet.getByText(app.t.shop_settings_not_confirmed, { exact: true })).toBeVisible();
@@ -80,8 +78,8 @@ test('payment methods switch at once; a refused switch flips back with the servi
   app,
   control,
   checkA11y,
+  shops,
 }) => {
-  const shops = new ShopsDriver(app);
   await shops.openTab('demo');
   const sheet = await shops.openSheet('Orvanta Market', 'shops_payments');
   const wallet = shops.methodSwitch('Mobil hamyon');
@@ -113,8 +111,11 @@ test('payment methods switch at once; a refused switch flips back with the servi
   await expect(card).toBeChecked();
 });
 
-test('in Russian, the shops tab and a shop’s sheets speak Russian', async ({ app, page }) => {
-  const shops = new ShopsDriver(app);
+test('in Russian, the shops tab and a shop’s sheets speak Russian', async ({
+  app,
+  page,
+  shops,
+}) => {
   await shops.openTab('demo', 'ru');
   await expect(page.getByText(`6 ${app.t.shops_count}`, { exact: true })).toBeVisible();
   await expect(
@@ -137,8 +138,8 @@ test('in Russian, the shops tab and a shop’s sheets speak Russian', async ({ a
 
 test('shops with text ids, a capitalised address and thin answers show what they have', async ({
   app,
+  shops,
 }) => {
-  const shops = new ShopsDriver(app);
   await shops.openTab('edge');
   await expect(
     shops.card("Yangi Do'kon").getByText(app.t.shops_no_balance, { exact: true }),
@@ -155,8 +156,8 @@ test('a settings sheet that cannot load says why under the sheet’s name, and l
   app,
   control,
   checkA11y,
+  shops,
 }) => {
-  const shops = new ShopsDriver(app);
   await shops.openTab('demo');
   await control.addFault({ path: '/shops/*', status: 500, message: 'Texnik ishlar', times: 1 });
   await shops.openSheet('Orvanta Market', 'shops_settings');

@@ -1,6 +1,5 @@
 import { fill } from '../src/ui/i18n/fill';
 import { expect, test } from './support/fixtures';
-import { ProfileDriver } from './support/profile';
 import { languageNames } from './support/texts';
 
 // What a screen reader hears: the page's language, and controls named for what they do.
@@ -10,6 +9,7 @@ for (const language of ['ru', 'uz'] as const) {
   test(`in ${language} the page speaks its language and the password eye says what it does`, async ({
     app,
     page,
+    profile,
   }) => {
     await app.openAtLogin(language);
     await expect(page.locator('html')).toHaveAttribute('lang', language);
@@ -29,7 +29,6 @@ for (const language of ['ru', 'uz'] as const) {
     await app.signIn('demo');
     await app.expectTabArea('dashboard');
     await app.openTab('profile');
-    const profile = new ProfileDriver(app);
     await profile.openSheet('profile_language');
     await page.getByRole('dialog').getByRole('radio', { name: languageNames[other] }).click();
     await expect(page.locator('html')).toHaveAttribute('lang', other);
@@ -38,10 +37,10 @@ for (const language of ['ru', 'uz'] as const) {
   test(`in ${language} the share button and the PIN dots say what they are`, async ({
     app,
     page,
+    profile,
   }) => {
     await app.openSignedIn('demo', language);
     await app.openTab('profile');
-    const profile = new ProfileDriver(app);
     const t = app.t;
 
     const referral = await profile.openSheet('profile_referral');

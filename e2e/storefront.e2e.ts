@@ -1,5 +1,4 @@
 import { expect, test } from './support/fixtures';
-import { ShopsDriver } from './support/shops';
 
 // A larger phone than the journeys' usual 360 × 780, so both sizes stay tried.
 test.use({ viewport: { width: 412, height: 915 } });
@@ -11,8 +10,8 @@ test('a merchant activates products for a shop, then creates, edits, switches an
   control,
   page,
   checkA11y,
+  shops: store,
 }) => {
-  const store = new ShopsDriver(app);
   await app.openSignedIn('demo');
   let sheet = await store.openSheet('Tech Store', 'shops_products');
   await expect(sheet.getByText(app.t.products_inactive_title, { exact: true })).toBeVisible();
@@ -97,8 +96,8 @@ test('a merchant activates products for a shop, then creates, edits, switches an
 test('a product needs a name, and the back arrow leaves the form without saving', async ({
   app,
   control,
+  shops: store,
 }) => {
-  const store = new ShopsDriver(app);
   await app.openSignedIn('demo');
   let sheet = await store.openSheet('Orvanta Market', 'shops_products');
   await expect(sheet.getByRole('switch')).not.toHaveCount(0);
@@ -121,8 +120,8 @@ test('a merchant adds a custom domain, sees it waiting for DNS, and deletes it',
   app,
   page,
   checkA11y,
+  shops: store,
 }) => {
-  const store = new ShopsDriver(app);
   await app.openSignedIn('demo');
   const sheet = await store.openSheet('Tech Store', 'shops_domain');
   await expect(
@@ -159,8 +158,8 @@ test('a merchant adds a custom domain, sees it waiting for DNS, and deletes it',
 test('a purchase without balance is refused; a merchant buys a paid design and sees it active', async ({
   app,
   checkA11y,
+  shops: store,
 }) => {
-  const store = new ShopsDriver(app);
   await app.openSignedIn('demo');
 
   // Designs bought are the merchant's, for every shop: the refusal comes first.
@@ -193,8 +192,8 @@ test('a purchase without balance is refused; a merchant buys a paid design and s
 test('records with text identifiers and flags as numbers are shown and changed like any other', async ({
   app,
   control,
+  shops: store,
 }) => {
-  const store = new ShopsDriver(app);
   await app.openSignedIn('edge');
   const sold = app.t.products_sold_suffix;
   let sheet = await store.openSheet('Oq Saroy', 'shops_products');
@@ -255,8 +254,8 @@ test('records with text identifiers and flags as numbers are shown and changed l
 test('a products load that fails shows its message alone, and the next opening loads again', async ({
   app,
   control,
+  shops: store,
 }) => {
-  const store = new ShopsDriver(app);
   await app.openSignedIn('demo');
   await control.addFault({ path: '/shops/*/products', status: 503, message: 'Texnik ishlar' });
   let sheet = await store.openSheet('Tech Store', 'shops_products');
@@ -270,8 +269,11 @@ test('a products load that fails shows its message alone, and the next opening l
   await expect(sheet.getByText('Texnik ishlar', { exact: true })).toHaveCount(0);
 });
 
-test('product pictures are fetched once, however often the sheet opens', async ({ app, page }) => {
-  const store = new ShopsDriver(app);
+test('product pictures are fetched once, however often the sheet opens', async ({
+  app,
+  page,
+  shops: store,
+}) => {
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/uploads/products/')) fetched.push(request.url());

@@ -111,6 +111,20 @@ export class ServiceControl {
     return answer.data as { count: number; pictures: number; last_id: number };
   }
 
+  /** Support writes now, to `login`'s conversation. */
+  async supportSays(message: string, login = 'demo'): Promise<void> {
+    await this.call('POST', '/support/reply', { login, message });
+  }
+
+  /** Sets support's presence; answers whether the service sees the merchant typing. */
+  async supportPresence(
+    presence: { online?: boolean; typing?: boolean },
+    login = 'demo',
+  ): Promise<{ merchant_typing: boolean }> {
+    const answer = await this.call('POST', '/support/presence', { login, ...presence });
+    return answer.data as { merchant_typing: boolean };
+  }
+
   /** The `seq` of the latest logged request, to look only at what happens after a moment. */
   async lastSeq(): Promise<number> {
     const answer = await this.call('GET', '/requests');

@@ -3,7 +3,10 @@ import { test as base, expect } from '@playwright/test';
 import { checkScreen } from './a11y';
 import { AppDriver } from './app';
 import { ServiceControl } from './control';
+import { HelpDriver } from './help';
+import { ProfileDriver } from './profile';
 import { startService, type RunningService } from './service';
+import { ShopsDriver } from './shops';
 
 type WorkerFixtures = {
   /** The worker's own fake service, serving the app; no other worker's tests touch its data. */
@@ -17,6 +20,12 @@ type Fixtures = {
   app: AppDriver;
   /** Runs axe on the screen shown now and saves its screenshot; `screen` names both. */
   checkA11y: (screen: string) => Promise<void>;
+  /** The shops tab and the sheets of a shop. */
+  shops: ShopsDriver;
+  /** The profile tab, its sheets and the app lock. */
+  profile: ProfileDriver;
+  /** The help tab. */
+  help: HelpDriver;
 };
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -48,6 +57,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   checkA11y: async ({ page }, provide, testInfo) => {
     await provide((screen) => checkScreen(page, testInfo, screen));
+  },
+  shops: async ({ app }, provide) => {
+    await provide(new ShopsDriver(app));
+  },
+  profile: async ({ app }, provide) => {
+    await provide(new ProfileDriver(app));
+  },
+  help: async ({ app }, provide) => {
+    await provide(new HelpDriver(app));
   },
 });
 

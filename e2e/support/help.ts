@@ -1,17 +1,10 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { AppDriver } from './app';
 
-/**
- * The help tab by what a merchant sees, and the support side of the conversation through the
- * fake service's control interface.
- */
+/** The help tab by what a merchant sees; support's side is `ServiceControl`'s. */
 export class HelpDriver {
-  constructor(
-    private readonly app: AppDriver,
-    private readonly http: APIRequestContext,
-    private readonly origin: string,
-  ) {}
+  constructor(private readonly app: AppDriver) {}
 
   private get page(): Page {
     return this.app.page;
@@ -54,25 +47,5 @@ export class HelpDriver {
     await this.page.getByRole('button', { name: this.app.t.products_pick_image }).click();
     await (await chooser).setFiles(file);
     await expect(this.removePictureButton()).toBeVisible();
-  }
-
-  /** Support writes now. */
-  async supportSays(message: string, login = 'demo'): Promise<void> {
-    await this.control('/support/reply', { login, message });
-  }
-
-  /** Sets support's presence; answers whether the service sees the merchant typing. */
-  async supportPresence(
-    presence: { online?: boolean; typing?: boolean },
-    login = 'demo',
-  ): Promise<{ merchant_typing: boolean }> {
-    const answer = await this.control('/support/presence', { login, ...presence });
-    return answer.data as { merchant_typing: boolean };
-  }
-
-  private async control(path: string, data: object): Promise<{ data?: unknown }> {
-    const response = await this.http.post(`${this.origin}/__control${path}`, { data });
-    if (!response.ok()) throw new Error(`control ${path} answered ${response.status()}`);
-    return (await response.json()) as { data?: unknown };
   }
 }

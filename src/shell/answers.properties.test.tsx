@@ -64,9 +64,8 @@ import {
   formatDecimal,
   shopImageUri,
 } from '../ui/format';
-import en from '../ui/i18n/en';
-import type { MessageKey } from '../ui/i18n/en';
 import { renderWithUi } from '../test/renderWithUi';
+import { t } from '../test/texts';
 import { darkColors } from '../ui/theme';
 
 jest.mock('../service/api', () => ({
@@ -90,7 +89,6 @@ jest.mock('../service/api', () => ({
  * takes such values and gives back what the screens draw, and the rows draw them.
  */
 
-const t = (key: MessageKey) => en[key];
 const anything = fc.jsonValue({ maxDepth: 2 });
 /** A record with the members the readers look at, each any JSON value (or missing). */
 const looseRecord = (keys: readonly string[]) =>

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type * as SecureStoreFake from '../platform/__mocks__/secureStore';
+import { secureStoreFake } from '../platform/__mocks__/fakes';
+import { setItem } from '../platform/secureStore';
 import { fill } from './i18n/fill';
 import en from './i18n/en';
 import type { MessageKey } from './i18n/en';
@@ -9,10 +10,6 @@ import ru from './i18n/ru';
 import uz from './i18n/uz';
 import { LocaleProvider, localeFlags, localeNames, locales, useLocale } from './locale';
 import type { Locale } from './locale';
-
-jest.mock('../platform/secureStore');
-const { secureStoreFake, setItem } =
-  jest.requireMock<typeof SecureStoreFake>('../platform/secureStore');
 
 function Probe({ messageKey = 'tab_dashboard' }: { messageKey?: string }) {
   const { locale, setLocale, t } = useLocale();

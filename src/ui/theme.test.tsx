@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Pressable, Text, useColorScheme } from 'react-native';
 
-import type * as SecureStoreFake from '../platform/__mocks__/secureStore';
-import { contrastFake } from '../platform/__mocks__/fakes';
+import { contrastFake, secureStoreFake } from '../platform/__mocks__/fakes';
+import { setItem } from '../platform/secureStore';
 import {
   ThemeProvider,
   darkColors,
@@ -14,10 +14,6 @@ import {
   useTheme,
 } from './theme';
 import type { ThemePreference } from './theme';
-
-jest.mock('../platform/secureStore');
-const { secureStoreFake, setItem } =
-  jest.requireMock<typeof SecureStoreFake>('../platform/secureStore');
 
 /** A phone colour scheme the test can change while the app runs. */
 type Scheme = 'light' | 'dark' | 'unspecified';

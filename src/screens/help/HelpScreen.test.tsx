@@ -9,6 +9,7 @@ import { api } from '../../service/api';
 import type { ChatMessage, ChatStatus, Envelope } from '../../service/types';
 import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../test/renderWithUi';
+import { settle } from '../../test/settle';
 import { HelpScreen } from './HelpScreen';
 import { MessageBubble } from './MessageBubble';
 
@@ -54,7 +55,6 @@ const status = (over: Partial<ChatStatus> = {}): Envelope<ChatStatus> => ({
 });
 
 /** Lets the answers already given reach the screen. */
-const settle = () => act(async () => {});
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 const field = () => screen.getByLabelText(uz.help_placeholder);

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 
 import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import { api } from '../../service/api';
 import { ApiError } from '../../service/client';
 import type { Envelope, Id, WithdrawalDetail } from '../../service/types';
 import uz from '../../ui/i18n/uz';
+import { answer } from '../../test/answer';
+import { busyParts } from '../../test/busy';
 import { renderWithUi } from '../../test/renderWithUi';
 import { WithdrawalDetailModal } from './WithdrawalDetailModal';
 
@@ -27,8 +28,6 @@ function record(over: Partial<WithdrawalDetail> = {}): WithdrawalDetail {
   };
 }
 
-const answer = (data: WithdrawalDetail): Envelope<WithdrawalDetail> => ({ ok: true, data });
-
 function openSheet(id: Id | null = 5) {
   const onClose = jest.fn();
   const view = renderWithUi(<WithdrawalDetailModal withdrawalId={id} onClose={onClose} />);
@@ -36,8 +35,6 @@ function openSheet(id: Id | null = 5) {
     view.rerender(<WithdrawalDetailModal withdrawalId={next} onClose={onClose} />);
   return { onClose, reopen };
 }
-
-const spinner = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 
 beforeEach(() => {
   resetPlatformFakes();
@@ -49,10 +46,10 @@ describe('WithdrawalDetailModal', () => {
     withdrawalDetail.mockResolvedValue(answer(record()));
     openSheet();
     expect(withdrawalDetail).toHaveBeenCalledWith(5);
-    expect(spinner()).toHaveLength(1);
+    expect(busyParts()).toHaveLength(1);
 
     expect(await screen.findByText('1 234 568 UZS')).toBeTruthy();
-    expect(spinner()).toHaveLength(0);
+    expect(busyParts()).toHaveLength(0);
     expect(screen.getByText(uz.withdrawal_status_processing)).toBeTruthy();
     expect(screen.getByText('Alpha Market')).toBeTruthy();
     expect(screen.getByText('07.03.2025 09:05')).toBeTruthy();
@@ -110,7 +107,7 @@ describe('WithdrawalDetailModal', () => {
     withdrawalDetail.mockRejectedValue(error);
     openSheet();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(spinner()).toHaveLength(0);
+    expect(busyParts()).toHaveLength(0);
   });
 
   it('treats an answer without a record as a failure', async () => {
@@ -132,7 +129,7 @@ describe('WithdrawalDetailModal', () => {
     withdrawalDetail.mockReturnValueOnce(later);
     reopen(5);
     expect(withdrawalDetail).toHaveBeenCalledTimes(2);
-    expect(spinner()).toHaveLength(1);
+    expect(busyParts()).toHaveLength(1);
     expect(screen.queryByText('Alpha Market')).toBeNull();
   });
 

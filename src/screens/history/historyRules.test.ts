@@ -1,5 +1,6 @@
 import type { Withdrawal } from '../../service/types';
-import en, { type MessageKey } from '../../ui/i18n/en';
+import en from '../../ui/i18n/en';
+import { t } from '../../test/texts';
 import { darkColors, lightColors } from '../../ui/theme';
 import { StyleSheet } from 'react-native';
 
@@ -24,8 +25,6 @@ import {
   statusColor,
   statusLabel,
 } from './withdrawalLabels';
-
-const t = (key: MessageKey) => en[key];
 
 let nextId = 1;
 const request = (shop_name: string, over: Partial<Withdrawal> = {}): Withdrawal => ({

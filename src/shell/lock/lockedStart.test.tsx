@@ -9,6 +9,7 @@ import {
 import { checkForUpdate } from '../../platform/updates';
 import { api } from '../../service/api';
 import uz from '../../ui/i18n/uz';
+import { settle } from '../../test/settle';
 import App from '../App';
 
 jest.mock('../../service/api', () => ({
@@ -26,9 +27,7 @@ jest.mock('../../service/api', () => ({
 const pending = () => new Promise<never>(() => {});
 
 /** Lets the store reads, the boot check and the lock decision run their course. */
-async function settle() {
-  for (let round = 0; round < 5; round += 1) await act(async () => {});
-}
+const settleStart = () => settle(5);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -54,7 +53,7 @@ afterEach(() => jest.useRealTimers());
 describe('a locked start', () => {
   it('shows only the lock screen, looks for no update while locked, and opens on Home', async () => {
     render(<App />);
-    await settle();
+    await settleStart();
     expect(screen.getByText(uz.lock_pin_title)).toBeTruthy();
     expect(screen.queryByRole('tablist')).toBeNull();
     // Nothing of the merchant's was asked for behind the lock.
@@ -65,7 +64,7 @@ describe('a locked start', () => {
     expect(jest.mocked(checkForUpdate).mock.calls.length).toBe(checksBefore);
 
     for (const digit of '24680') fireEvent.press(screen.getByRole('button', { name: digit }));
-    await settle();
+    await settleStart();
     expect(screen.queryByText(uz.lock_pin_title)).toBeNull();
     expect(screen.getByRole('tab', { name: uz.tab_dashboard, selected: true })).toBeTruthy();
     expect(api.dashboard).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { isRecord, textOf } from '../../lib/readLoose';
 import type { AppVersionInfo } from '../../service/types';
-import { isVersionBelow } from '../versions';
+import { isVersionBelow } from './versions';
 
 export type VersionVerdict = { blocked: boolean; downloadUrl: string };
 

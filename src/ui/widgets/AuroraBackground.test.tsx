@@ -2,13 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type * as SecureStoreFake from '../../platform/__mocks__/secureStore';
+import { secureStoreFake } from '../../platform/__mocks__/fakes';
 import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors, gradients, lightColors } from '../theme';
 import { AuroraBackground } from './AuroraBackground';
-
-jest.mock('../../platform/secureStore');
-const { secureStoreFake } = jest.requireMock<typeof SecureStoreFake>('../../platform/secureStore');
 
 const mockWindow = { width: 400, height: 800 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -5,8 +5,6 @@ import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors } from '../theme';
 import { ErrorLine } from './ErrorLine';
 
-jest.mock('../../platform/secureStore');
-
 describe('ErrorLine', () => {
   it('announces the line to screen readers, in rose, whatever size its caller asks for', () => {
     renderWithUi(<ErrorLine message="Balansda pul bor" style={{ fontSize: 20, marginTop: 4 }} />);

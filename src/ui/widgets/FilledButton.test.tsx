@@ -5,8 +5,6 @@ import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors } from '../theme';
 import { FilledButton } from './FilledButton';
 
-jest.mock('../../platform/secureStore');
-
 const styleOf = (element: ReturnType<typeof screen.getByRole>) =>
   StyleSheet.flatten(element.props.style);
 

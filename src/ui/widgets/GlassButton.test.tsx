@@ -4,8 +4,6 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { renderWithUi } from '../../test/renderWithUi';
 import { GlassButton } from './GlassButton';
 
-jest.mock('../../platform/secureStore');
-
 const opacityOf = (element: ReturnType<typeof screen.getByRole>) =>
   StyleSheet.flatten(element.props.style).opacity;
 

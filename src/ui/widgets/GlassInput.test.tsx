@@ -6,7 +6,6 @@ import { darkColors } from '../theme';
 import { renderWithUi } from '../../test/renderWithUi';
 import { GlassInput } from './GlassInput';
 
-jest.mock('../../platform/secureStore');
 // Draws each glyph as its name, so that a test can see which one is shown.
 jest.mock('../icons/iconFont', () => {
   const { Text: GlyphText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -6,8 +6,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithUi } from '../../test/renderWithUi';
 import { GlassSwitch } from './GlassSwitch';
 
-jest.mock('../../platform/secureStore');
-
 function Controlled() {
   const [on, setOn] = useState(false);
   return <GlassSwitch accessibilityLabel="Payments" value={on} onValueChange={setOn} />;

@@ -1,20 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type * as SecureStoreFake from '../../platform/__mocks__/secureStore';
+import { secureStoreFake } from '../../platform/__mocks__/fakes';
 import { renderWithUi } from '../../test/renderWithUi';
 import uz from '../i18n/uz';
 import { darkColors } from '../theme';
 import { ScreenHeader } from './ScreenHeader';
 
-jest.mock('../../platform/secureStore');
 jest.mock('../icons/iconFont', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Glyph({ name }: { name: string }) {
     return <Text>{`glyph:${name}`}</Text>;
   };
 });
-const { secureStoreFake } = jest.requireMock<typeof SecureStoreFake>('../../platform/secureStore');
 
 beforeEach(() => secureStoreFake.reset());
 

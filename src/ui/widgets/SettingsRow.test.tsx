@@ -5,7 +5,6 @@ import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors } from '../theme';
 import { SettingsRow } from './SettingsRow';
 
-jest.mock('../../platform/secureStore');
 jest.mock('../icons/iconFont', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Glyph({ name }: { name: string }) {

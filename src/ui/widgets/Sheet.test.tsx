@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   DeviceEventEmitter,
   Dimensions,
   Modal,
@@ -13,11 +12,11 @@ import {
 
 import uz from '../i18n/uz';
 import { darkColors } from '../theme';
+import { busyParts } from '../../test/busy';
 import { renderWithUi } from '../../test/renderWithUi';
 import type { Load } from '../../lib/useFirstLoad';
 import { Sheet, SheetCard } from './Sheet';
 
-jest.mock('../../platform/secureStore');
 jest.mock('../icons/iconFont', () => {
   const { Text: GlyphText } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Glyph({ name }: { name: string }) {
@@ -160,7 +159,7 @@ describe('Sheet', () => {
       ['there', { status: 'loaded', value: 'olma' }, { spinner: false, line: null, content: true }],
     ])('shows what a load %s leaves: spinner, failure line or content', (_name, load, shows) => {
       openLoading(load);
-      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(shows.spinner ? 1 : 0);
+      expect(busyParts()).toHaveLength(shows.spinner ? 1 : 0);
       expect(screen.queryByRole('alert')?.props.children ?? null).toBe(shows.line);
       expect(screen.queryByText('Inside olma') !== null).toBe(shows.content);
       expect(screen.getByText('Asosiy kassa')).toBeTruthy();

@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 import { renderWithUi } from '../../test/renderWithUi';
 import { Skeleton } from './Skeleton';
 
-jest.mock('../../platform/secureStore');
-
 const block = () => screen.getByTestId('block', { includeHiddenElements: true });
 
 // The pulse runs on the native animation driver, which jest does not run, so only the block's

@@ -1,12 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type * as SecureStoreFake from '../../platform/__mocks__/secureStore';
+import { secureStoreFake } from '../../platform/__mocks__/fakes';
 
 import { renderWithUi } from '../../test/renderWithUi';
 import { darkColors, lightColors } from '../theme';
 import { Text } from './Text';
-
-const { secureStoreFake } = jest.requireMock<typeof SecureStoreFake>('../../platform/secureStore');
 
 beforeEach(() => secureStoreFake.reset());
 

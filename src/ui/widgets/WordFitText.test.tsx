@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 import { renderWithUi } from '../../test/renderWithUi';
 import { WordFitText } from './WordFitText';
 
-jest.mock('../../platform/secureStore');
-
 const label = 'Taklif qilinganlar';
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } });
 const shown = () => screen.getByText(label);
