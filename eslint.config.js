@@ -78,7 +78,18 @@ const textMeasures = [
 
 /** What the visual layer's rules cover; the theme and the brand drawings hold the colours. */
 const visualLayerFiles = ['src/ui/widgets/**/*.{ts,tsx}'];
-const screenFiles = [];
+const screenFiles = [
+  'src/screens/dashboard/**/*.{ts,tsx}',
+  'src/screens/history/**/*.{ts,tsx}',
+  'src/screens/help/**/*.{ts,tsx}',
+  'src/screens/welcome/**/*.{ts,tsx}',
+  'src/shell/**/*.{ts,tsx}',
+  'src/lock/**/*.{ts,tsx}',
+  'src/screens/shops/*.{ts,tsx}',
+  'src/screens/profile/AccountCard.tsx',
+  'src/screens/profile/ProfileScreen.tsx',
+  'src/screens/profile/SignOutButton.tsx',
+];
 
 module.exports = defineConfig([
   expoConfig,

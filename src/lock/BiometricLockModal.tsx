@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useFirstLoad } from '../lib/useFirstLoad';
 import { useSend } from '../lib/useSend';
@@ -16,6 +16,7 @@ import {
   promptBiometricUnlock,
   setBiometricLockEnabled,
 } from './lockStore';
+import { Text } from '../ui/widgets/Text';
 
 type Props = {
   visible: boolean;
@@ -128,12 +129,12 @@ function LockSwitchCard({
     <SheetCard title={t('profile_biometric_lock')} maxHeight={0.6} load={stored.load}>
       {({ available, enabled }) => (
         <>
-          <Text style={[styles.desc, { color: colors.textSecondary }]}>
+          <Text variant="note" style={styles.desc}>
             {t('biometric_lock_desc')}
           </Text>
           {available ? (
             <View style={[styles.row, { borderTopColor: colors.hairline }]}>
-              <Text style={[styles.label, { color: colors.textPrimary }]}>
+              <Text variant="rowLabel" style={styles.label}>
                 {t('biometric_lock_toggle')}
               </Text>
               <GlassSwitch
@@ -143,7 +144,7 @@ function LockSwitchCard({
               />
             </View>
           ) : (
-            <Text style={[styles.unavailable, { color: colors.textMuted }]}>
+            <Text variant="note" tone="muted" style={styles.unavailable}>
               {t('biometric_lock_unavailable')}
             </Text>
           )}
@@ -158,7 +159,7 @@ function LockSwitchCard({
 }
 
 const styles = StyleSheet.create({
-  desc: { fontSize: 13, lineHeight: 19 },
+  desc: { lineHeight: 19 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     borderTopWidth: 1,
   },
-  label: { flex: 1, fontSize: 14, fontWeight: '600' },
-  unavailable: { fontSize: 13, lineHeight: 19, marginTop: 18 },
+  label: { flex: 1 },
+  unavailable: { lineHeight: 19, marginTop: 18 },
   failed: { marginTop: 14 },
 });

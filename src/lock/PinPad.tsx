@@ -1,6 +1,6 @@
 import { Icon } from '../ui/widgets/Icon';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../ui/a11y';
 import { fill } from '../ui/i18n/fill';
@@ -9,6 +9,7 @@ import type { IconName } from '../ui/icons/icons';
 import { useLocale } from '../ui/locale';
 import { useTheme } from '../ui/theme';
 import { PIN_LENGTH } from './lockStore';
+import { Text } from '../ui/widgets/Text';
 
 type Props = {
   /** What the PIN is for, for screen readers: they hear it with how many digits are in. */
@@ -41,7 +42,7 @@ export function PinPad({
   leftLabel,
   maxHeight,
 }: Props) {
-  const { colors, marks } = useTheme();
+  const { colors, marks, roles } = useTheme();
   const length = PIN_LENGTH;
   const { t } = useLocale();
   const [entered, setEntered] = useState('');
@@ -83,7 +84,7 @@ export function PinPad({
   const side = pinKeySize(maxHeight);
   const size = { width: side, height: side, borderRadius: side / 2 };
   const keyStyle = { ...size, backgroundColor: colors.chipBg, borderColor: colors.chipBorder };
-  const digitSize = { fontSize: Math.round((26 * side) / PIN_KEY) };
+  const digitScale = side / PIN_KEY;
 
   return (
     <View style={styles.pad}>
@@ -104,7 +105,7 @@ export function PinPad({
             style={[
               styles.dot,
               index < entered.length
-                ? { backgroundColor: colors.violet, borderColor: colors.violet }
+                ? { backgroundColor: roles.accent, borderColor: roles.accent }
                 : { borderColor: marks.ring },
             ]}
           />
@@ -118,7 +119,7 @@ export function PinPad({
               digit={digit}
               onPress={pressDigit}
               style={keyStyle}
-              textStyle={digitSize}
+              scale={digitScale}
             />
           ))}
         </View>
@@ -131,12 +132,12 @@ export function PinPad({
             onPress={onLeftIconPress}
             style={({ pressed }) => [styles.key, size, { opacity: pressed ? 0.6 : 1 }]}
           >
-            <Icon name={leftIcon} size={28} color={colors.violet} />
+            <Icon name={leftIcon} size={28} color={roles.accent} />
           </Pressable>
         ) : (
           <View {...decorative} testID="pin-left-empty" style={[styles.key, size]} />
         )}
-        <DigitKey digit="0" onPress={pressDigit} style={keyStyle} textStyle={digitSize} />
+        <DigitKey digit="0" onPress={pressDigit} style={keyStyle} scale={digitScale} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('common_delete')}
@@ -162,14 +163,14 @@ function DigitKey({
   digit,
   onPress,
   style,
-  textStyle,
+  scale,
 }: {
   digit: string;
   onPress: (digit: string) => void;
   style: KeyStyle;
-  textStyle: { fontSize: number };
+  /** The digit's share of its full size, as the key's of its own. */
+  scale: number;
 }) {
-  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -177,7 +178,9 @@ function DigitKey({
       onPress={() => onPress(digit)}
       style={({ pressed }) => [styles.key, styles.digitKey, style, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <Text style={[styles.digit, textStyle, { color: colors.textPrimary }]}>{digit}</Text>
+      <Text variant="pinDigit" scale={scale}>
+        {digit}
+      </Text>
     </Pressable>
   );
 }
@@ -189,5 +192,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 22 },
   key: { alignItems: 'center', justifyContent: 'center' },
   digitKey: { borderWidth: 1 },
-  digit: { fontSize: 26, fontWeight: '600' },
 });

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useSend } from '../lib/useSend';
 import { useScreenCaptureBlockedBeforeShown } from '../platform/screenCapture';
 import { useLocale } from '../ui/locale';
-import { useTheme } from '../ui/theme';
+
 import { ErrorLine } from '../ui/widgets/ErrorLine';
 import { Sheet, SheetCard } from '../ui/widgets/Sheet';
 import { PinPad } from './PinPad';
 import { clearPin, setPin } from './lockStore';
+import { Text } from '../ui/widgets/Text';
 
 type Props = {
   visible: boolean;
@@ -33,7 +34,6 @@ export function PinSetupModal({ visible, onDone, onCancel }: Props) {
 
 /** One opening of the setup: closing it before the end stores nothing. */
 function PinSetupCard({ onDone }: Pick<Props, 'onDone'>) {
-  const { colors } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();
   const [step, setStep] = useState<Step>('enter');
@@ -124,7 +124,9 @@ function PinSetupCard({ onDone }: Pick<Props, 'onDone'>) {
         </View>
       }
     >
-      <Text style={[styles.desc, { color: colors.textSecondary }]}>{t('pin_setup_desc')}</Text>
+      <Text variant="note" style={styles.desc}>
+        {t('pin_setup_desc')}
+      </Text>
     </SheetCard>
   );
 }
@@ -138,7 +140,7 @@ const CARD_MAX_HEIGHT = 0.7;
 const AROUND_PAD = 2 * 20 + 48 + 16 + 36 + 60;
 
 const styles = StyleSheet.create({
-  desc: { fontSize: 13, lineHeight: 19 },
+  desc: { lineHeight: 19 },
   message: { minHeight: 36, justifyContent: 'center' },
   error: { textAlign: 'center' },
 });

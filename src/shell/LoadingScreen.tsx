@@ -9,7 +9,7 @@ import { ErrorLine } from '../ui/widgets/ErrorLine';
  * its way; `failed` adds the error text while the code is tried again.
  */
 export function LoadingScreen({ failed = false }: { failed?: boolean }) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   return (
     <View
@@ -17,7 +17,7 @@ export function LoadingScreen({ failed = false }: { failed?: boolean }) {
       accessibilityRole="progressbar"
       style={[styles.fill, { backgroundColor: colors.bg }]}
     >
-      <ActivityIndicator size="large" color={colors.violet} />
+      <ActivityIndicator size="large" color={roles.accent} />
       <ErrorLine message={failed ? t('common_error') : null} style={styles.error} />
     </View>
   );

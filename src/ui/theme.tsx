@@ -149,7 +149,7 @@ export function marksFor(palette: Palette, highContrast: boolean): Marks {
  * it is: `text`, `secondary` and `muted` for the three strengths of text; `accent` for what is
  * chosen, linked or pressable; `danger` for failures and destructive actions (`rose`);
  * `success` for success and positive values (`emerald`); `warning` for what waits on the
- * merchant (`amber`); `onFill` for text and icons drawn on an accent fill (the dark look's main
+ * merchant (`amber`); `info` for what is under way (`cyan`); `onFill` for text and icons drawn on an accent fill (the dark look's main
  * text, in both looks, as the fills do not change with the look).
  */
 export type Roles = {
@@ -160,6 +160,7 @@ export type Roles = {
   danger: string;
   success: string;
   warning: string;
+  info: string;
   onFill: string;
 };
 
@@ -182,6 +183,7 @@ export function rolesFor(palette: Palette): Roles {
       danger: palette.rose,
       success: palette.emerald,
       warning: palette.amber,
+      info: palette.cyan,
       onFill,
     });
     rolesOf.set(palette, roles);
@@ -202,6 +204,12 @@ export const tints = Object.freeze({
   dangerFaint: 'rgba(244,63,94,0.08)',
   accent: 'rgba(124,58,237,0.16)',
 });
+
+/**
+ * The fill of a small icon well under a glyph of `colour` (a palette hex): the same colour at
+ * 0x22 of full strength, about 13%.
+ */
+export const wellTint = (colour: string): string => `${colour}22`;
 
 /**
  * Fixed colours of the kit's own surfaces, the same in both looks: the dimmed layer behind a

@@ -1,16 +1,18 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../service/types';
 import { sectionHeading } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
 import type { MessageKey } from '../../ui/i18n/en';
-import { useTheme } from '../../ui/theme';
+
+import { space } from '../../ui/look/shape';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { Skeleton } from '../../ui/widgets/Skeleton';
 import { ActivityRow } from './ActivityRow';
 import { rowKeys } from '../../lib/rowKeys';
 import { LoadMoreButton } from '../../ui/widgets/LoadMoreButton';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = {
   titleKey: MessageKey;
@@ -31,12 +33,11 @@ export const ActivityFeedCard = memo(function ActivityFeedCard({
   onLoadMore,
   testID,
 }: Props) {
-  const { colors } = useTheme();
   const { t } = useLocale();
   const keys = activities ? rowKeys(activities) : [];
   return (
     <GlassCard radius="panel" style={styles.card} testID={testID}>
-      <Text {...sectionHeading} style={[styles.title, { color: colors.textPrimary }]}>
+      <Text {...sectionHeading} variant="cardTitle" style={styles.title}>
         {t(titleKey)}
       </Text>
       {activities === null ? (
@@ -46,7 +47,7 @@ export const ActivityFeedCard = memo(function ActivityFeedCard({
           <Skeleton height={12} />
         </View>
       ) : activities.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.textSecondary }]}>
+        <Text variant="note" style={styles.empty}>
           {t('dashboard_no_activity')}
         </Text>
       ) : (
@@ -64,9 +65,9 @@ export const ActivityFeedCard = memo(function ActivityFeedCard({
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
-  title: { fontSize: 16, fontWeight: '800', marginBottom: 8 },
+  card: { marginBottom: space.stack },
+  title: { marginBottom: 8 },
   placeholders: { gap: 10, paddingVertical: 6 },
-  empty: { fontSize: 13, paddingVertical: 8 },
+  empty: { paddingVertical: 8 },
   loadMore: { marginTop: 12 },
 });

@@ -1,18 +1,20 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../service/types';
 import { formatClock } from '../../ui/format';
 import { useLocale } from '../../ui/locale';
+import { typeStyles } from '../../ui/look/type';
 import { useTheme } from '../../ui/theme';
 import { AmountText } from '../../ui/widgets/AmountText';
 import { activityAmount, activityTitle, isIncome } from './activityRow';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = { activity: Activity; first: boolean };
 
 /** One money movement: title and time of day at the left, the signed amount at the right. */
 export const ActivityRow = memo(function ActivityRow({ activity, first }: Props) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   const title = activityTitle(activity);
   const clock = formatClock(activity.created_at);
@@ -24,15 +26,19 @@ export const ActivityRow = memo(function ActivityRow({ activity, first }: Props)
       ]}
     >
       <View style={styles.left}>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.textPrimary }]}>
+        <Text numberOfLines={1} variant="rowLabel">
           {'text' in title ? title.text : t(title.key)}
         </Text>
-        {clock ? <Text style={[styles.time, { color: colors.textMuted }]}>{clock}</Text> : null}
+        {clock ? (
+          <Text variant="time" style={styles.time}>
+            {clock}
+          </Text>
+        ) : null}
       </View>
       <AmountText
         amount={activityAmount(activity)}
         minimumScale={0.7}
-        style={[styles.amount, { color: isIncome(activity) ? colors.emerald : colors.rose }]}
+        style={[typeStyles.rowAmount, { color: isIncome(activity) ? roles.success : roles.danger }]}
         boxStyle={styles.amountBox}
       />
     </View>
@@ -42,9 +48,7 @@ export const ActivityRow = memo(function ActivityRow({ activity, first }: Props)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   left: { flex: 1 },
-  title: { fontSize: 14, fontWeight: '600' },
-  time: { fontSize: 11, marginTop: 2 },
-  amount: { fontSize: 14, fontWeight: '800' },
+  time: { marginTop: 2 },
   // The title gives way first; the amount keeps at least this share of the row.
   amountBox: { maxWidth: '65%' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { radii, space } from '../../ui/look/shape';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { Skeleton } from '../../ui/widgets/Skeleton';
 
@@ -9,7 +10,7 @@ export function DashboardSkeleton() {
     <View>
       <GlassCard radius="panel" style={styles.card}>
         <View style={styles.todayRow}>
-          <Skeleton width={44} height={44} radius={15} />
+          <Skeleton width={44} height={44} radius={radii.well} />
           <View style={styles.todayBars}>
             <Skeleton width="40%" height={10} />
             <Skeleton width="70%" height={18} />
@@ -34,7 +35,7 @@ export function DashboardSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
+  card: { marginBottom: space.stack },
   todayRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   todayBars: { flex: 1, gap: 8 },
   pair: { flexDirection: 'row', gap: 12, marginBottom: 12 },

@@ -1,12 +1,14 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CurrencyAmounts } from '../../service/types';
 import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
+import { radii } from '../../ui/look/shape';
+import { useTheme, wellTint } from '../../ui/theme';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { FigureLines } from './FigureLines';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = {
   period: 'weekly' | 'monthly';
@@ -27,19 +29,19 @@ export const PeriodCard = memo(function PeriodCard({ period, currencies, amounts
   const tint = colors[look.colour];
   return (
     <GlassCard radius="tile" style={styles.card} testID="figure-card">
-      {/* The tint is the icon's colour at 0x22 of full strength. */}
-      <View style={[styles.well, { backgroundColor: `${tint}22` }]}>
+      <View style={[styles.well, { backgroundColor: wellTint(tint) }]}>
         <Icon name={look.icon} size={16} color={tint} />
       </View>
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.8}
-        style={[styles.label, { color: colors.textSecondary }]}
+        variant="capsSmall"
+        style={styles.label}
       >
         {t(look.label).toUpperCase()}
       </Text>
-      <FigureLines currencies={currencies} amounts={amounts} fontSize={17} minimumScale={0.75} />
+      <FigureLines currencies={currencies} amounts={amounts} size="small" minimumScale={0.75} />
     </GlassCard>
   );
 });
@@ -49,10 +51,10 @@ const styles = StyleSheet.create({
   well: {
     width: 32,
     height: 32,
-    borderRadius: 10,
+    borderRadius: radii.chip,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  label: { fontSize: 11, fontWeight: '700', letterSpacing: 1, marginBottom: 2 },
+  label: { marginBottom: 2 },
 });

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sectionHeading } from '../../ui/a11y';
 import type { MessageKey } from '../../ui/i18n/en';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
+import { space } from '../../ui/look/shape';
 import { GlassCard } from '../../ui/widgets/GlassCard';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = { totalShops: number; todayCount: number; allCount: number };
 
@@ -26,19 +28,18 @@ export const ShopsCard = memo(function ShopsCard({ totalShops, todayCount, allCo
 });
 
 const ShopsHead = memo(function ShopsHead({ totalShops }: { totalShops: number }) {
-  const { colors } = useTheme();
   const { t } = useLocale();
   return (
     <View style={styles.head}>
       <View style={styles.titles}>
-        <Text {...sectionHeading} style={[styles.title, { color: colors.textPrimary }]}>
+        <Text {...sectionHeading} variant="cardTitle">
           {t('dashboard_shops_title')}
         </Text>
-        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+        <Text variant="meta" style={styles.subtitle}>
           {t('dashboard_active_shops')}
         </Text>
       </View>
-      <Text style={[styles.big, { color: colors.textPrimary }]}>{String(totalShops)}</Text>
+      <Text variant="count">{String(totalShops)}</Text>
     </View>
   );
 });
@@ -46,25 +47,20 @@ const ShopsHead = memo(function ShopsHead({ totalShops }: { totalShops: number }
 type CountProps = { labelKey: MessageKey; count: number };
 
 const CountRow = memo(function CountRow({ labelKey, count }: CountProps) {
-  const { colors } = useTheme();
   const { t } = useLocale();
   return (
     <View style={styles.row}>
-      <Text style={[styles.rowLabel, { color: colors.textSecondary }]}>{t(labelKey)}</Text>
-      <Text style={[styles.count, { color: colors.textPrimary }]}>{String(count)}</Text>
+      <Text variant="note">{t(labelKey)}</Text>
+      <Text variant="rowTitle">{String(count)}</Text>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
+  card: { marginBottom: space.stack },
   head: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '800' },
-  subtitle: { fontSize: 12, marginTop: 2 },
-  big: { fontSize: 32, fontWeight: '800' },
+  subtitle: { marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  rowLabel: { fontSize: 13 },
-  count: { fontSize: 14, fontWeight: '700' },
 });

@@ -1,19 +1,21 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CurrencyAmounts } from '../../service/types';
 import { useLocale } from '../../ui/locale';
+import { radii, space } from '../../ui/look/shape';
 import { useTheme } from '../../ui/theme';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { FigureLines } from './FigureLines';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = { currencies: readonly string[]; amounts: CurrencyAmounts | undefined };
 
 /** Today's totals per currency beside the accent-gradient flash icon. */
 export const TodayCard = memo(function TodayCard({ currencies, amounts }: Props) {
-  const { colors, fills } = useTheme();
+  const { fills, roles } = useTheme();
   const { t } = useLocale();
   return (
     <GlassCard radius="panel" style={styles.card} testID="figure-card">
@@ -24,13 +26,13 @@ export const TodayCard = memo(function TodayCard({ currencies, amounts }: Props)
           end={{ x: 1, y: 1 }}
           style={styles.well}
         >
-          <Icon name="flash" size={22} color="#ffffff" />
+          <Icon name="flash" size={22} color={roles.onFill} />
         </LinearGradient>
         <View style={styles.body}>
-          <Text numberOfLines={1} style={[styles.label, { color: colors.textSecondary }]}>
+          <Text numberOfLines={1} variant="caps">
             {t('period_today').toUpperCase()}
           </Text>
-          <FigureLines currencies={currencies} amounts={amounts} fontSize={26} minimumScale={0.7} />
+          <FigureLines currencies={currencies} amounts={amounts} size="large" minimumScale={0.7} />
         </View>
       </View>
     </GlassCard>
@@ -38,9 +40,14 @@ export const TodayCard = memo(function TodayCard({ currencies, amounts }: Props)
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
+  card: { marginBottom: space.stack },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
-  well: { width: 44, height: 44, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  well: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.well,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1, gap: 2 },
-  label: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
 });

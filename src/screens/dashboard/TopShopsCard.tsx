@@ -1,27 +1,30 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TopShop } from '../../service/types';
 import { formatAmount } from '../../ui/format';
 import { sectionHeading } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
+import { typeStyles } from '../../ui/look/type';
 import { useTheme } from '../../ui/theme';
 import { AmountText } from '../../ui/widgets/AmountText';
+import { space } from '../../ui/look/shape';
 import { GlassCard } from '../../ui/widgets/GlassCard';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = { shops: readonly TopShop[] };
 
 /** Today's highest-revenue shops, in the service's order. */
 export const TopShopsCard = memo(function TopShopsCard({ shops }: Props) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   return (
     <GlassCard radius="panel" style={styles.card}>
-      <Text {...sectionHeading} style={[styles.title, { color: colors.textPrimary }]}>
+      <Text {...sectionHeading} variant="cardTitle" style={styles.title}>
         {t('dashboard_top_shops')}
       </Text>
       {shops.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.textSecondary }]}>
+        <Text variant="note" style={styles.empty}>
           {t('dashboard_no_top_data')}
         </Text>
       ) : (
@@ -37,13 +40,13 @@ export const TopShopsCard = memo(function TopShopsCard({ shops }: Props) {
               },
             ]}
           >
-            <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary }]}>
+            <Text numberOfLines={1} variant="rowLabel" style={styles.name}>
               {shop.shop_name}
             </Text>
             <AmountText
               amount={`${formatAmount(shop.total)} ${String(shop.currency ?? '').toUpperCase()}`}
               minimumScale={0.7}
-              style={[styles.total, { color: colors.textPrimary }]}
+              style={[typeStyles.rowTitle, { color: roles.text }]}
               boxStyle={styles.totalBox}
             />
           </View>
@@ -54,11 +57,10 @@ export const TopShopsCard = memo(function TopShopsCard({ shops }: Props) {
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
-  title: { fontSize: 16, fontWeight: '800', marginBottom: 8 },
-  empty: { fontSize: 13, paddingVertical: 8 },
+  card: { marginBottom: space.stack },
+  title: { marginBottom: 8 },
+  empty: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  name: { flex: 1, fontSize: 14, fontWeight: '600' },
-  total: { fontSize: 14, fontWeight: '700' },
+  name: { flex: 1 },
   totalBox: { maxWidth: '65%' },
 });

@@ -22,8 +22,10 @@ import { PICTURE_LIMIT_BYTES } from '../../service/limits';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { TAB_BAR_CLEARANCE } from '../../ui/layout/tabBarSpace';
+import { radii } from '../../ui/look/shape';
+import { typeStyles } from '../../ui/look/type';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
-import { FilledButton } from '../../ui/widgets/FilledButton';
+import { Button } from '../../ui/widgets/Button';
 import { draftAfterSend, picturePart, type Attachment } from './chatRules';
 import type { OwnTyping } from './useOwnTyping';
 
@@ -120,9 +122,9 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
               accessibilityLabel={t('common_delete')}
               hitSlop={8}
               onPress={() => setAttachment(null)}
-              style={[styles.remove, { backgroundColor: colors.rose }]}
+              style={[styles.remove, { backgroundColor: roles.danger }]}
             >
-              <Icon name="close" size={12} color="#ffffff" />
+              <Icon name="close" size={12} color={roles.onFill} />
             </Pressable>
           </View>
         </View>
@@ -167,7 +169,8 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
             },
           ]}
         />
-        <FilledButton
+        <Button
+          variant="filled"
           label={t('help_send')}
           disabled={sending}
           hitSlop={6}
@@ -175,7 +178,7 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
           style={styles.round}
         >
           <Icon name="send" size={18} color={roles.onFill} />
-        </FilledButton>
+        </Button>
       </View>
     </View>
   );
@@ -183,7 +186,7 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
 
 const styles = StyleSheet.create({
   preview: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 8 },
-  thumb: { width: 52, height: 52, borderRadius: 12, borderWidth: 1 },
+  thumb: { width: 52, height: 52, borderRadius: radii.control, borderWidth: 1 },
   remove: {
     position: 'absolute',
     top: -6,
@@ -211,11 +214,11 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    borderRadius: 20,
+    borderRadius: radii.tile,
     borderWidth: 1,
     paddingHorizontal: 14,
     paddingTop: 10,
     paddingBottom: 10,
-    fontSize: 14,
+    ...typeStyles.body,
   },
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { statusLook } from './chatRules';
 import { useChatStatus } from './useChatStatus';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = { isTyping: () => boolean };
 
@@ -21,7 +22,9 @@ export const ChatStatusLine = memo(function ChatStatusLine({ isTyping }: Props) 
   return (
     <View style={styles.row} accessibilityLiveRegion="polite">
       <View {...decorative} style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[styles.word, { color }]}>{t(look.key)}</Text>
+      <Text variant="tag" style={{ color }}>
+        {t(look.key)}
+      </Text>
     </View>
   );
 });
@@ -36,5 +39,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  word: { fontSize: 12, fontWeight: '600' },
 });

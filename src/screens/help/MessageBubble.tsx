@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '../../service/types';
 import { chatImageUri } from '../../ui/format';
@@ -7,6 +7,8 @@ import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { RemoteImage } from '../../ui/widgets/RemoteImage';
 import { hasPicture, isOwnMessage, messageElementId } from './chatRules';
+import { radii } from '../../ui/look/shape';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = { message: ChatMessage };
 
@@ -18,7 +20,7 @@ type Props = { message: ChatMessage };
  * the phone's reader takes the bubble as one stop.
  */
 export const MessageBubble = memo(function MessageBubble({ message }: Props) {
-  const { colors, fills, roles } = useTheme();
+  const { colors, fills } = useTheme();
   const { t } = useLocale();
   const own = isOwnMessage(message);
   const text = message.message ?? '';
@@ -40,25 +42,27 @@ export const MessageBubble = memo(function MessageBubble({ message }: Props) {
               },
         ]}
       >
-        <Text style={styles.heardOnly}>{t(own ? 'help_sender_you' : 'help_sender_support')}</Text>
+        <Text variant="body" style={styles.heardOnly}>
+          {t(own ? 'help_sender_you' : 'help_sender_support')}
+        </Text>
         {hasPicture(message) ? (
           <RemoteImage
             label={t('help_picture')}
             uri={chatImageUri(message.image)}
             width={200}
             height={150}
-            radius={12}
+            radius={radii.control}
             placeholderIcon="image-outline"
             placeholderIconSize={28}
             style={styles.picture}
           />
         ) : null}
         {text ? (
-          <Text style={[styles.text, { color: own ? roles.onFill : colors.textPrimary }]}>
+          <Text variant="body" tone={own ? 'onFill' : 'text'} style={styles.text}>
             {text}
           </Text>
         ) : null}
-        <Text style={[styles.time, { color: own ? roles.onFill : colors.textMuted }]}>
+        <Text variant="stamp" tone={own ? 'onFill' : 'muted'} style={styles.time}>
           {message.time}
         </Text>
       </View>
@@ -70,10 +74,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 4 },
   own: { justifyContent: 'flex-end' },
   support: { justifyContent: 'flex-start' },
-  bubble: { maxWidth: '80%', borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8 },
+  bubble: {
+    maxWidth: '80%',
+    borderRadius: radii.bubble,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   picture: { marginBottom: 6 },
-  text: { fontSize: 14, lineHeight: 20 },
-  time: { fontSize: 10, marginTop: 4, textAlign: 'right' },
+  text: { lineHeight: 20 },
+  time: { marginTop: 4, textAlign: 'right' },
   // Takes no room and shows nothing; screen readers still read it.
   heardOnly: {
     position: 'absolute',

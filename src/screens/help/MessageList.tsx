@@ -1,19 +1,14 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ChatMessage } from '../../service/types';
 import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
+
 import { LIST_DRAW_DISTANCE } from '../../ui/layout/longList';
 import { MessageBubble } from './MessageBubble';
 import { hasPicture, isOwnMessage, messageElementId } from './chatRules';
+import { Text } from '../../ui/widgets/Text';
 
 /** New messages are scrolled to this long after they arrive, once the list has placed them. */
 const SCROLL_DELAY_MS = 50;
@@ -35,7 +30,6 @@ type Props = { messages: readonly ChatMessage[] };
  * list measuring the bubbles it brings into view.
  */
 export const MessageList = memo(function MessageList({ messages }: Props) {
-  const { colors } = useTheme();
   const { t } = useLocale();
   const list = useRef<FlashListRef<ChatMessage>>(null);
   const atEnd = useRef(true);
@@ -82,7 +76,9 @@ export const MessageList = memo(function MessageList({ messages }: Props) {
         // Reachable by the keyboard on the web, so the conversation can be scrolled without a pointer.
         focusable
         ListEmptyComponent={
-          <Text style={[styles.empty, { color: colors.textSecondary }]}>{t('help_empty')}</Text>
+          <Text variant="body" style={styles.empty}>
+            {t('help_empty')}
+          </Text>
         }
       />
     </View>
@@ -97,11 +93,5 @@ function readingOrder(messages: readonly ChatMessage[]): object {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: 20, paddingVertical: 8 },
-  empty: {
-    textAlign: 'center',
-    fontSize: 14,
-    lineHeight: 20,
-    paddingVertical: 48,
-    paddingHorizontal: 12,
-  },
+  empty: { textAlign: 'center', lineHeight: 20, paddingVertical: 48, paddingHorizontal: 12 },
 });

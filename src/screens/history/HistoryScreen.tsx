@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Id } from '../../service/types';
@@ -20,12 +20,13 @@ import { WithdrawalRows } from './WithdrawalRow';
 import { EDGE } from './cardBand';
 import { bandAt, historyKey, isHeading, type HistoryItem } from './historyItems';
 import { useHistoryData } from './useHistoryData';
+import { Text } from '../../ui/widgets/Text';
 
 const itemType = (item: HistoryItem) => (isHeading(item) ? 'heading' : 'row');
 
 /** The history tab: every payout request, gathered under one card per shop, page by page. */
 export function HistoryScreen() {
-  const { colors } = useTheme();
+  const { roles } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   const { items, firstLoading, failed, refreshing, refresh, hasMore, loadingMore, loadMore } =
@@ -59,7 +60,7 @@ export function HistoryScreen() {
         // Each cell keeps its own space from the screen's edges, where a card's shadow may spread.
         contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR_CLEARANCE }}
         showsVerticalScrollIndicator={false}
-        refreshControl={accentRefresh(refreshing, refresh, colors.violet)}
+        refreshControl={accentRefresh(refreshing, refresh, roles.accent)}
         ListEmptyComponent={
           <View style={styles.edges}>
             {firstLoading ? (
@@ -68,7 +69,7 @@ export function HistoryScreen() {
               // A failure is not an empty history; pull-to-refresh can still bring the list.
               <ErrorLine message={t('common_error')} style={styles.empty} />
             ) : (
-              <Text style={[styles.empty, { color: colors.textSecondary }]}>
+              <Text variant="body" style={styles.empty}>
                 {t('history_empty')}
               </Text>
             )}
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { paddingHorizontal: EDGE },
   edges: { marginHorizontal: EDGE },
-  empty: { textAlign: 'center', fontSize: 14, paddingVertical: 48 },
+  empty: { textAlign: 'center', paddingVertical: 48 },
 });

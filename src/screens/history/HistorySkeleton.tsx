@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { radii } from '../../ui/look/shape';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { Skeleton } from '../../ui/widgets/Skeleton';
 
@@ -13,7 +14,7 @@ export function HistorySkeleton() {
             <Skeleton width="40%" height={14} />
             <Skeleton width="30%" height={10} />
           </View>
-          <Skeleton width={64} height={22} radius={10} />
+          <Skeleton width={64} height={22} radius={radii.chip} />
         </View>
       ))}
     </GlassCard>

@@ -1,11 +1,13 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { shopImageUri } from '../../ui/format';
 import { sectionHeading } from '../../ui/a11y';
 import { useTheme } from '../../ui/theme';
 import { EDGE } from './cardBand';
+import { radii } from '../../ui/look/shape';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = { name: string; image: string | null | undefined };
 
@@ -26,7 +28,9 @@ export const ShopHeading = memo(function ShopHeading({ name, image }: Props) {
         {...sectionHeading}
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.name, { color: colors.textSecondary }]}
+        variant="itemTitle"
+        tone="secondary"
+        style={styles.name}
       >
         {name}
       </Text>
@@ -43,7 +47,7 @@ const styles = StyleSheet.create({
     paddingLeft: EDGE + 4,
     paddingRight: EDGE,
   },
-  picture: { width: 22, height: 22, borderRadius: 6 },
+  picture: { width: 22, height: 22, borderRadius: radii.picture },
   tile: { alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, fontSize: 13, fontWeight: '700' },
+  name: { flex: 1 },
 });

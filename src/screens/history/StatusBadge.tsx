@@ -1,8 +1,10 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { useLocale } from '../../ui/locale';
 import { perPalette } from '../../ui/look/perPalette';
+import { radii } from '../../ui/look/shape';
 import { useTheme, type Palette } from '../../ui/theme';
+import { Text } from '../../ui/widgets/Text';
 import { statusColor, statusLabel } from './withdrawalLabels';
 
 /** The service's status word, in the app's language where known, on its tinted pill. */
@@ -10,7 +12,7 @@ export function StatusBadge({ status }: { status: string }) {
   const { colors } = useTheme();
   const { t } = useLocale();
   return (
-    <Text numberOfLines={1} style={[styles.badge, tintOf(colors, status)]}>
+    <Text numberOfLines={1} variant="badgeSmall" style={[styles.badge, tintOf(colors, status)]}>
       {statusLabel(status, t)}
     </Text>
   );
@@ -37,10 +39,8 @@ const styles = StyleSheet.create({
   badge: {
     paddingHorizontal: 10,
     paddingVertical: 4,
-    borderRadius: 10,
+    borderRadius: radii.chip,
     overflow: 'hidden',
     maxWidth: 130,
-    fontSize: 11,
-    fontWeight: '700',
   },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useFirstLoad } from '../../lib/useFirstLoad';
 import { api } from '../../service/api';
@@ -12,6 +12,7 @@ import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { StatusBadge } from './StatusBadge';
 import { readWithdrawalDetail, shownDetails } from './readWithdrawals';
 import { fieldLabel, methodLabel } from './withdrawalLabels';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = {
   /** The request whose details are shown; null keeps the sheet closed. */
@@ -57,7 +58,6 @@ function WithdrawalDetailCard({ withdrawalId }: { withdrawalId: Id }) {
 }
 
 function DetailContent({ record }: { record: WithdrawalDetail }) {
-  const { colors } = useTheme();
   const { t } = useLocale();
   const code = record.currency ? String(record.currency).toUpperCase() : '';
   const method = record.method_name ? String(record.method_name) : '';
@@ -65,11 +65,9 @@ function DetailContent({ record }: { record: WithdrawalDetail }) {
   return (
     <View>
       <View style={styles.amountBlock}>
-        <Text style={[styles.amount, { color: colors.textPrimary }]}>
+        <Text variant="hero">
           {formatAmount(record.amount)}
-          {code ? (
-            <Text style={[styles.code, { color: colors.textSecondary }]}>{` ${code}`}</Text>
-          ) : null}
+          {code ? <Text variant="rowTitle" tone="secondary">{` ${code}`}</Text> : null}
         </Text>
         <StatusBadge status={String(record.status ?? '')} />
       </View>
@@ -80,7 +78,7 @@ function DetailContent({ record }: { record: WithdrawalDetail }) {
       ) : null}
       {details.length > 0 ? (
         <>
-          <Text {...sectionHeading} style={[styles.section, { color: colors.textSecondary }]}>
+          <Text {...sectionHeading} variant="section" tone="secondary" style={styles.section}>
             {t('withdrawal_detail_info')}
           </Text>
           {details.map(([name, value]) => (
@@ -96,12 +94,10 @@ function DetailRow({ label, value }: { label: string; value: string }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.row, { borderTopColor: colors.hairline }]}>
-      <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.value, { color: colors.textPrimary }]}
-      >
+      <Text variant="note" style={styles.label}>
+        {label}
+      </Text>
+      <Text numberOfLines={1} ellipsizeMode="tail" variant="itemLabel" style={styles.value}>
         {value}
       </Text>
     </View>
@@ -110,9 +106,7 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   amountBlock: { alignItems: 'center', gap: 10, paddingVertical: 12, marginBottom: 8 },
-  amount: { fontSize: 28, fontWeight: '800' },
-  code: { fontSize: 14, fontWeight: '700' },
-  section: { fontSize: 12, fontWeight: '800', marginTop: 18, marginBottom: 4, letterSpacing: 0.5 },
+  section: { marginTop: 18, marginBottom: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,6 +116,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   // The label keeps its words on one line up to half the row; a long value gives way instead.
-  label: { flexShrink: 0, maxWidth: '50%', fontSize: 13 },
-  value: { flexShrink: 1, fontSize: 13, fontWeight: '600', textAlign: 'right' },
+  label: { flexShrink: 0, maxWidth: '50%' },
+  value: { flexShrink: 1, textAlign: 'right' },
 });

@@ -1,14 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Id, Withdrawal } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { formatAmount, formatDateTime } from '../../ui/format';
 import { perPalette } from '../../ui/look/perPalette';
-import { useTheme, type Palette } from '../../ui/theme';
+import { radii } from '../../ui/look/shape';
+import { typeStyles } from '../../ui/look/type';
+import { rolesFor, useTheme, wellTint, type Palette } from '../../ui/theme';
 import { Glyph } from '../../ui/widgets/Glyph';
 import { AmountText } from '../../ui/widgets/AmountText';
 import { ListButton } from '../../ui/widgets/ListButton';
+import { Text } from '../../ui/widgets/Text';
 import { StatusBadge } from './StatusBadge';
 import { cardBand } from './cardBand';
 import type { RowRun } from './historyItems';
@@ -65,7 +68,11 @@ const WithdrawalRow = memo(function WithdrawalRow({ record, top, onSelect }: Row
           style={look.amount}
           codeStyle={look.code}
         />
-        {time ? <Text style={look.time}>{time}</Text> : null}
+        {time ? (
+          <Text variant="time" style={styles.time}>
+            {time}
+          </Text>
+        ) : null}
       </View>
       <StatusBadge status={String(record.status ?? '')} />
       <Glyph name="chevron-forward" style={look.chevron} />
@@ -75,10 +82,12 @@ const WithdrawalRow = memo(function WithdrawalRow({ record, top, onSelect }: Row
 
 const styles = StyleSheet.create({
   middle: { flex: 1 },
+  time: { marginTop: 2 },
 });
 
 // Made once per look, so that a recycled row hands the same styles on and nothing is restyled.
 const rowLook = perPalette((colors: Palette) => {
+  const roles = rolesFor(colors);
   const row = { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 } as const;
   return StyleSheet.create({
     row: { ...row, marginHorizontal: 16 },
@@ -90,19 +99,18 @@ const rowLook = perPalette((colors: Palette) => {
     },
     // The glyph itself is the tile: one view fewer in every row.
     tile: {
-      fontSize: 18,
-      color: colors.violet,
+      ...typeStyles.rowGlyph,
+      color: roles.accent,
       width: 36,
       height: 36,
       lineHeight: 36,
-      borderRadius: 12,
+      borderRadius: radii.control,
       overflow: 'hidden',
       textAlign: 'center',
-      backgroundColor: `${colors.violet}22`,
+      backgroundColor: wellTint(roles.accent),
     },
-    chevron: { fontSize: 16, color: colors.textMuted },
-    amount: { fontSize: 15, fontWeight: '800', color: colors.textPrimary },
-    code: { fontSize: 11, fontWeight: '700', color: colors.textSecondary },
-    time: { fontSize: 11, marginTop: 2, color: colors.textMuted },
+    chevron: { ...typeStyles.glyph, color: roles.muted },
+    amount: { ...typeStyles.amount, color: roles.text },
+    code: { ...typeStyles.badgeSmall, color: roles.secondary },
   });
 });

@@ -1,5 +1,5 @@
 import { textOf } from '../../lib/readLoose';
-import { statusTints, type Palette } from '../../ui/theme';
+import { rolesFor, tints, type Palette } from '../../ui/theme';
 import type { MessageKey } from '../../ui/i18n/en';
 
 type Translate = (key: MessageKey) => string;
@@ -62,14 +62,15 @@ export type StatusColors = { background: string; text: string };
 
 /** A status badge's colours: the background is the same in both looks, the text follows it. */
 export function statusColor(status: unknown, palette: Palette): StatusColors {
+  const roles = rolesFor(palette);
   switch (status) {
     case 'Tasdiqlandi':
-      return { background: statusTints.emerald, text: palette.emerald };
+      return { background: tints.success, text: roles.success };
     case 'Bekor qilindi':
-      return { background: statusTints.rose, text: palette.rose };
+      return { background: tints.danger, text: roles.danger };
     case 'Jarayonda':
-      return { background: statusTints.cyan, text: palette.cyan };
+      return { background: tints.info, text: roles.info };
     default:
-      return { background: statusTints.amber, text: palette.amber };
+      return { background: tints.warning, text: roles.warning };
   }
 }

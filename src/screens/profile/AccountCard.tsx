@@ -1,15 +1,17 @@
 import { Icon } from '../../ui/widgets/Icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Profile } from '../../service/types';
 import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
-import { onFill, useTheme } from '../../ui/theme';
+import { stringOf } from '../../lib/readLoose';
+import { useTheme } from '../../ui/theme';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { Skeleton } from '../../ui/widgets/Skeleton';
 import { initialOf } from './profileRules';
 import type { ResendOutcome } from './useProfileData';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = {
   /** None while loading, and for the rest of the visit after a failed load. */
@@ -25,7 +27,7 @@ const ignore = () => undefined;
 
 /** The merchant's name, login and e-mail state; a tap anywhere on it opens the editor. */
 export function AccountCard({ profile, name, onEdit, resendBusy, resendOutcome, onResend }: Props) {
-  const { colors, fills } = useTheme();
+  const { fills, roles } = useTheme();
   const { t } = useLocale();
 
   if (!profile) {
@@ -43,8 +45,8 @@ export function AccountCard({ profile, name, onEdit, resendBusy, resendOutcome, 
   }
 
   const verified = profile.email_verified === true;
-  const badgeColor = verified ? colors.emerald : colors.amber;
-  const login = typeof profile.login === 'string' ? profile.login : '';
+  const badgeTone = verified ? 'success' : 'warning';
+  const login = stringOf(profile.login) ?? '';
 
   return (
     <GlassCard radius="panel" style={styles.card}>
@@ -64,22 +66,22 @@ export function AccountCard({ profile, name, onEdit, resendBusy, resendOutcome, 
             testID="account-avatar"
             style={[styles.avatar, { backgroundColor: fills.violet }]}
           >
-            <Text style={styles.initial}>{initialOf(name)}</Text>
+            <Text variant="initial">{initialOf(name)}</Text>
           </View>
           <View style={styles.lines}>
-            <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary }]}>
+            <Text numberOfLines={1} variant="sheetTitle">
               {name}
             </Text>
-            <Text numberOfLines={1} style={[styles.login, { color: colors.textSecondary }]}>
+            <Text numberOfLines={1} variant="meta">
               {`@${login} · ${t('profile_edit')}`}
             </Text>
             <View style={styles.badge}>
               <Icon
                 name={verified ? 'checkmark-circle' : 'alert-circle'}
                 size={14}
-                color={badgeColor}
+                color={roles[badgeTone]}
               />
-              <Text style={[styles.badgeText, { color: badgeColor }]}>
+              <Text variant="tag" tone={badgeTone}>
                 {t(verified ? 'profile_email_verified' : 'profile_email_not_verified')}
               </Text>
             </View>
@@ -97,13 +99,13 @@ export function AccountCard({ profile, name, onEdit, resendBusy, resendOutcome, 
             onPress={resendBusy ? ignore : onResend}
             style={({ pressed }) => [styles.resend, { opacity: pressed || resendBusy ? 0.6 : 1 }]}
           >
-            <Text style={[styles.resendText, { color: colors.violet }]}>
+            <Text variant="itemTitle" tone="accent">
               {resendBusy ? '...' : t('profile_resend_verification')}
             </Text>
           </Pressable>
         )}
         {resendOutcome?.sent ? (
-          <Text style={[styles.outcome, { color: colors.emerald }]}>
+          <Text variant="meta" tone="success" style={styles.outcome}>
             {t('profile_verification_sent')}
           </Text>
         ) : null}
@@ -127,12 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: onFill, fontSize: 22, fontWeight: '800' },
-  name: { fontSize: 17, fontWeight: '800' },
-  login: { fontSize: 12 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  badgeText: { fontSize: 12, fontWeight: '600' },
   resend: { marginTop: 14, alignSelf: 'flex-start' },
-  resendText: { fontSize: 13, fontWeight: '700' },
-  outcome: { fontSize: 12, marginTop: 8 },
+  outcome: { marginTop: 8 },
 });

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appVersion, buildNumber } from '../../platform/appInfo';
@@ -16,6 +16,7 @@ import { ProfileSheets, SHEET_NAMES, type SheetName } from './ProfileSheets';
 import { SignOutButton } from './SignOutButton';
 import { displayName, themeRow, versionLine } from './profileRules';
 import { useProfileData } from './useProfileData';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = {
   /** Switches the app to the help tab. */
@@ -36,7 +37,7 @@ function flagSetters(setOpen: (change: (was: Flags) => Flags) => void, shown: bo
 
 /** The profile tab: the account card, the settings rows, sign-out and the app's version. */
 export function ProfileScreen({ onNavigateHelp }: Props) {
-  const { colors, preference, mode } = useTheme();
+  const { preference, mode } = useTheme();
   const { t, locale } = useLocale();
   const { user, logout, signingOut } = useAuth();
   const insets = useSafeAreaInsets();
@@ -121,7 +122,7 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
           />
         </GlassCard>
         <SignOutButton onPress={logout} busy={signingOut} />
-        <Text style={[styles.version, { color: colors.textMuted }]}>
+        <Text variant="meta" tone="muted" style={styles.version}>
           {versionLine(t('profile_version'), appVersion(), buildNumber())}
         </Text>
       </TabScroll>
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
   // The rows carry their own height; the card keeps only side room.
   rows: { marginBottom: 16, paddingVertical: 4 },
-  version: { textAlign: 'center', fontSize: 12, marginTop: 20 },
+  version: { textAlign: 'center', marginTop: 20 },
 });

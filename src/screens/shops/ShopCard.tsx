@@ -1,14 +1,16 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Shop } from '../../service/types';
 import { decorative, sectionHeading } from '../../ui/a11y';
 import { formatAmount } from '../../ui/format';
 import { useLocale } from '../../ui/locale';
 import { perPalette } from '../../ui/look/perPalette';
+import { radii } from '../../ui/look/shape';
 import { useTheme, type Palette } from '../../ui/theme';
 import { GlassCard } from '../../ui/widgets/GlassCard';
+import { Text } from '../../ui/widgets/Text';
 import { ShopPicture } from './ShopPicture';
 import { ShopStatusBadge } from './ShopStatusBadge';
 import { balanceLines } from './shopRecords';
@@ -24,7 +26,7 @@ const ACTION_ROWS = inPairs(SHOP_ACTIONS);
 
 /** One shop on the list: picture, name and state, its balances, and the buttons of its sheets. */
 export const ShopCard = memo(function ShopCard({ shop, onOpen }: Props) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   const look = cardLook(colors);
   const lines = balanceLines(shop.balance);
@@ -33,7 +35,13 @@ export const ShopCard = memo(function ShopCard({ shop, onOpen }: Props) {
       <View style={styles.top}>
         <ShopPicture image={shop.shop_image} size={48} />
         <View style={styles.titleRow}>
-          <Text {...sectionHeading} numberOfLines={1} ellipsizeMode="tail" style={look.name}>
+          <Text
+            {...sectionHeading}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            variant="cardTitle"
+            style={styles.name}
+          >
             {shop.shop_name}
           </Text>
           <ShopStatusBadge status={shop.status} tone="by-status" />
@@ -43,12 +51,16 @@ export const ShopCard = memo(function ShopCard({ shop, onOpen }: Props) {
       {lines.length > 0 ? (
         lines.map(({ code, amount }) => (
           <View key={code} style={styles.balanceRow}>
-            <Text style={look.balanceLabel}>{`${code.toUpperCase()} ${t('shops_balance')}`}</Text>
-            <Text style={look.balanceAmount}>{formatAmount(amount)}</Text>
+            <Text variant="itemLabel" tone="secondary">
+              {`${code.toUpperCase()} ${t('shops_balance')}`}
+            </Text>
+            <Text variant="amount">{formatAmount(amount)}</Text>
           </View>
         ))
       ) : (
-        <Text style={look.noBalance}>{t('shops_no_balance')}</Text>
+        <Text variant="itemLabel" tone="muted" style={styles.noBalance}>
+          {t('shops_no_balance')}
+        </Text>
       )}
       <View style={styles.actions}>
         {ACTION_ROWS.map((row) => (
@@ -65,9 +77,9 @@ export const ShopCard = memo(function ShopCard({ shop, onOpen }: Props) {
                 style={look.action}
               >
                 <View {...decorative}>
-                  <Icon name={icon} size={16} color={colors.violet} />
+                  <Icon name={icon} size={16} color={roles.accent} />
                 </View>
-                <Text numberOfLines={2} style={look.actionLabel}>
+                <Text numberOfLines={2} variant="badge" tone="accent" style={styles.actionLabel}>
                   {t(label)}
                 </Text>
               </TouchableOpacity>
@@ -80,6 +92,9 @@ export const ShopCard = memo(function ShopCard({ shop, onOpen }: Props) {
 });
 
 const styles = StyleSheet.create({
+  name: { flexShrink: 1 },
+  noBalance: { paddingVertical: 3 },
+  actionLabel: { flexShrink: 1, textAlign: 'center' },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titleRow: {
     flex: 1,
@@ -102,17 +117,12 @@ const styles = StyleSheet.create({
 
 // Made once per look, so that every card hands the same styles on at each draw.
 const cardLook = perPalette((colors: Palette) => {
-  const balanceLabel = { fontSize: 13, fontWeight: '600' } as const;
   return StyleSheet.create({
-    name: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: colors.textPrimary },
     hairline: {
       height: StyleSheet.hairlineWidth,
       marginVertical: 14,
       backgroundColor: colors.hairline,
     },
-    balanceLabel: { ...balanceLabel, color: colors.textSecondary },
-    balanceAmount: { fontSize: 15, fontWeight: '800', color: colors.textPrimary },
-    noBalance: { ...balanceLabel, paddingVertical: 3, color: colors.textMuted },
     action: {
       flex: 1,
       flexDirection: 'row',
@@ -121,15 +131,8 @@ const cardLook = perPalette((colors: Palette) => {
       gap: 6,
       paddingVertical: 11,
       paddingHorizontal: 8,
-      borderRadius: 14,
+      borderRadius: radii.box,
       backgroundColor: colors.chipBg,
-    },
-    actionLabel: {
-      flexShrink: 1,
-      fontSize: 12,
-      fontWeight: '700',
-      textAlign: 'center',
-      color: colors.violet,
     },
   });
 });

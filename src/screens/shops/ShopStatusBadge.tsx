@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocale } from '../../ui/locale';
 import { perPalette } from '../../ui/look/perPalette';
-import { statusTints, useTheme, type Palette } from '../../ui/theme';
+import { radii } from '../../ui/look/shape';
+import { tints, useTheme, type Palette } from '../../ui/theme';
+import { Text } from '../../ui/widgets/Text';
 import { shopStatusColors, shopStatusLabel } from './shopRecords';
 
 type Props = {
@@ -13,16 +15,16 @@ type Props = {
 
 /** A shop's state word on its tinted pill. */
 export function ShopStatusBadge({ status, tone }: Props) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   const { text, background } =
     tone === 'emerald'
-      ? { text: colors.emerald, background: statusTints.emerald }
+      ? { text: roles.success, background: tints.success }
       : shopStatusColors(status, colors);
   const look = badgeLook(colors)(text, background);
   return (
     <View testID="shop-status" style={look.badge}>
-      <Text numberOfLines={1} style={look.label}>
+      <Text numberOfLines={1} variant="badgeSmall" style={look.label}>
         {shopStatusLabel(status, t)}
       </Text>
     </View>
@@ -34,10 +36,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: 10,
     paddingVertical: 4,
-    borderRadius: 10,
+    borderRadius: radii.chip,
     maxWidth: 160,
   },
-  label: { fontSize: 11, fontWeight: '700' },
 });
 
 // The few colour pairs of a look, each made once, so every card's badge hands the same styles on.
@@ -49,7 +50,7 @@ const badgeLook = perPalette((_colors: Palette) => {
     if (!look) {
       look = StyleSheet.create({
         badge: { ...styles.badge, backgroundColor: background },
-        label: { ...styles.label, color: text },
+        label: { color: text },
       });
       made.set(key, look);
     }

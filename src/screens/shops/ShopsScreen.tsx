@@ -1,16 +1,14 @@
-import { Icon } from '../../ui/widgets/Icon';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
 import { openUrl } from '../../platform/browser';
 import type { Shop } from '../../service/types';
-import { decorative } from '../../ui/a11y';
 import { useLocale } from '../../ui/locale';
-import { onFill, useTheme } from '../../ui/theme';
+import { radii } from '../../ui/look/shape';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
-import { FilledButton } from '../../ui/widgets/FilledButton';
+import { Button } from '../../ui/widgets/Button';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { TabScroll } from '../../ui/widgets/TabScroll';
 import { CustomDomainsModal } from './domains/CustomDomainsModal';
@@ -23,6 +21,7 @@ import type { ShopSheet, ShopSheetProps } from './shopSheets';
 import { ThemesModal } from './themes/ThemesModal';
 import { useShopList } from './useShopList';
 import { WithdrawModal } from './withdraw/WithdrawModal';
+import { Text } from '../../ui/widgets/Text';
 
 /** The sheet that is open and the shop it was opened for, as the card held it at the tap. */
 type OpenSheet = { sheet: ShopSheet; shop: Shop };
@@ -31,7 +30,6 @@ const addShopAddress = () => `${config.serviceOrigin}/dashboard/shops/add`;
 
 /** The shops tab: the merchant's shops as cards, each opening the sheets that manage it. */
 export function ShopsScreen() {
-  const { colors } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   const { shops, refreshing, refresh, load } = useShopList();
@@ -52,23 +50,23 @@ export function ShopsScreen() {
           title={t('shops_title')}
           subtitle={shops ? `${shops.length} ${t('shops_count')}` : undefined}
         />
-        <FilledButton
+        <Button
+          variant="filled"
           role="link"
           label={t('shops_add_new')}
+          icon="add-circle-outline"
+          size="medium"
           onPress={() => void openUrl(addShopAddress())}
           style={styles.addButton}
-        >
-          <View {...decorative}>
-            <Icon name="add-circle-outline" size={18} color={onFill} />
-          </View>
-          <Text style={styles.addLabel}>{t('shops_add_new')}</Text>
-        </FilledButton>
+        />
       </View>
       <TabScroll contentStyle={styles.content} refreshing={refreshing} onRefresh={refresh}>
         {!shops ? (
           <ShopsSkeleton />
         ) : shops.length === 0 ? (
-          <Text style={[styles.empty, { color: colors.textSecondary }]}>{t('shops_empty')}</Text>
+          <Text variant="body" style={styles.empty}>
+            {t('shops_empty')}
+          </Text>
         ) : (
           shops.map((shop) => <ShopCard key={String(shop.id)} shop={shop} onOpen={openSheet} />)
         )}
@@ -97,10 +95,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     height: 48,
-    borderRadius: 16,
+    borderRadius: radii.button,
     marginBottom: 16,
   },
-  addLabel: { color: onFill, fontSize: 14, fontWeight: '700' },
   content: { paddingHorizontal: 20, gap: 14 },
-  empty: { textAlign: 'center', fontSize: 14, paddingVertical: 48 },
+  empty: { textAlign: 'center', paddingVertical: 48 },
 });

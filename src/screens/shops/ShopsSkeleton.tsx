@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../ui/theme';
+import { radii } from '../../ui/look/shape';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { Skeleton } from '../../ui/widgets/Skeleton';
 
@@ -12,7 +13,7 @@ export function ShopsSkeleton() {
       {[0, 1].map((index) => (
         <GlassCard key={index} radius="panel">
           <View style={styles.top}>
-            <Skeleton width={48} height={48} radius={14} testID="shop-placeholder" />
+            <Skeleton width={48} height={48} radius={radii.box} testID="shop-placeholder" />
             <Skeleton width="60%" height={16} />
           </View>
           <View style={[styles.hairline, { backgroundColor: colors.hairline }]} />

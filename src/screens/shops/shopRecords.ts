@@ -3,7 +3,7 @@ import type { Amount, Envelope, Shop } from '../../service/types';
 import type { MessageKey } from '../../ui/i18n/en';
 import type { Translate } from '../../ui/locale';
 import type { Palette } from '../../ui/theme';
-import { statusTints } from '../../ui/theme';
+import { rolesFor, tints } from '../../ui/theme';
 
 /**
  * A shop with each member the screens draw in the kind they draw it as; the members the sheets
@@ -65,15 +65,16 @@ export function shopStatusColors(
   status: unknown,
   colors: Palette,
 ): { text: string; background: string } {
+  const roles = rolesFor(colors);
   switch (status) {
     case 'Faol':
-      return { text: colors.emerald, background: statusTints.emerald };
+      return { text: roles.success, background: tints.success };
     case 'Kutilmoqda':
-      return { text: colors.amber, background: statusTints.amber };
+      return { text: roles.warning, background: tints.warning };
     case 'Bloklangan':
-      return { text: colors.rose, background: statusTints.rose };
+      return { text: roles.danger, background: tints.danger };
     default:
-      return { text: colors.textMuted, background: colors.chipBg };
+      return { text: roles.muted, background: colors.chipBg };
   }
 }
 

@@ -1,18 +1,20 @@
 import { Icon } from '../../ui/widgets/Icon';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localeFlags, localeNames, locales, useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
-import { GlassButton } from '../../ui/widgets/GlassButton';
+import { Button } from '../../ui/widgets/Button';
 import { AppIcon } from '../../ui/widgets/AppIcon';
+import { radii } from '../../ui/look/shape';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = { onDone: () => void };
 
 /** The first screen ever shown: the app's language, switched live as the merchant taps. */
 export function LanguageSelectScreen({ onDone }: Props) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { locale, setLocale, t } = useLocale();
   const insets = useSafeAreaInsets();
 
@@ -34,10 +36,10 @@ export function LanguageSelectScreen({ onDone }: Props) {
       >
         <View style={styles.brand}>
           <AppIcon size={84} />
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+          <Text accessibilityRole="header" variant="pageTitle" style={styles.title}>
             {t('language_select_title')}
           </Text>
-          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+          <Text variant="body" style={styles.subtitle}>
             {t('language_select_subtitle')}
           </Text>
         </View>
@@ -56,17 +58,17 @@ export function LanguageSelectScreen({ onDone }: Props) {
                   styles.option,
                   {
                     backgroundColor: colors.solidCard,
-                    borderColor: selected ? colors.violet : colors.chipBorder,
+                    borderColor: selected ? roles.accent : colors.chipBorder,
                     opacity: pressed ? 0.85 : 1,
                   },
                 ]}
               >
-                <Text style={styles.flag}>{localeFlags[code]}</Text>
-                <Text style={[styles.name, { color: colors.textPrimary }]}>
+                <Text variant="flagLarge">{localeFlags[code]}</Text>
+                <Text variant="choice" style={styles.name}>
                   {localeNames[code]}
                 </Text>
                 {selected ? (
-                  <Icon name="checkmark-circle" size={24} color={colors.violet} />
+                  <Icon name="checkmark-circle" size={24} color={roles.accent} />
                 ) : (
                   <View style={[styles.ring, { borderColor: colors.textMuted }]} />
                 )}
@@ -76,7 +78,7 @@ export function LanguageSelectScreen({ onDone }: Props) {
         </View>
 
         <View style={styles.spacer} />
-        <GlassButton title={t('language_select_continue')} onPress={handleContinue} />
+        <Button label={t('language_select_continue')} onPress={handleContinue} />
       </ScrollView>
     </View>
   );
@@ -86,20 +88,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24 },
   brand: { alignItems: 'center', marginBottom: 32 },
-  title: { fontSize: 24, fontWeight: '800', textAlign: 'center', marginTop: 24 },
-  subtitle: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8, maxWidth: 320 },
+  title: { textAlign: 'center', marginTop: 24 },
+  subtitle: { lineHeight: 20, textAlign: 'center', marginTop: 8, maxWidth: 320 },
   options: { gap: 12 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 64,
-    borderRadius: 18,
+    borderRadius: radii.bubble,
     borderWidth: 1.5,
     paddingHorizontal: 18,
     gap: 14,
   },
-  flag: { fontSize: 26 },
-  name: { flex: 1, fontSize: 16, fontWeight: '700' },
+  name: { flex: 1 },
   ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, marginHorizontal: 1 },
   spacer: { flexGrow: 1, minHeight: 32 },
 });

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,16 +19,18 @@ import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
-import { GlassButton } from '../../ui/widgets/GlassButton';
+import { Button } from '../../ui/widgets/Button';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { GlassInput } from '../../ui/widgets/GlassInput';
 import { GoogleIcon } from '../../ui/widgets/GoogleIcon';
 import { AppIcon } from '../../ui/widgets/AppIcon';
 import { googleSignInError, passwordSignInError, type LoginError } from './loginErrors';
+import { radii } from '../../ui/look/shape';
+import { Text } from '../../ui/widgets/Text';
 
 /** Sign-in with login and password or a Google account; registration happens on the web. */
 export function LoginScreen() {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   const { login, loginWithGoogle } = useAuth();
   const insets = useSafeAreaInsets();
@@ -103,14 +104,16 @@ export function LoginScreen() {
         >
           <View style={styles.brand}>
             <AppIcon size={76} />
-            <Text style={[styles.brandTitle, { color: colors.textPrimary }]}>ORVANTA</Text>
-            <Text style={[styles.brandSubtitle, { color: colors.textSecondary }]}>
+            <Text variant="hero" style={styles.brandTitle}>
+              ORVANTA
+            </Text>
+            <Text variant="body" style={styles.brandSubtitle}>
               {t('login_subtitle')}
             </Text>
           </View>
 
           <GlassCard>
-            <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+            <Text accessibilityRole="header" variant="formTitle" style={styles.title}>
               {t('login_title')}
             </Text>
             <GlassInput
@@ -137,23 +140,21 @@ export function LoginScreen() {
               onSubmitEditing={() => void handleSubmit()}
             />
             <ErrorLine message={errorText} style={styles.error} />
-            <GlassButton
-              title={t('login_btn')}
-              loading={signingIn}
-              onPress={() => void handleSubmit()}
-            />
+            <Button label={t('login_btn')} busy={signingIn} onPress={() => void handleSubmit()} />
             <Pressable
               accessibilityRole="link"
               hitSlop={8}
               onPress={() => void openUrl(`${config.serviceOrigin}/auth/forgot-password`)}
               style={styles.forgot}
             >
-              <Text style={[styles.link, { color: colors.violet }]}>{t('login_forgot')}</Text>
+              <Text variant="rowTitle" tone="accent">
+                {t('login_forgot')}
+              </Text>
             </Pressable>
 
             <View style={styles.divider}>
               <View style={[styles.line, { backgroundColor: colors.hairline }]} />
-              <Text style={[styles.or, { color: colors.textMuted }]}>
+              <Text variant="caps" tone="muted">
                 {t('login_or_divider').toUpperCase()}
               </Text>
               <View style={[styles.line, { backgroundColor: colors.hairline }]} />
@@ -176,28 +177,24 @@ export function LoginScreen() {
               ]}
             >
               {googleBusy ? (
-                <ActivityIndicator size="small" color={colors.violet} />
+                <ActivityIndicator size="small" color={roles.accent} />
               ) : (
                 <>
                   <GoogleIcon size={18} />
-                  <Text style={[styles.googleLabel, { color: colors.textPrimary }]}>
-                    {t('login_google_btn')}
-                  </Text>
+                  <Text variant="option">{t('login_google_btn')}</Text>
                 </>
               )}
             </Pressable>
           </GlassCard>
 
           <View style={styles.register}>
-            <Text style={[styles.registerText, { color: colors.textSecondary }]}>
-              {t('login_no_account_title')}{' '}
-            </Text>
+            <Text variant="body">{t('login_no_account_title')} </Text>
             <Pressable
               accessibilityRole="link"
               hitSlop={8}
               onPress={() => void openUrl(`${config.serviceOrigin}/auth/register`)}
             >
-              <Text style={[styles.link, { color: colors.violet }]}>
+              <Text variant="rowTitle" tone="accent">
                 {t('login_register_link')}
               </Text>
             </Pressable>
@@ -212,25 +209,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },
   brand: { alignItems: 'center', marginBottom: 28 },
-  brandTitle: { fontSize: 28, fontWeight: '800', letterSpacing: 4, marginTop: 18 },
-  brandSubtitle: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8, maxWidth: 300 },
-  title: { fontSize: 20, fontWeight: '800', marginBottom: 18 },
+  brandTitle: { letterSpacing: 4, marginTop: 18 },
+  brandSubtitle: { lineHeight: 20, textAlign: 'center', marginTop: 8, maxWidth: 300 },
+  title: { marginBottom: 18 },
   error: { marginBottom: 12 },
   forgot: { alignSelf: 'center', marginTop: 16 },
-  link: { fontSize: 14, fontWeight: '700' },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 18 },
   line: { flex: 1, height: 1 },
-  or: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   google: {
     height: 52,
-    borderRadius: 16,
+    borderRadius: radii.button,
     borderWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
   },
-  googleLabel: { fontSize: 15, fontWeight: '600' },
   register: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -238,5 +232,4 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: 24,
   },
-  registerText: { fontSize: 14 },
 });

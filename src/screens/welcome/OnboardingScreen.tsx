@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -14,9 +13,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
-import { GlassButton } from '../../ui/widgets/GlassButton';
+import { Button } from '../../ui/widgets/Button';
 import { OnboardingSlide } from './OnboardingSlide';
 import { SLIDES, slideAt } from './onboardingSlides';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = { onDone: () => void };
 
@@ -25,7 +25,7 @@ const WEB_SCROLL_REST_MS = 120;
 
 /** Four slides introducing the app, before the first sign-in. */
 export function OnboardingScreen({ onDone }: Props) {
-  const { colors, marks } = useTheme();
+  const { marks, roles } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -66,7 +66,9 @@ export function OnboardingScreen({ onDone }: Props) {
       <View style={[styles.top, { paddingTop: insets.top + 12 }]}>
         {onLast ? null : (
           <Pressable accessibilityRole="button" hitSlop={12} onPress={onDone}>
-            <Text style={[styles.skip, { color: colors.violet }]}>{t('onboarding_skip')}</Text>
+            <Text variant="button" tone="accent" style={styles.skip}>
+              {t('onboarding_skip')}
+            </Text>
           </Pressable>
         )}
       </View>
@@ -109,14 +111,14 @@ export function OnboardingScreen({ onDone }: Props) {
               style={[
                 styles.dot,
                 index === current
-                  ? [styles.dotCurrent, { backgroundColor: colors.violet }]
+                  ? [styles.dotCurrent, { backgroundColor: roles.accent }]
                   : { backgroundColor: marks.dot },
               ]}
             />
           ))}
         </View>
-        <GlassButton
-          title={t(onLast ? 'onboarding_start' : 'onboarding_continue')}
+        <Button
+          label={t(onLast ? 'onboarding_start' : 'onboarding_continue')}
           onPress={onLast ? onDone : () => goTo(current + 1)}
         />
       </View>
@@ -127,7 +129,7 @@ export function OnboardingScreen({ onDone }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 24, minHeight: 44 },
-  skip: { fontSize: 15, fontWeight: '700', paddingVertical: 8 },
+  skip: { paddingVertical: 8 },
   pager: { flex: 1 },
   bottom: { paddingHorizontal: 24, gap: 28 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },

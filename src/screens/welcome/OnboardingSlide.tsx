@@ -1,17 +1,18 @@
 import { Icon } from '../../ui/widgets/Icon';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { AppIcon } from '../../ui/widgets/AppIcon';
 import type { Slide } from './onboardingSlides';
+import { Text } from '../../ui/widgets/Text';
 
 const BADGE = 132;
 
 type Props = { slide: Slide; width: number; height?: number };
 
 export function OnboardingSlide({ slide, width, height }: Props) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   return (
     <View style={[styles.slide, { width, height }]}>
@@ -19,16 +20,18 @@ export function OnboardingSlide({ slide, width, height }: Props) {
         style={[styles.badge, { backgroundColor: colors.chipBg, borderColor: colors.glassBorder }]}
       >
         {slide.icon ? (
-          <Icon name={slide.icon} size={56} color={colors.violet} />
+          <Icon name={slide.icon} size={56} color={roles.accent} />
         ) : (
           <AppIcon size={BADGE - 12} round />
         )}
       </View>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+      <Text accessibilityRole="header" variant="slideTitle" style={styles.title}>
         {t(slide.title)}
       </Text>
-      <View style={[styles.bar, { backgroundColor: colors.violet }]} />
-      <Text style={[styles.text, { color: colors.textSecondary }]}>{t(slide.text)}</Text>
+      <View style={[styles.bar, { backgroundColor: roles.accent }]} />
+      <Text variant="lead" style={styles.text}>
+        {t(slide.text)}
+      </Text>
     </View>
   );
 }
@@ -44,7 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 36,
   },
-  title: { fontSize: 26, fontWeight: '800', textAlign: 'center' },
+  title: { textAlign: 'center' },
   bar: { width: 40, height: 4, borderRadius: 2, marginVertical: 16 },
-  text: { fontSize: 15, lineHeight: 22, textAlign: 'center', maxWidth: 340 },
+  text: { lineHeight: 22, textAlign: 'center', maxWidth: 340 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
@@ -10,6 +10,7 @@ import { useTheme } from '../../ui/theme';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { PinPad } from '../../lock/PinPad';
 import { promptBiometricUnlock, verifyPin } from '../../lock/lockStore';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = {
   /** The owner has proved themselves; called once. */
@@ -75,10 +76,10 @@ export function LockScreen({ onUnlock }: Props) {
         { backgroundColor: colors.bg, paddingTop: insets.top, paddingBottom: insets.bottom },
       ]}
     >
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+      <Text accessibilityRole="header" variant="screenTitle" style={styles.title}>
         {t('lock_pin_title')}
       </Text>
-      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+      <Text variant="body" style={styles.subtitle}>
         {t('lock_pin_subtitle')}
       </Text>
       <View style={styles.message}>
@@ -98,8 +99,8 @@ export function LockScreen({ onUnlock }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  subtitle: { fontSize: 14, marginTop: 8, textAlign: 'center' },
+  title: { textAlign: 'center' },
+  subtitle: { marginTop: 8, textAlign: 'center' },
   message: { minHeight: 44, justifyContent: 'center', marginVertical: 8 },
   wrong: { textAlign: 'center' },
 });

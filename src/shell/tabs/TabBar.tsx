@@ -1,6 +1,6 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,11 +12,12 @@ import {
   TAB_BAR_LIFT,
   TAB_BAR_PADDING,
 } from '../../ui/layout/tabBarSpace';
-import { useTheme } from '../../ui/theme';
+import { tints, useTheme } from '../../ui/theme';
 import { slotWidth } from './tabGeometry';
 import { TabBarTrack } from './TabBarTrack';
 import { createTabPill } from './tabPill';
 import { TABS, tabIndex, type TabId } from './tabs';
+import { Text } from '../../ui/widgets/Text';
 
 const ITEM_HEIGHT = TAB_BAR_ITEM_HEIGHT;
 /** The edge is part of the bar's 6-unit inner margin, so the track is the bar's width minus 12. */
@@ -29,7 +30,7 @@ type Props = {
 
 /** The floating bar of the signed-in area; the navigator owns which tab is active. */
 export function TabBar({ active, onChange }: Props) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   const [trackWidth, setTrackWidth] = useState(0);
@@ -88,7 +89,7 @@ export function TabBar({ active, onChange }: Props) {
         )}
         {TABS.map((tab) => {
           const selected = tab.id === active;
-          const tint = selected ? colors.violet : colors.textMuted;
+          const tint = selected ? roles.accent : roles.muted;
           return (
             <Pressable
               key={tab.id}
@@ -105,6 +106,7 @@ export function TabBar({ active, onChange }: Props) {
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 minimumFontScale={0.7}
+                variant="tabLabel"
                 style={[styles.label, { color: tint }]}
               >
                 {t(tab.label)}
@@ -133,9 +135,9 @@ const styles = StyleSheet.create({
     height: ITEM_HEIGHT,
     borderRadius: ITEM_HEIGHT / 2,
     borderWidth: 1,
-    backgroundColor: 'rgba(124,58,237,0.16)',
+    backgroundColor: tints.accent,
   },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 2 },
   itemUnmeasured: { flexGrow: 1 },
-  label: { fontSize: 11, fontWeight: '600', paddingHorizontal: 2 },
+  label: { paddingHorizontal: 2 },
 });

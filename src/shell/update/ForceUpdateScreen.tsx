@@ -1,13 +1,14 @@
-import { Icon } from '../../ui/widgets/Icon';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openUrl } from '../../platform/browser';
 import { AppIcon } from '../../ui/widgets/AppIcon';
-import { FilledButton } from '../../ui/widgets/FilledButton';
+import { Button } from '../../ui/widgets/Button';
 import { useLocale } from '../../ui/locale';
-import { onFill, useTheme } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
+import { radii } from '../../ui/look/shape';
+import { Text } from '../../ui/widgets/Text';
 
 /** Stands in for the whole app when it is older than the service accepts; there is no way back. */
 export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {
@@ -25,20 +26,21 @@ export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {
       ]}
     >
       <AppIcon size={96} />
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+      <Text accessibilityRole="header" variant="screenTitle" style={styles.title}>
         {t('force_update_title')}
       </Text>
-      <Text style={[styles.desc, { color: colors.textSecondary }]}>{t('force_update_desc')}</Text>
-      <FilledButton
+      <Text variant="body" style={styles.desc}>
+        {t('force_update_desc')}
+      </Text>
+      <Button
+        variant="filled"
         label={t('force_update_btn')}
+        icon="download-outline"
         onPress={() => void download()}
         style={styles.button}
-      >
-        <Icon name="download-outline" size={18} color={onFill} />
-        <Text style={styles.buttonLabel}>{t('force_update_btn')}</Text>
-      </FilledButton>
+      />
       {refused ? (
-        <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
+        <Text accessibilityRole="alert" variant="note" tone="danger" style={styles.error}>
           {t('common_error')}
         </Text>
       ) : null}
@@ -48,18 +50,17 @@ export function ForceUpdateScreen({ downloadUrl }: { downloadUrl: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  title: { fontSize: 22, fontWeight: '800', textAlign: 'center', marginTop: 28 },
-  desc: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 10, maxWidth: 340 },
+  title: { textAlign: 'center', marginTop: 28 },
+  desc: { lineHeight: 21, textAlign: 'center', marginTop: 10, maxWidth: 340 },
   button: {
     marginTop: 32,
     height: 52,
-    borderRadius: 16,
+    borderRadius: radii.button,
     paddingHorizontal: 28,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  buttonLabel: { color: onFill, fontSize: 15, fontWeight: '700' },
-  error: { fontSize: 13, marginTop: 14, textAlign: 'center' },
+  error: { marginTop: 14, textAlign: 'center' },
 });

@@ -1,18 +1,20 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkForUpdate, downloadAndApplyUpdate, isEnabled } from '../../platform/updates';
 import { useLocale } from '../../ui/locale';
 import { useTheme } from '../../ui/theme';
 import { createUpdateChecker, UPDATE_INTERVAL_MS } from './updateChecker';
+import { radii } from '../../ui/look/shape';
+import { Text } from '../../ui/widgets/Text';
 
 /**
  * Looks for a new version of the app's scripts every couple of seconds and on return to the
  * foreground, and applies it at once; a small notice shows while it is fetched.
  */
 export function UpdatePrompt() {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   const [showing, setShowing] = useState(false);
@@ -47,8 +49,8 @@ export function UpdatePrompt() {
           { backgroundColor: colors.solidCard, borderColor: colors.glassBorder },
         ]}
       >
-        <ActivityIndicator size="small" color={colors.violet} />
-        <Text style={[styles.text, { color: colors.textPrimary }]}>{`${t('update_now')}...`}</Text>
+        <ActivityIndicator size="small" color={roles.accent} />
+        <Text variant="itemLabel">{`${t('update_now')}...`}</Text>
       </View>
     </View>
   );
@@ -69,8 +71,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 8,
     paddingHorizontal: 14,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     borderWidth: 1,
   },
-  text: { fontSize: 13, fontWeight: '600' },
 });

@@ -5,8 +5,11 @@ import type { Tone } from '../theme';
 type Variant = {
   fontSize: number;
   fontWeight: NonNullable<TextStyle['fontWeight']>;
-  /** The colour the text takes unless its caller names another role. */
-  tone: Tone;
+  /**
+   * The colour the text takes unless its caller names another role; none for a picture drawn
+   * as text (a flag), which keeps the colours of its own.
+   */
+  tone?: Tone;
   letterSpacing?: number;
 };
 
@@ -14,7 +17,7 @@ type Variant = {
  * The app's type scale: each kind of text by what it is, with its size, weight and colour role.
  * Screens name the kind (`<Text variant="sheetTitle">`); only this table holds the numbers.
  */
-export const textVariants = Object.freeze({
+const table = {
   /** A count that is the whole point of its card. */
   count: { fontSize: 32, fontWeight: '800', tone: 'text' },
   /** One large amount, and the brand's name on the sign-in screen. */
@@ -28,7 +31,7 @@ export const textVariants = Object.freeze({
   /** A digit key of the PIN pad. */
   pinDigit: { fontSize: 26, fontWeight: '600', tone: 'text' },
   /** A flag beside a language to choose on the first screen. */
-  flagLarge: { fontSize: 26, fontWeight: '400', tone: 'text' },
+  flagLarge: { fontSize: 26, fontWeight: '400' },
   /** The title of a full screen before sign-in. */
   pageTitle: { fontSize: 24, fontWeight: '800', tone: 'text' },
   /** A tab's or a full screen's title. */
@@ -38,7 +41,7 @@ export const textVariants = Object.freeze({
   /** The initial on an avatar's accent fill. */
   initial: { fontSize: 22, fontWeight: '800', tone: 'onFill' },
   /** A flag beside a language in a list. */
-  flag: { fontSize: 22, fontWeight: '400', tone: 'text' },
+  flag: { fontSize: 22, fontWeight: '400' },
   /** The title of a form on a screen of its own. */
   formTitle: { fontSize: 20, fontWeight: '800', tone: 'text' },
   /** The outcome a sheet reports in large (sent, verified). */
@@ -82,7 +85,7 @@ export const textVariants = Object.freeze({
   /** The title of a section inside a sheet. */
   section: { fontSize: 12, fontWeight: '800', tone: 'muted', letterSpacing: 0.5 },
   /** A label in capitals over a figure or between two choices. */
-  caps: { fontSize: 12, fontWeight: '700', tone: 'muted', letterSpacing: 1 },
+  caps: { fontSize: 12, fontWeight: '700', tone: 'secondary', letterSpacing: 1 },
   /** A badge's or a small button's words. */
   badge: { fontSize: 12, fontWeight: '700', tone: 'text' },
   /** A state or a field's label. */
@@ -90,7 +93,7 @@ export const textVariants = Object.freeze({
   /** A line of detail under a name. */
   meta: { fontSize: 12, fontWeight: '400', tone: 'secondary' },
   /** A small label in capitals over a small figure. */
-  capsSmall: { fontSize: 11, fontWeight: '700', tone: 'muted', letterSpacing: 1 },
+  capsSmall: { fontSize: 11, fontWeight: '700', tone: 'secondary', letterSpacing: 1 },
   /** A small status badge's words, a code beside a name. */
   badgeSmall: { fontSize: 11, fontWeight: '700', tone: 'text' },
   /** A tab's name under its icon. */
@@ -99,9 +102,11 @@ export const textVariants = Object.freeze({
   time: { fontSize: 11, fontWeight: '400', tone: 'muted' },
   /** A message's time. */
   stamp: { fontSize: 10, fontWeight: '400', tone: 'muted' },
-} satisfies Record<string, Variant>);
+} satisfies Record<string, Variant>;
 
-export type TextVariant = keyof typeof textVariants;
+export type TextVariant = keyof typeof table;
+
+export const textVariants: Readonly<Record<TextVariant, Variant>> = Object.freeze(table);
 
 /**
  * The size, weight and spacing of each kind, as style sheet entries: for a text field, which

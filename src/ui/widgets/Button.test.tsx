@@ -65,6 +65,16 @@ describe('Button', () => {
     expect(StyleSheet.flatten(screen.getByText('Chiqish').props.style).color).toBe(ink);
   });
 
+  it('keeps its words while busy when it has a glyph, the spinner standing in for the glyph', () => {
+    renderWithUi(
+      <Button variant="tinted" tone="danger" icon="log-out-outline" label="Chiqish" busy />,
+    );
+    const button = screen.getByRole('button', { name: 'Chiqish' });
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+    expect(screen.getByText('Chiqish')).toBeTruthy();
+  });
+
   it('puts a danger tint behind a tinted danger button', () => {
     renderWithUi(<Button variant="tinted" tone="danger" label="Chiqish" onPress={jest.fn()} />);
     expect(styleOf(screen.getByRole('button'))).toMatchObject({ backgroundColor: tints.danger });

@@ -31,7 +31,10 @@ type Props = {
   icon?: IconName;
   /** An address to open is a link; everything else a button. */
   role?: 'button' | 'link';
-  /** A send under way: a spinner in place of the content, presses ignored. */
+  /**
+   * A send under way, presses ignored: a spinner in place of the glyph when the button has one
+   * (its words stay), else in place of the content.
+   */
   busy?: boolean;
   /** Dimmed, presses ignored. */
   disabled?: boolean;
@@ -70,20 +73,28 @@ export function Button({
   const dimmed = disabled || (variant === 'gradient' && busy);
   const pressedOpacity = variant === 'tinted' ? 0.7 : 0.85;
 
+  // The button itself says it is busy; an unnamed spinner inside would be noise.
+  const spinner = (
+    <View {...decorative}>
+      <ActivityIndicator size={variant === 'gradient' ? undefined : 'small'} color={ink} />
+    </View>
+  );
+  const words = (
+    <Text variant={wordsOf[size]} style={{ color: ink }}>
+      {label}
+    </Text>
+  );
   const content =
-    children ??
-    (icon ? (
+    children === undefined && icon ? (
       <>
-        <Icon name={icon} size={18} color={ink} />
-        <Text variant={wordsOf[size]} style={{ color: ink }}>
-          {label}
-        </Text>
+        {busy ? spinner : <Icon name={icon} size={18} color={ink} />}
+        {words}
       </>
+    ) : busy ? (
+      spinner
     ) : (
-      <Text variant={wordsOf[size]} style={{ color: ink }}>
-        {label}
-      </Text>
-    ));
+      (children ?? words)
+    );
 
   return (
     <Pressable
@@ -111,14 +122,7 @@ export function Button({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {busy ? (
-        // The button itself says it is busy; an unnamed spinner inside would be noise.
-        <View {...decorative}>
-          <ActivityIndicator size={variant === 'gradient' ? undefined : 'small'} color={ink} />
-        </View>
-      ) : (
-        content
-      )}
+      {content}
     </Pressable>
   );
 }

@@ -10,6 +10,11 @@ type Props = ComponentProps<typeof NativeText> & {
   variant: TextVariant;
   /** A colour role other than the kind's own (a failure's `danger`, an `accent` link). */
   tone?: Tone;
+  /**
+   * Drawn at this share of the kind's size, rounded to a whole unit: for a text that shrinks
+   * with its container (a PIN key on a short screen). 1 by default.
+   */
+  scale?: number;
 };
 
 /** One colour style per role and look, made once, so rows drawn many times reuse it. */
@@ -29,8 +34,11 @@ const toneStyles = perPalette((colors) => {
  * as `tone`. `style` places it (margins, alignment, line height) and may still set a colour that
  * a record decides, such as a status's.
  */
-export function Text({ variant, tone, style, ...rest }: Props) {
+export function Text({ variant, tone, scale = 1, style, ...rest }: Props) {
   const { colors } = useTheme();
-  const colour = toneStyles(colors)[tone ?? textVariants[variant].tone];
-  return <NativeText {...rest} style={[typeStyles[variant], colour, style]} />;
+  const role: Tone | undefined = tone ?? textVariants[variant].tone;
+  const colour = role ? toneStyles(colors)[role] : null;
+  const sized =
+    scale === 1 ? null : { fontSize: Math.round(textVariants[variant].fontSize * scale) };
+  return <NativeText {...rest} style={[typeStyles[variant], sized, colour, style]} />;
 }
