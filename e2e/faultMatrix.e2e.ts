@@ -15,8 +15,8 @@ import {
 
 import { expect, test } from './support/fixtures';
 import { E2E_UPLOAD_DEADLINE_MS } from './support/service';
-import { ProfileDriver, type ProfileSheetKey } from './support/profile';
-import { samplePicture, ShopsDriver, type ShopSheetKey } from './support/shops';
+import type { ProfileSheetKey } from './support/profile';
+import { samplePicture, type ShopSheetKey } from './support/shops';
 
 /**
  * Every tab and sheet that loads, under each fault of support/faultMatrix.ts. A tab's loads fail
@@ -766,15 +766,9 @@ const results = new MatrixResults(() => matrixFile(test.info().project.outputDir
 
 test.describe('fault matrix', () => {
   for (const [order, row] of rows.entries()) {
-    test(row.screen, async ({ app, page, control }) => {
+    test(row.screen, async ({ app, page, control, shops, profile }) => {
       test.setTimeout(120_000);
-      const ctx: Ctx = {
-        app,
-        page,
-        control,
-        shops: new ShopsDriver(app),
-        profile: new ProfileDriver(app),
-      };
+      const ctx: Ctx = { app, page, control, shops, profile };
       const errors = watchErrors(page);
       const start = async () => {
         await app.openSignedIn('demo');
