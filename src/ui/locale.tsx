@@ -79,6 +79,9 @@ function latestChoice() {
 export function LocaleProvider({ children }: { children: ReactNode }) {
   const [chosen, choose] = useStoredChoice<Locale>(storeKeys.locale, FALLBACK, isLocale);
   const catalogue = catalogueNow(chosen);
+  // Asked for during this draw rather than after it, so the fetch goes on beside React's work
+  // (it is fetched once however often this asks).
+  if (!catalogue) void loadCatalogue(chosen);
   // Only to draw again when a fetched catalogue is in; on the phone it never changes.
   const [, arrived] = useState<Locale>();
 
