@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFirstLoad } from '../lib/useFirstLoad';
+import { sends } from '../lib/sends';
 import { useSend } from '../lib/useSend';
 import { useLocale } from '../ui/locale';
 import { useTheme } from '../ui/theme';
@@ -98,7 +99,7 @@ function LockSwitchCard({
   );
 
   // One change at a time: a second tap while the prompt or a write runs does nothing.
-  const change = useSend<'off' | 'recognised' | 'not-recognised'>('lock-switch', (outcome) => {
+  const change = useSend<'off' | 'recognised' | 'not-recognised'>(sends.lockSwitch, (outcome) => {
     if (!outcome.ok) return setFailed('store');
     if (outcome.value === 'off') stored.update((was) => ({ ...was, enabled: false }));
     else if (outcome.value === 'recognised') onRecognised();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { sends } from '../lib/sends';
 import { useSend } from '../lib/useSend';
 import { useScreenCaptureBlockedBeforeShown } from '../platform/screenCapture';
 import { useLocale } from '../ui/locale';
@@ -59,7 +60,7 @@ function PinSetupCard({ onDone }: Pick<Props, 'onDone'>) {
   };
 
   // Whether the PIN was stored for this opening; a closed setup stores nothing.
-  const save = useSend<boolean>('pin-setup', (outcome, { late }) => {
+  const save = useSend<boolean>(sends.pinSetup, (outcome, { late }) => {
     if (late) {
       if (outcome.ok && outcome.value) void clearPin().catch(() => undefined);
       return;

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
+import { sends } from '../../lib/sends';
 import { useSend } from '../../lib/useSend';
 import {
   pickImage as pickFromLibrary,
@@ -76,7 +77,7 @@ export const ChatComposer = memo(function ChatComposer({ typing, onSent }: Props
   const outgoing = useRef<{ text: string; attachment: Attachment | null } | null>(null);
   // After a send the screen fetches what is new; the button stays busy until it has.
   const [fetching, setFetching] = useState(false);
-  const send = useSend('chat-send', (outcome) => {
+  const send = useSend(sends.chatMessage, (outcome) => {
     if (!outcome.ok) return setSendError(true);
     const sent = outgoing.current;
     if (sent) setText((current) => draftAfterSend(current, sent.text));

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { finiteOf, isRecord } from '../../lib/readLoose';
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
 import { useOnOpen } from '../../lib/useOnOpen';
+import { sends } from '../../lib/sends';
 import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
 import { messageOf } from '../../service/client';
@@ -45,7 +46,7 @@ export function useProfileData(fallback: string) {
   });
 
   // The button is disabled while busy, but two taps can land before it redraws.
-  const resend = useSend('resend-verification', (outcome) =>
+  const resend = useSend(sends.resendVerification, (outcome) =>
     setResendOutcome(
       outcome.ok ? { sent: true } : { sent: false, message: messageOf(outcome.error, fallback) },
     ),
