@@ -65,6 +65,8 @@ import type * as loadCatalogue from '../ui/i18n/loadCatalogue';
 import type * as loadCatalogueWeb from '../ui/i18n/loadCatalogue.web';
 import type * as pageLanguage from '../ui/pageLanguage';
 import type * as useBackCloses from '../ui/widgets/useBackCloses';
+import type * as useFocusClearOfBar from '../shell/tabs/useFocusClearOfBar';
+import type * as useFocusClearOfBarWeb from '../shell/tabs/useFocusClearOfBar.web';
 import type * as useBackClosesWeb from '../ui/widgets/useBackCloses.web';
 import type * as pageLanguageWeb from '../ui/pageLanguage.web';
 
@@ -105,5 +107,6 @@ export type StandIns = [
   StandsIn<typeof ListButton, typeof ListButtonWeb>,
   StandsIn<typeof pageLanguage, typeof pageLanguageWeb>,
   StandsIn<typeof useBackCloses, typeof useBackClosesWeb>,
+  StandsIn<typeof useFocusClearOfBar, typeof useFocusClearOfBarWeb>,
   StandsIn<typeof loadCatalogue, typeof loadCatalogueWeb>,
 ];

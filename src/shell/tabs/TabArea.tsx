@@ -7,6 +7,7 @@ import { useTheme } from '../../ui/theme';
 import { FailureBoundary } from '../../ui/widgets/FailureBoundary';
 import { HelpTab, HistoryTab, ProfileTab, ShopsTab } from './lazyTabs';
 import { TabBar } from './TabBar';
+import { useFocusClearOfBar } from './useFocusClearOfBar';
 import type { TabId } from './tabs';
 
 type Props = {
@@ -24,6 +25,7 @@ export const PREFETCH_DELAY_MS = 1000;
 export function TabArea({ active, onChange, onNavigateHelp }: Props) {
   const { colors } = useTheme();
   usePrefetch(OTHER_TABS, true, PREFETCH_DELAY_MS);
+  useFocusClearOfBar();
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       {/* A tab that fails to draw says so inside itself; the bar and the other tabs still work.
