@@ -28,11 +28,11 @@ type Props = {
 const MEASURE_WIDTH = 2000;
 
 /**
- * The measured copy's text: the same glyphs, each followed by a word joiner, which takes no room,
+ * The measured copy's text: the same glyphs, each after a word joiner, which takes no room,
  * so that a search of the page (the browser's own, or a test's) finds the amount only once.
  */
 function unfindable(text: string): string {
-  return Array.from(text, (character) => `${character}\u2060`).join('');
+  return Array.from(text, (character) => `\u2060${character}`).join('');
 }
 
 /** The share of its size at which a line `natural` wide fits `room`, never below the floor. */
