@@ -46,6 +46,15 @@ const SHEETS: {
     action: (sheet, t) => sheet.button(t.common_add),
   },
   {
+    name: 'product form',
+    open: async (app) => {
+      const sheet = await new ShopsDriver(app).openSheet('Orvanta Market', 'shops_products');
+      await sheet.getByRole('button', { name: app.t.products_new }).click();
+      return sheet;
+    },
+    action: (sheet, t) => sheet.button(t.common_save),
+  },
+  {
     name: 'withdrawal',
     open: async (app) => {
       const sheet = await new ShopsDriver(app).openSheet(null, 'shops_withdraw');
@@ -90,7 +99,7 @@ for (const language of LANGUAGES) {
       const sheet = await open(app);
       await expectWhollyShown(page, action(sheet, t), `${name}: its main action`);
       await page.screenshot({ path: testInfo.outputPath(`${name}-${language}.png`) });
-      await sheet.close();
+      await sheet.closeByBackdrop();
     }
 
     await openPinSetup(app);
@@ -132,7 +141,7 @@ test.describe('at 360 × 640', () => {
         } else {
           await reached();
         }
-        await sheet.close();
+        await sheet.closeByBackdrop();
       }
 
       await openPinSetup(app);

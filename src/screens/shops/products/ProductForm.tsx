@@ -4,35 +4,25 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { decorative } from '../../../ui/a11y';
 import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
-import { ErrorLine } from '../../../ui/widgets/ErrorLine';
-import { GlassButton } from '../../../ui/widgets/GlassButton';
 import { GlassInput } from '../../../ui/widgets/GlassInput';
 import { GlassSwitch } from '../../../ui/widgets/GlassSwitch';
 import { RemoteImage } from '../../../ui/widgets/RemoteImage';
 import type { ProductFields } from './productForm';
 import { ReadBackLine } from '../ReadBackLine';
-import { isRefused, priceReadBack, stockReadBack } from '../readBack';
+import { priceReadBack, stockReadBack } from '../readBack';
 
 type Props = {
   fields: ProductFields;
   onChange: (change: Partial<ProductFields>) => void;
   uploading: boolean;
-  saving: boolean;
-  error: string | null;
   onPickImage: () => void;
-  onSave: () => void;
 };
 
-/** The form of a new or edited product: picture, name, price, description and stock limit. */
-export function ProductForm({
-  fields,
-  onChange,
-  uploading,
-  saving,
-  error,
-  onPickImage,
-  onSave,
-}: Props) {
+/**
+ * The form of a new or edited product: picture, name, price, description and stock limit. Its
+ * save stands under the sheet's scrolling part (ProductSaveButton), always in view.
+ */
+export function ProductForm({ fields, onChange, uploading, onPickImage }: Props) {
   const { colors } = useTheme();
   const { t } = useLocale();
   const price = priceReadBack(fields.price);
@@ -119,17 +109,6 @@ export function ProductForm({
         onChangeText={(text) => onChange({ stock: text })}
       />
       <ReadBackLine readBack={stock} />
-
-      <ErrorLine message={error} style={styles.error} />
-
-      <GlassButton
-        title={t('common_save')}
-        onPress={onSave}
-        loading={saving}
-        // Saving before the picked picture has arrived would leave it out of the product; a
-        // price or a stock limit that cannot be saved as typed is explained under its field.
-        disabled={uploading || (!fields.freePrice && isRefused(price)) || isRefused(stock)}
-      />
     </View>
   );
 }
@@ -154,5 +133,4 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   switchLabel: { flex: 1, fontSize: 13, fontWeight: '600' },
-  error: { marginBottom: 12 },
 });

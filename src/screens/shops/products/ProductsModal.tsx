@@ -29,6 +29,7 @@ import { SheetCard } from '../../../ui/widgets/Sheet';
 import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
 import type { ShopSheetProps } from '../shopSheets';
 import { ProductForm } from './ProductForm';
+import { ProductSaveButton } from './ProductSaveButton';
 import { ProductRow } from './ProductRow';
 import {
   emptyFields,
@@ -256,10 +257,7 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
             setState((was) => ({ ...was, fields: { ...was.fields, ...change } }))
           }
           uploading={state.uploadingFor !== null && state.uploadingFor === form}
-          saving={saving.busy}
-          error={state.error}
           onPickImage={() => void pickImage()}
-          onSave={handleSaveForm}
         />
       );
     }
@@ -301,6 +299,17 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
       scrollMaxHeight={0.6}
       load={section.load}
       back={form ? { label: t('common_back'), onPress: () => patch({ form: null }) } : undefined}
+      footer={({ active }) =>
+        form && active ? (
+          <ProductSaveButton
+            fields={state.fields}
+            uploading={state.uploadingFor !== null && state.uploadingFor === form}
+            saving={saving.busy}
+            error={state.error}
+            onSave={handleSaveForm}
+          />
+        ) : null
+      }
     >
       {bodyOf}
     </SheetCard>
