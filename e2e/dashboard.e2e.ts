@@ -30,11 +30,24 @@ test('the summary is asked for every 5 seconds while home is shown, the feeds ar
 }) => {
   await app.openSignedIn('demo');
   await expect(app.page.getByTestId('feed-all').getByText(/^[+-]/).first()).toBeVisible();
+  // Timed from one asked summary to the next, not over a window that begins wherever the
+  // feeds happened to arrive: on a busy machine that window can hold a third tick.
   const since = await control.lastSeq();
-  await app.page.waitForTimeout(11_000);
-  const calls = (await control.apiRequests(since)).map((call) => call.path);
-  expect(calls.filter((path) => path === '/dashboard')).toHaveLength(2);
-  expect(calls.filter((path) => path.startsWith('/dashboard/activities'))).toHaveLength(0);
+  const paths = async () => (await control.apiRequests(since)).map((call) => call.path);
+  const summaryAt = async (count: number) => {
+    await expect
+      .poll(async () => (await paths()).filter((path) => path === '/dashboard').length, {
+        timeout: 12_000,
+        intervals: [100],
+      })
+      .toBeGreaterThanOrEqual(count);
+    return Date.now();
+  };
+  const first = await summaryAt(1);
+  const second = await summaryAt(2);
+  expect(second - first).toBeGreaterThan(4_000);
+  expect(second - first).toBeLessThan(7_000);
+  expect((await paths()).filter((path) => path.startsWith('/dashboard/activities'))).toEqual([]);
 
   // Another tab stops the timer.
   await app.tab('history').click();
