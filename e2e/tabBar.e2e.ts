@@ -157,3 +157,19 @@ test('a finger on the touch screen drags the pill too, and one that goes up firs
   await page.waitForTimeout(500);
   await app.expectTabArea('history');
 });
+
+test('the pill follows the window when it is resized or turned', async ({ app, page }) => {
+  await app.openSignedIn('demo');
+  await app.openTab('history');
+  await expect.poll(() => pillOver(page, 'history')).toBe(true);
+  for (const size of [
+    { width: 360, height: 780 },
+    { width: 780, height: 360 },
+    { width: 412, height: 915 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(() => pillOver(page, 'history'), `at ${size.width} × ${size.height}`)
+      .toBe(true);
+  }
+});
