@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { TabId } from './support/app';
 import { expect, test } from './support/fixtures';
+import { type Box, type Rgb, screenPixels } from './support/pixels';
 
 // A small phone: the narrowest width the app is laid out for.
 test.use({ viewport: { width: 360, height: 640 } });
@@ -58,29 +59,8 @@ function lowestContent(page: Page): Promise<{ bottom: number; what: string }> {
   });
 }
 
-type Rgb = [number, number, number];
-
 /** The colours drawn at these points of the page as it is on screen now. */
-async function pixels(page: Page, points: { x: number; y: number }[]): Promise<Rgb[]> {
-  const shot = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ([data, at]) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return at.map(({ x, y }) => {
-        const [r, g, b] = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
-        return [r, g, b] as [number, number, number];
-      });
-    },
-    [shot, points] as const,
-  );
-}
+const pixels = (page: Page, points: { x: number; y: number }[]) => screenPixels(page, points);
 
 function contrast(a: Rgb, b: Rgb): number {
   const luminance = (rgb: Rgb) => {
@@ -112,7 +92,6 @@ async function standsOut(
   return contrast(drawn!, beside!);
 }
 
-type Box = { x: number; y: number; width: number; height: number };
 const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 /** Each tab's label keeps its words whole and stays inside its tab, unclipped. */

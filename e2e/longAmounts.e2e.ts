@@ -1,15 +1,7 @@
 import type { Locator } from '@playwright/test';
 
+import { answering } from './support/control';
 import { expect, test } from './support/fixtures';
-
-const answering = (path: string, data: unknown) => ({
-  path,
-  method: 'GET',
-  status: 200,
-  ok: true,
-  message: null,
-  members: { data },
-});
 
 /** How a figure is drawn: whether all of it shows inside `within`, and its font size. */
 async function drawn(figure: Locator, within: Locator) {

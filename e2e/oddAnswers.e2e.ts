@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { answering } from './support/control';
 import { expect, test } from './support/fixtures';
 
 /**
@@ -131,15 +132,6 @@ async function expectNothingOdd(page: Page) {
   const around = new RegExp(`.{0,40}(${NONSENSE.source}).{0,40}`);
   expect(text.match(around)?.[0] ?? null).toBeNull();
 }
-
-const answering = (path: string, data: unknown) => ({
-  path,
-  method: 'GET',
-  status: 200,
-  ok: true,
-  message: null,
-  members: { data },
-});
 
 for (const look of ['dark', 'light'] as const) {
   test.describe(`in the ${look} look`, () => {

@@ -1,40 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { type Rgb, screenPixels } from './support/pixels';
 import { ProfileDriver } from './support/profile';
 
 // A phone of three pixels a point, where an edge built from pieces shows its steps.
 test.use({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 3 });
 
-type Rgb = [number, number, number];
-
 /** The ring's pixels as on screen, read at points given in the ring's own 128-point square. */
 async function ringPixels(page: Page, points: [number, number][]): Promise<Rgb[]> {
-  const ring = page.getByTestId('progress-ring');
-  const box = (await ring.boundingBox())!;
-  const shot = (await page.screenshot({ clip: box, scale: 'device' })).toString('base64');
-  return page.evaluate(
-    async ([data, at, width]) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const scale = image.width / width;
-      return at.map(([x, y]) => {
-        const [r, g, b] = context.getImageData(
-          Math.floor(x * scale),
-          Math.floor(y * scale),
-          1,
-          1,
-        ).data;
-        return [r, g, b] as Rgb;
-      });
-    },
-    [shot, points, box.width] as const,
+  const box = (await page.getByTestId('progress-ring').boundingBox())!;
+  return screenPixels(
+    page,
+    points.map(([x, y]) => ({ x, y })),
+    box,
   );
 }
 

@@ -30,6 +30,11 @@ export type FaultInput = {
 
 const API_PREFIX = '/api/mobile/v1';
 
+/** A fault that answers a read at `path` successfully with `data`, whatever its shape. */
+export function answering(path: string, data: unknown): FaultInput {
+  return { path, method: 'GET', status: 200, ok: true, message: null, members: { data } };
+}
+
 /** The fake service's test controls, called from the test process (loopback only). */
 export class ServiceControl {
   constructor(
