@@ -12,6 +12,8 @@ import {
 } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import { addPreloads } from './webPreloads';
+
 /** The addresses an export is built for: the service the app talks to, and the payment portal. */
 export type ExportAddress = {
   /** The service web origin the app talks to, e.g. http://127.0.0.1:8080. */
@@ -145,6 +147,7 @@ export async function ensureWebExport(
       ORVANTA_CALL_DEADLINE_MS: settings.callDeadlineMs ? String(settings.callDeadlineMs) : '',
       CI: '1',
     });
+    addPreloads(building);
     const foreign = foreignOrigins(building, settings);
     if (foreign.length > 0) {
       throw new Error(`the web export in ${outDir} points at ${foreign.join(', ')}`);
