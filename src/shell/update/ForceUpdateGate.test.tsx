@@ -109,6 +109,19 @@ describe('ForceUpdateGate', () => {
     expect(screen.getByText('the app')).toBeTruthy();
   });
 
+  it('asks once the first screen is drawn, and not at all when the gate is gone by then', async () => {
+    answer({ min_version: '1.0.0' });
+    renderGate();
+    expect(appVersionCall).not.toHaveBeenCalled();
+    await waitFor(() => expect(appVersionCall).toHaveBeenCalledTimes(1));
+
+    appVersionCall.mockClear();
+    renderGate();
+    screen.unmount();
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(appVersionCall).not.toHaveBeenCalled();
+  });
+
   it('shows nothing extra when the service gives an address but no block', async () => {
     answer({ min_version: '0.9', download_url: 'https://get.orvanta.test/app' });
     renderGate();

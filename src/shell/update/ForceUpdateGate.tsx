@@ -7,8 +7,8 @@ import { ForceUpdateScreen } from './ForceUpdateScreen';
 import { judgeVersion } from './versionAnswer';
 
 /**
- * Asks the service once per run for the oldest version it still accepts. The app runs while
- * the answer is on its way; an older install is then replaced by the download screen for good.
+ * Asks the service once per run, once the first screen is drawn, for the oldest version it
+ * still accepts. The app runs while the answer is on its way; an older install is then replaced by the download screen for good.
  * No answer, or a refusal, leaves the app running without a minimum.
  */
 export function ForceUpdateGate({ children }: { children: ReactNode }) {
@@ -16,19 +16,28 @@ export function ForceUpdateGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    api.appVersion().then(
-      (answer) => {
-        const verdict = judgeVersion(
-          answer.data,
-          appVersion(),
-          `${config.serviceOrigin}/download-app`,
-        );
-        if (live && verdict.blocked) setDownloadUrl(verdict.downloadUrl);
-      },
-      () => undefined,
-    );
+    const ask = () =>
+      api.appVersion().then(
+        (answer) => {
+          const verdict = judgeVersion(
+            answer.data,
+            appVersion(),
+            `${config.serviceOrigin}/download-app`,
+          );
+          if (live && verdict.blocked) setDownloadUrl(verdict.downloadUrl);
+        },
+        () => undefined,
+      );
+    // Asked once the first screen has been drawn (the task after the next frame), so that on a
+    // slow network the question does not stand in line with what that screen needs.
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => void ask(), 0);
+    });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
     };
   }, []);
 
