@@ -76,21 +76,6 @@ const textMeasures = [
   },
 ];
 
-/** What the visual layer's rules cover; the theme and the brand drawings hold the colours. */
-const visualLayerFiles = ['src/ui/widgets/**/*.{ts,tsx}'];
-const screenFiles = [
-  'src/screens/dashboard/**/*.{ts,tsx}',
-  'src/screens/history/**/*.{ts,tsx}',
-  'src/screens/help/**/*.{ts,tsx}',
-  'src/screens/welcome/**/*.{ts,tsx}',
-  'src/shell/**/*.{ts,tsx}',
-  'src/lock/**/*.{ts,tsx}',
-  'src/screens/shops/*.{ts,tsx}',
-  'src/screens/profile/AccountCard.tsx',
-  'src/screens/profile/ProfileScreen.tsx',
-  'src/screens/profile/SignOutButton.tsx',
-];
-
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -136,7 +121,8 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    files: visualLayerFiles,
+    // The kit's widgets draw with the theme's colours; the two brand drawings are picture data.
+    files: ['src/ui/widgets/**/*.{ts,tsx}'],
     ignores: [
       'src/ui/widgets/googleMark.ts',
       'src/ui/widgets/appIconMark.ts',
@@ -144,15 +130,12 @@ module.exports = defineConfig([
     ],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
-  ...(screenFiles.length > 0
-    ? [
-        {
-          files: screenFiles,
-          ignores: ['**/*.test.{ts,tsx}'],
-          rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...textMeasures] },
-        },
-      ]
-    : []),
+  {
+    // Everything above the kit says what a text is and what a colour means, never how.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/test/**', 'src/**/__mocks__/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...textMeasures] },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.tsx', 'src/**/__mocks__/**', 'src/test/**'],
     languageOptions: { globals: { jest: 'readonly' } },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { rowAction } from '../src/test/rowAction';
 import { answering } from './support/control';
 import { expect, test } from './support/fixtures';
 
@@ -265,7 +266,7 @@ for (const look of ['dark', 'light'] as const) {
       await shops.closeSheet();
 
       const products = await shops.openSheet(null, 'shops_products');
-      await products.button(app.t.products_edit).click();
+      await products.button(rowAction(app.t.products_edit)).click();
       await expect(products.field(app.t.products_name_label)).toHaveValue('12345');
       await expect(products.field(app.t.products_desc_label)).toHaveValue('678');
       await expectNothingOdd(page);

@@ -15,7 +15,7 @@ import {
   RING_RADIUS,
   RING_SIZE,
   RING_WIDTH,
-} from '../src/screens/profile/progressRing';
+} from '../src/screens/profile/identification/progressRing';
 import { GOOGLE_MARK_PATHS, GOOGLE_MARK_VIEWBOX } from '../src/ui/widgets/googleMark';
 import { chromiumPath } from './chromiumPath';
 

@@ -42,7 +42,7 @@ export class Sheet {
   }
 
   /** A button of the sheet by its exact name. */
-  button(name: string): Locator {
+  button(name: string | RegExp): Locator {
     return this.root.getByRole('button', { name, exact: true });
   }
 

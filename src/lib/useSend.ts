@@ -10,6 +10,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import type { SendName } from './sends';
+
 /** How a send ended: the answer, or the failure it was refused with. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
@@ -168,12 +170,12 @@ export type SendGuard<T, D> = {
 
 /**
  * The one guard of every send. `name` names the send and what it is for (the payout of one
- * shop: `payout:${shopId}`); `take` applies its outcome. Inside a sheet the guard outlives the
+ * shop: `sends.payout(shopId)`, see `./sends`); `take` applies its outcome. Inside a sheet the guard outlives the
  * opening: the outcome is taken by whichever opening of the sheet is mounted when it settles,
  * or by the next one to mount with the same name.
  */
 export function useSend<T = unknown, D = undefined>(
-  name: string,
+  name: SendName,
   take?: (outcome: Outcome<T>, settled: Settled<D>) => void,
 ): SendGuard<T, D> {
   const shared = useContext(SendRecordContext);

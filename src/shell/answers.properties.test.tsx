@@ -65,6 +65,7 @@ import {
   shopImageUri,
 } from '../ui/format';
 import { renderWithUi } from '../test/renderWithUi';
+import { rowAction } from '../test/rowAction';
 import { t } from '../test/texts';
 import { darkColors } from '../ui/theme';
 
@@ -345,7 +346,7 @@ describe('records of any shape, through the screens and buttons that use them', 
         renderWithUi(<ProductsModal shopId={7} shopName="Shop" onClose={() => undefined} />);
         await settle();
 
-        fireEvent.press(screen.getByRole('button', { name: uz.products_edit }));
+        fireEvent.press(screen.getByRole('button', { name: rowAction(uz.products_edit) }));
         for (const label of [uz.products_name_label, uz.products_desc_label]) {
           const value: unknown = screen.getByLabelText(label).props.value;
           expect(typeof value).toBe('string');
@@ -365,7 +366,7 @@ describe('records of any shape, through the screens and buttons that use them', 
         }
 
         dialogsFake.setAnswer(false);
-        fireEvent.press(screen.getByRole('button', { name: uz.common_delete }));
+        fireEvent.press(screen.getByRole('button', { name: rowAction(uz.common_delete) }));
         await settle();
         for (const [asked] of jest.mocked(confirmDestructive).mock.calls) {
           expect(asked.message).not.toMatch(NONSENSE);

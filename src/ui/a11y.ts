@@ -14,3 +14,13 @@ export const sectionHeading = {
   accessibilityRole: 'header',
   'aria-level': 2,
 } as const;
+
+/**
+ * The name of a row's own button: its action, then the row it acts on ("Delete · shop.uz"), so
+ * that a screen reader tells one row's button from the next one's. A row without a name to show
+ * leaves the action alone.
+ */
+export function rowActionName(action: string, row: unknown): string {
+  const name = typeof row === 'string' ? row.trim() : '';
+  return name ? `${action} · ${name}` : action;
+}

@@ -104,6 +104,16 @@ export const gradients = Object.freeze({
   aurora3: 'rgba(217,70,239,0.45)',
 });
 
+/**
+ * The identification ring's arc, the same in both looks: where each colour stands along its
+ * diagonal, from the top left corner (0) to the bottom right one (1).
+ */
+export const progressGradient: readonly (readonly [number, string])[] = Object.freeze([
+  [0, '#d946ef'],
+  [0.5, '#7c3aed'],
+  [1, '#06b6d4'],
+]);
+
 /** Background tints of status badges, keyed by the palette entry their text is drawn in. */
 export const statusTints = Object.freeze({
   emerald: 'rgba(16,185,129,0.12)',

@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { sends } from '../../lib/sends';
 import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
 import { messageOf } from '../../service/client';
 import { useLocale } from '../../ui/locale';
-import { useTheme } from '../../ui/theme';
+
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
-import { GlassButton } from '../../ui/widgets/GlassButton';
+import { Button } from '../../ui/widgets/Button';
 import { GlassInput } from '../../ui/widgets/GlassInput';
 import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = {
   visible: boolean;
@@ -35,7 +37,6 @@ export function ChangePasswordModal({ visible, onClose }: Props) {
 }
 
 function ChangePasswordCard() {
-  const { colors } = useTheme();
   const { t } = useLocale();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -44,7 +45,7 @@ function ChangePasswordCard() {
   // A change under way when the sheet closes still goes through, and no second one starts
   // meanwhile. Its outcome is told in whichever opening is there when it comes, or in the next:
   // the merchant learns that the password changed, or why it did not.
-  const change = useSend('password', (settled) => {
+  const change = useSend(sends.password, (settled) => {
     if (!settled.ok) {
       setOutcome({ kind: 'failure', message: messageOf(settled.error, t('common_error')) });
       return;
@@ -96,7 +97,7 @@ function ChangePasswordCard() {
         onSubmitEditing={handleSave}
       />
       {outcome?.kind === 'success' ? (
-        <Text accessibilityRole="alert" style={[styles.message, { color: colors.emerald }]}>
+        <Text accessibilityRole="alert" variant="note" tone="success" style={styles.message}>
           {t('change_password_success')}
         </Text>
       ) : null}
@@ -104,11 +105,11 @@ function ChangePasswordCard() {
         message={outcome?.kind === 'failure' ? outcome.message : null}
         style={styles.message}
       />
-      <GlassButton title={t('common_save')} loading={change.busy} onPress={handleSave} />
+      <Button label={t('common_save')} busy={change.busy} onPress={handleSave} />
     </SheetCard>
   );
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 13, marginBottom: 12 },
+  message: { marginBottom: 12 },
 });

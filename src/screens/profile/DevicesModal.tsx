@@ -1,7 +1,8 @@
 import { memo, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useFirstLoad } from '../../lib/useFirstLoad';
+import { sends } from '../../lib/sends';
 import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
 import { messageOf } from '../../service/client';
@@ -14,6 +15,7 @@ import { IconButton } from '../../ui/widgets/IconButton';
 import { LoadedContent, Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { rowKeys } from '../../lib/rowKeys';
 import { rowsOf } from './readAnswers';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = {
   visible: boolean;
@@ -30,11 +32,12 @@ export function DevicesModal({ visible, onClose }: Props) {
 }
 
 function DevicesCard() {
-  const { colors } = useTheme();
   const { t } = useLocale();
   return (
     <SheetCard title={t('profile_devices')} maxHeight={0.65}>
-      <Text style={[styles.helper, { color: colors.textSecondary }]}>{t('devices_helper')}</Text>
+      <Text variant="note" style={styles.helper}>
+        {t('devices_helper')}
+      </Text>
       <DeviceList />
     </SheetCard>
   );
@@ -52,7 +55,6 @@ async function loadDevices(): Promise<Row[]> {
 
 /** One opening's list: loaded when it appears, and forgotten with it. */
 function DeviceList() {
-  const { colors } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();
   const failed = (error: unknown) => messageOf(error, t('common_error'));
@@ -61,7 +63,7 @@ function DeviceList() {
 
   // A device leaves the list while its sign-out runs, in every opening; one whose sign-out
   // failed is still signed in, so it comes back in its place, with the reason above the list.
-  const signOut = useSend<unknown, string>('device-sign-out', (outcome, { data: key }) => {
+  const signOut = useSend<unknown, string>(sends.deviceSignOut, (outcome, { data: key }) => {
     if (outcome.ok) list.update((rows) => rows.filter((row) => row.key !== key));
     else setFailure(failed(outcome.error));
   });
@@ -85,7 +87,9 @@ function DeviceList() {
             <>
               <ErrorLine message={failure} style={styles.failure} />
               {shown.length === 0 ? (
-                <Text style={[styles.note, { color: colors.textMuted }]}>{t('devices_empty')}</Text>
+                <Text variant="body" tone="muted" style={styles.note}>
+                  {t('devices_empty')}
+                </Text>
               ) : (
                 shown.map((row, index) => (
                   <DeviceRow key={row.key} row={row} first={index === 0} onRemove={handleRemove} />
@@ -115,10 +119,10 @@ const DeviceRow = memo(function DeviceRow({ row, first, onRemove }: RowProps) {
   return (
     <View style={first ? styles.row : look.rowBelow}>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={look.label}>
+        <Text numberOfLines={1} variant="rowTitle">
           {device.label}
         </Text>
-        <Text numberOfLines={1} style={look.ip}>
+        <Text numberOfLines={1} variant="meta" tone="muted" style={styles.ip}>
           {device.ip_address}
         </Text>
       </View>
@@ -137,18 +141,17 @@ const DeviceRow = memo(function DeviceRow({ row, first, onRemove }: RowProps) {
 const ROW = { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 } as const;
 
 const styles = StyleSheet.create({
-  helper: { fontSize: 13, lineHeight: 18, marginBottom: 12 },
-  note: { fontSize: 14, textAlign: 'center', paddingVertical: 24 },
+  helper: { lineHeight: 18, marginBottom: 12 },
+  note: { textAlign: 'center', paddingVertical: 24 },
   failure: { marginBottom: 8 },
   row: ROW,
   texts: { flex: 1 },
+  ip: { marginTop: 2 },
 });
 
 // Made once per look, so that every row hands the same styles on at every draw.
 const rowLook = perPalette((colors: Palette) =>
   StyleSheet.create({
     rowBelow: { ...ROW, borderTopWidth: 1, borderTopColor: colors.hairline },
-    label: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
-    ip: { fontSize: 12, marginTop: 2, color: colors.textMuted },
   }),
 );

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { sends } from '../../lib/sends';
 import { useSend } from '../../lib/useSend';
 import { api } from '../../service/api';
 import { messageOf } from '../../service/client';
 import { useLocale } from '../../ui/locale';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
-import { GlassButton } from '../../ui/widgets/GlassButton';
+import { Button } from '../../ui/widgets/Button';
 import { GlassInput } from '../../ui/widgets/GlassInput';
 import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 
@@ -34,7 +35,7 @@ function EditProfileCard({ name, onClose, onSaved }: Omit<Props, 'visible'>) {
   const [draft, setDraft] = useState(name);
   const [error, setError] = useState<string | null>(null);
 
-  const save = useSend('profile-name', (outcome) => {
+  const save = useSend(sends.profileName, (outcome) => {
     if (!outcome.ok) setError(messageOf(outcome.error, t('common_error')));
   });
 
@@ -72,7 +73,7 @@ function EditProfileCard({ name, onClose, onSaved }: Omit<Props, 'visible'>) {
         onSubmitEditing={handleSave}
       />
       <ErrorLine message={error} style={styles.error} />
-      <GlassButton title={t('common_save')} loading={save.busy} onPress={handleSave} />
+      <Button label={t('common_save')} busy={save.busy} onPress={handleSave} />
     </SheetCard>
   );
 }

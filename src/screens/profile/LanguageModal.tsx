@@ -1,23 +1,18 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { localeFlags, localeNames, locales, useLocale } from '../../ui/locale';
 import type { Locale } from '../../ui/locale';
 import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
 import { TickedList, type TickedChoice } from './TickedList';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = {
   visible: boolean;
   onClose: () => void;
 };
 
-const styles = StyleSheet.create({
-  flag: { fontSize: 22 },
-});
-
 const choices: readonly TickedChoice<Locale>[] = locales.map((code) => ({
   value: code,
   label: localeNames[code],
-  mark: <Text style={styles.flag}>{localeFlags[code]}</Text>,
+  mark: <Text variant="flag">{localeFlags[code]}</Text>,
 }));
 
 /** The app's language: a tap applies and stores it at once, and closes the sheet. */

@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
 import { getPushToken, requestNotificationPermission } from '../../platform/push';
@@ -11,6 +11,7 @@ import { useTheme } from '../../ui/theme';
 import { GlassSwitch } from '../../ui/widgets/GlassSwitch';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
+import { Text } from '../../ui/widgets/Text';
 
 type Props = {
   visible: boolean;
@@ -70,7 +71,9 @@ export function NotificationsModal({ visible, prefs, onClose, onToggle }: Props)
                 index > 0 && { borderTopWidth: 1, borderTopColor: colors.hairline },
               ]}
             >
-              <Text style={[styles.label, { color: colors.textPrimary }]}>{t(label)}</Text>
+              <Text variant="rowLabel" style={styles.label}>
+                {t(label)}
+              </Text>
               <GlassSwitch
                 value={prefs?.[key] === true}
                 onValueChange={(value) => handleChange(key, value)}
@@ -92,6 +95,6 @@ export function NotificationsModal({ visible, prefs, onClose, onToggle }: Props)
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 14 },
-  label: { flex: 1, fontSize: 14, fontWeight: '600', lineHeight: 19 },
+  label: { flex: 1, lineHeight: 19 },
   denied: { marginBottom: 12 },
 });

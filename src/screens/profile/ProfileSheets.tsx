@@ -3,10 +3,10 @@ import { BiometricLockModal } from '../../lock/BiometricLockModal';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import { DevicesModal } from './DevicesModal';
 import { EditProfileModal } from './EditProfileModal';
-import { IdentificationModal } from './IdentificationModal';
+import { IdentificationModal } from './identification/IdentificationModal';
 import { LanguageModal } from './LanguageModal';
 import { NotificationsModal } from './NotificationsModal';
-import { ReferralModal } from './ReferralModal';
+import { ReferralModal } from './referral/ReferralModal';
 import { ThemeModal } from './ThemeModal';
 
 /** The sheets the profile tab opens, one visibility flag each. */

@@ -1,8 +1,9 @@
 import { Icon } from '../../ui/widgets/Icon';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../ui/theme';
+import { Text } from '../../ui/widgets/Text';
 
 export type TickedChoice<T extends string> = {
   value: T;
@@ -19,7 +20,7 @@ type Props<T extends string> = {
 
 /** A list of choices separated by hairlines, the chosen one ticked in the accent colour. */
 export function TickedList<T extends string>({ choices, selected, onChoose }: Props<T>) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   return (
     <View accessibilityRole="radiogroup">
       {choices.map((choice, index) => {
@@ -38,8 +39,10 @@ export function TickedList<T extends string>({ choices, selected, onChoose }: Pr
             ]}
           >
             <View style={styles.mark}>{choice.mark}</View>
-            <Text style={[styles.label, { color: colors.textPrimary }]}>{choice.label}</Text>
-            {ticked ? <Icon name="checkmark-circle" size={22} color={colors.violet} /> : null}
+            <Text variant="option" style={styles.label}>
+              {choice.label}
+            </Text>
+            {ticked ? <Icon name="checkmark-circle" size={22} color={roles.accent} /> : null}
           </Pressable>
         );
       })}
@@ -50,5 +53,5 @@ export function TickedList<T extends string>({ choices, selected, onChoose }: Pr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
   mark: { width: 28, alignItems: 'center' },
-  label: { flex: 1, fontSize: 15, fontWeight: '600' },
+  label: { flex: 1 },
 });

@@ -1,5 +1,4 @@
 import { darkColors, lightColors, statusTints } from '../../ui/theme';
-import en from '../../ui/i18n/en';
 import {
   addressWithoutScheme,
   balanceLines,
@@ -7,8 +6,7 @@ import {
   shopStatusColors,
   shopStatusLabel,
 } from './shopRecords';
-
-const t = (key: keyof typeof en) => en[key];
+import { t } from '../../test/texts';
 
 describe('shop status badge', () => {
   it.each([

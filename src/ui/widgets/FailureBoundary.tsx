@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLocale } from '../locale';
 import { ErrorLine } from './ErrorLine';
-import { GlassButton } from './GlassButton';
+import { Button } from './Button';
 
 type Props = {
   children?: ReactNode;
@@ -43,7 +43,7 @@ function FailurePanel({ fill, onRetry }: { fill?: boolean; onRetry: () => void }
   return (
     <View style={[styles.panel, fill && styles.fill]}>
       <ErrorLine message={t('common_error')} style={styles.line} />
-      <GlassButton title={t('common_retry')} onPress={onRetry} style={styles.button} />
+      <Button label={t('common_retry')} onPress={onRetry} style={styles.button} />
     </View>
   );
 }

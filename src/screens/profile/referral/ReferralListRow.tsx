@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { perPalette } from '../../../ui/look/perPalette';
 import { useTheme, type Palette } from '../../../ui/theme';
+import { Text } from '../../../ui/widgets/Text';
 import { ROW, referralStyles } from './referralStyles';
 
 type Props = { first: boolean; title: string; detail: string; amount: string };
 
-/** A name over its detail line, with an amount in emerald at the right. */
+/** A name over its detail line, with an amount in the success colour at the right. */
 export const ReferralListRow = memo(function ReferralListRow({
   first,
   title,
@@ -19,14 +20,16 @@ export const ReferralListRow = memo(function ReferralListRow({
   return (
     <View style={first ? referralStyles.row : look.rowBelow}>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={look.name}>
+        <Text numberOfLines={1} variant="rowLabel" style={referralStyles.name}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={look.sub}>
+        <Text numberOfLines={1} variant="meta" tone="muted" style={referralStyles.sub}>
           {detail}
         </Text>
       </View>
-      <Text style={look.amount}>{amount}</Text>
+      <Text variant="rowTitle" tone="success">
+        {amount}
+      </Text>
     </View>
   );
 });
@@ -37,8 +40,5 @@ const styles = StyleSheet.create({ texts: { flex: 1 } });
 const rowLook = perPalette((colors: Palette) =>
   StyleSheet.create({
     rowBelow: { ...ROW, borderTopWidth: 1, borderTopColor: colors.hairline },
-    name: { ...referralStyles.name, color: colors.textPrimary },
-    sub: { ...referralStyles.sub, color: colors.textMuted },
-    amount: { ...referralStyles.amount, color: colors.emerald },
   }),
 );

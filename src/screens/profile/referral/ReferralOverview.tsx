@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shareMessage } from '../../../platform/share';
 import type { Id, ReferralSummary, Shop } from '../../../service/types';
@@ -9,10 +9,12 @@ import { Icon } from '../../../ui/widgets/Icon';
 import { IconButton } from '../../../ui/widgets/IconButton';
 import { stringOf } from '../../../lib/readLoose';
 import { rowKeys } from '../../../lib/rowKeys';
-import { positiveBalances, transferTargets } from '../referralRules';
+import { positiveBalances, transferTargets } from './referralRules';
 import { ReferralFigure } from './ReferralFigure';
 import { ReferralSectionTitle } from './ReferralSectionTitle';
 import { divider, referralStyles } from './referralStyles';
+import { Text } from '../../../ui/widgets/Text';
+import { radii } from '../../../ui/look/shape';
 
 /** The overview tab: the invitation link to share, the two counts, the balances to transfer. */
 export function ReferralOverview({
@@ -26,7 +28,7 @@ export function ReferralOverview({
   busy: boolean;
   onWithdraw: (shop: Id) => void;
 }) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   // An address is never made up from a value of another kind.
   const link = stringOf(record.referral_link) ?? '';
@@ -39,11 +41,7 @@ export function ReferralOverview({
       <View
         style={[styles.linkRow, { backgroundColor: colors.chipBg, borderColor: colors.chipBorder }]}
       >
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.link, { color: colors.textPrimary }]}
-        >
+        <Text numberOfLines={1} ellipsizeMode="tail" variant="itemLabel" style={styles.link}>
           {link}
         </Text>
         <IconButton
@@ -64,14 +62,16 @@ export function ReferralOverview({
 
       <ReferralSectionTitle>{t('referral_balance')}</ReferralSectionTitle>
       {balances.length === 0 ? (
-        <Text style={[referralStyles.empty, { color: colors.textMuted }]}>
+        <Text variant="body" tone="muted" style={referralStyles.empty}>
           {t('referral_empty_balance')}
         </Text>
       ) : (
         balances.map(([code, amount], index) => (
           <View key={code} style={[referralStyles.row, index > 0 && divider(colors.hairline)]}>
-            <Text style={[styles.code, { color: colors.textPrimary }]}>{code.toUpperCase()}</Text>
-            <Text style={[referralStyles.amount, { color: colors.emerald }]}>
+            <Text variant="rowTitle" style={styles.code}>
+              {code.toUpperCase()}
+            </Text>
+            <Text variant="rowTitle" tone="success">
               {formatAmount(amount)}
             </Text>
           </View>
@@ -95,10 +95,10 @@ export function ReferralOverview({
                 { opacity: busy ? 0.5 : pressed ? 0.7 : 1 },
               ]}
             >
-              <Text numberOfLines={1} style={[referralStyles.name, { color: colors.textPrimary }]}>
+              <Text numberOfLines={1} variant="rowLabel" style={referralStyles.name}>
                 {shop.shop_name}
               </Text>
-              <Icon name="arrow-forward-circle-outline" size={20} color={colors.violet} />
+              <Icon name="arrow-forward-circle-outline" size={20} color={roles.accent} />
             </Pressable>
           ))}
         </>
@@ -113,12 +113,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radii.box,
     paddingLeft: 14,
     paddingRight: 6,
     paddingVertical: 6,
   },
-  link: { flex: 1, fontSize: 13, fontWeight: '600' },
+  link: { flex: 1 },
   figures: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  code: { flex: 1, fontSize: 14, fontWeight: '700' },
+  code: { flex: 1 },
 });

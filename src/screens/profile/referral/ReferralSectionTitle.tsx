@@ -1,17 +1,17 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { sectionHeading } from '../../../ui/a11y';
-import { useTheme } from '../../../ui/theme';
+
+import { Text } from '../../../ui/widgets/Text';
 
 export function ReferralSectionTitle({ children }: { children: string }) {
-  const { colors } = useTheme();
   return (
-    <Text {...sectionHeading} style={[styles.section, { color: colors.textSecondary }]}>
+    <Text {...sectionHeading} variant="section" tone="secondary" style={styles.section}>
       {children}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { fontSize: 12, fontWeight: '800', letterSpacing: 0.5, marginTop: 20, marginBottom: 4 },
+  section: { marginTop: 20, marginBottom: 4 },
 });

@@ -1,11 +1,9 @@
-import { Text } from 'react-native';
-
-import { useTheme } from '../../../ui/theme';
 import type { Load } from '../../../lib/useFirstLoad';
 import { LoadedContent } from '../../../ui/widgets/Sheet';
 import { rowKeys } from '../../../lib/rowKeys';
 import { ReferralListRow } from './ReferralListRow';
 import { referralStyles } from './referralStyles';
+import { Text } from '../../../ui/widgets/Text';
 
 /** One tab's list: a spinner until it comes, its failure, its empty text, or one row per entry. */
 export function ReferralTabList<T>({
@@ -17,13 +15,14 @@ export function ReferralTabList<T>({
   emptyText: string;
   rowOf: (item: T) => { id: unknown; title: string; detail: string; amount: string };
 }) {
-  const { colors } = useTheme();
   return (
     <LoadedContent load={load}>
       {(items) => {
         if (items.length === 0) {
           return (
-            <Text style={[referralStyles.empty, { color: colors.textMuted }]}>{emptyText}</Text>
+            <Text variant="body" tone="muted" style={referralStyles.empty}>
+              {emptyText}
+            </Text>
           );
         }
         const rows = items.map(rowOf);

@@ -10,11 +10,10 @@ export const ROW = {
   paddingVertical: 12,
 } as const;
 
-/** What the referral sheet's parts draw alike: rows, empty texts, names and amounts. */
+/** Where the referral sheet's parts place alike: rows, empty texts, names and their details. */
 export const referralStyles = StyleSheet.create({
-  empty: { fontSize: 14, textAlign: 'center', paddingVertical: 18 },
+  empty: { textAlign: 'center', paddingVertical: 18 },
   row: ROW,
-  name: { flex: 1, fontSize: 14, fontWeight: '600' },
-  sub: { fontSize: 12, marginTop: 2 },
-  amount: { fontSize: 14, fontWeight: '700' },
+  name: { flex: 1 },
+  sub: { marginTop: 2 },
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 
 import { deferred } from '../../../test/deferred';
 import { dialogsFake, resetPlatformFakes } from '../../../platform/__mocks__/fakes';
@@ -11,6 +10,8 @@ import uz from '../../../ui/i18n/uz';
 import { darkColors } from '../../../ui/theme';
 import { renderWithUi } from '../../../test/renderWithUi';
 import { CustomDomainsModal } from './CustomDomainsModal';
+import { rowAction } from '../../../test/rowAction';
+import { busyParts } from '../../../test/busy';
 
 jest.mock('../../../service/api', () => ({
   api: { customDomains: jest.fn(), addCustomDomain: jest.fn(), deleteCustomDomain: jest.fn() },
@@ -44,7 +45,6 @@ function openSheet(shopId: Id | null = 7) {
 
 const input = () => screen.getByLabelText(uz.shops_domain);
 const addButton = () => screen.getByRole('button', { name: uz.common_add });
-const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const priceLine = (price: string, max: number) =>
   uz.domains_pricing.replace('{price}', price).replace('{max}', String(max));
 
@@ -60,7 +60,7 @@ describe('CustomDomainsModal', () => {
     customDomains.mockResolvedValue(answer([pending, broken]));
     openSheet();
     expect(customDomains).toHaveBeenCalledWith(7);
-    expect(spinners()).toHaveLength(1);
+    expect(busyParts()).toHaveLength(1);
 
     expect(await screen.findByText('shop.example.uz')).toBeTruthy();
     expect(screen.getByText(priceLine('150\u00A0000', 3))).toBeTruthy();
@@ -147,7 +147,7 @@ describe('CustomDomainsModal', () => {
     await screen.findByText('shop.example.uz');
 
     dialogsFake.setAnswer(false);
-    fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: rowAction(uz.common_delete) })[0]!);
     await waitFor(() => expect(confirmDestructive).toHaveBeenCalledTimes(1));
     expect(confirmDestructive).toHaveBeenCalledWith({
       title: uz.domain_delete_title,
@@ -159,7 +159,7 @@ describe('CustomDomainsModal', () => {
 
     dialogsFake.setAnswer(true);
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
+      fireEvent.press(screen.getAllByRole('button', { name: rowAction(uz.common_delete) })[0]!);
     });
     expect(screen.queryByText('shop.example.uz')).toBeNull();
     expect(deleteCustomDomain).toHaveBeenCalledWith(7, 11);
@@ -172,7 +172,7 @@ describe('CustomDomainsModal', () => {
     deleteCustomDomain.mockRejectedValue(new ApiError('Domen topilmadi', 404));
     openSheet();
     await screen.findByText('shop.example.uz');
-    fireEvent.press(screen.getByRole('button', { name: uz.common_delete }));
+    fireEvent.press(screen.getByRole('button', { name: rowAction(uz.common_delete) }));
     expect(await screen.findByText('Domen topilmadi')).toBeTruthy();
     expect(screen.getByText('shop.example.uz')).toBeTruthy();
   });
@@ -183,12 +183,12 @@ describe('CustomDomainsModal', () => {
     openSheet();
     await screen.findByText('shop.example.uz');
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
+      fireEvent.press(screen.getAllByRole('button', { name: rowAction(uz.common_delete) })[0]!);
     });
     expect(screen.getByRole('alert')).toHaveTextContent('Domen topilmadi');
 
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[1]!);
+      fireEvent.press(screen.getAllByRole('button', { name: rowAction(uz.common_delete) })[1]!);
     });
     expect(screen.queryByText('old.example.uz')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -211,8 +211,8 @@ describe('CustomDomainsModal', () => {
     expect(addCustomDomain).toHaveBeenCalledTimes(1);
 
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: uz.common_delete }));
-      fireEvent.press(screen.getByRole('button', { name: uz.common_delete }));
+      fireEvent.press(screen.getByRole('button', { name: rowAction(uz.common_delete) }));
+      fireEvent.press(screen.getByRole('button', { name: rowAction(uz.common_delete) }));
     });
     expect(deleteCustomDomain).toHaveBeenCalledTimes(1);
     await act(async () => {

@@ -1,24 +1,29 @@
 import { Icon } from '../../../ui/widgets/Icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useState } from 'react';
 
 import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
 import { useFirstLoad } from '../../../lib/useFirstLoad';
+import { sends } from '../../../lib/sends';
 import { useSend } from '../../../lib/useSend';
 import { confirmDestructive } from '../../../platform/dialogs';
 import { api } from '../../../service/api';
 import { messageOf } from '../../../service/client';
 import type { CustomDomain, DomainPricing, Id } from '../../../service/types';
 import { fill } from '../../../ui/i18n/fill';
+import { rowActionName } from '../../../ui/a11y';
 import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
-import { FilledButton } from '../../../ui/widgets/FilledButton';
+import { Button } from '../../../ui/widgets/Button';
+import { IconButton } from '../../../ui/widgets/IconButton';
 import { GlassInput } from '../../../ui/widgets/GlassInput';
 import { SheetCard } from '../../../ui/widgets/Sheet';
 import { domainState, domainsOf, pricingLine } from './domainRules';
 import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
 import type { ShopSheetProps } from '../shopSheets';
+import { Text } from '../../../ui/widgets/Text';
+import { radii } from '../../../ui/look/shape';
 
 type Props = ShopSheetProps;
 
@@ -42,7 +47,7 @@ export function CustomDomainsModal(props: Props) {
 }
 
 function CustomDomainsCard({ shopId, shopName }: ShopCardProps) {
-  const { colors, roles } = useTheme();
+  const { roles } = useTheme();
   const { t } = useLocale();
   const whileMounted = useDropAfterUnmount();
   const [state, setState] = useState(fresh);
@@ -54,7 +59,7 @@ function CustomDomainsCard({ shopId, shopName }: ShopCardProps) {
   // The add button stays busy, and the old list on screen, until the reload after it answers;
   // a reload that fails keeps that list and says why.
   const [reloading, setReloading] = useState(false);
-  const adding = useSend(`domain-add:${String(shopId)}`, (outcome) => {
+  const adding = useSend(sends.domainAdd(shopId), (outcome) => {
     if (!outcome.ok) return patch({ error: failed(outcome.error) });
     patch({ text: '' });
     setReloading(true);
@@ -71,7 +76,7 @@ function CustomDomainsCard({ shopId, shopName }: ShopCardProps) {
   }
 
   const deleting = useSend<unknown, CustomDomain['id']>(
-    `domain-delete:${String(shopId)}`,
+    sends.domainDelete(shopId),
     (outcome, { data }) => {
       if (!outcome.ok) return patch({ error: failed(outcome.error) });
       patch({ error: null });
@@ -109,7 +114,7 @@ function CustomDomainsCard({ shopId, shopName }: ShopCardProps) {
       {({ domains, pricing }) => (
         <>
           {pricingLine(pricing, t) ? (
-            <Text style={[styles.pricing, { color: colors.textSecondary }]}>
+            <Text variant="meta" style={styles.pricing}>
               {pricingLine(pricing, t)}
             </Text>
           ) : null}
@@ -127,19 +132,21 @@ function CustomDomainsCard({ shopId, shopName }: ShopCardProps) {
                 returnKeyType="done"
               />
             </View>
-            <FilledButton
-              // The catalogue has no "add" word; saving the typed name is what the button does.
+            <Button
+              variant="filled"
               label={t('common_add')}
               busy={addBusy}
               onPress={handleAdd}
               style={styles.addButton}
             >
               <Icon name="add" size={22} color={roles.onFill} />
-            </FilledButton>
+            </Button>
           </View>
           <ErrorLine message={state.error} style={styles.error} />
           {domains.length === 0 ? (
-            <Text style={[styles.empty, { color: colors.textMuted }]}>{t('domains_empty')}</Text>
+            <Text variant="note" tone="muted" style={styles.empty}>
+              {t('domains_empty')}
+            </Text>
           ) : (
             <View role="list">
               {domains.map((entry) => (
@@ -164,47 +171,49 @@ function DomainRow({
   entry: CustomDomain;
   onDelete: (entry: CustomDomain) => void;
 }) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   const { label, tone } = domainState(entry.status, t);
   return (
     <View role="listitem" style={[styles.row, { borderTopColor: colors.hairline }]}>
       <View style={styles.rowText}>
-        <Text style={[styles.domain, { color: colors.textPrimary }]}>{entry.domain}</Text>
+        <Text variant="rowTitle">{entry.domain}</Text>
         <View style={styles.state}>
-          <View style={[styles.dot, { backgroundColor: colors[tone] }]} />
-          <Text style={[styles.stateLabel, { color: colors[tone] }]}>{label}</Text>
+          <View style={[styles.dot, { backgroundColor: roles[tone] }]} />
+          <Text variant="tag" tone={tone}>
+            {label}
+          </Text>
         </View>
         {entry.last_error ? (
-          <Text style={[styles.lastError, { color: colors.rose }]}>{entry.last_error}</Text>
+          <Text variant="time" tone="danger" style={styles.lastError}>
+            {entry.last_error}
+          </Text>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common_delete')}
-        hitSlop={10}
+      <IconButton
+        icon="trash-outline"
+        label={rowActionName(t('common_delete'), entry.domain)}
         onPress={() => onDelete(entry)}
-        style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
-      >
-        <Icon name="trash-outline" size={18} color={colors.rose} />
-      </Pressable>
+        tone="danger"
+        look="bare"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pricing: { fontSize: 12, marginBottom: 12 },
+  pricing: { marginBottom: 12 },
   addRow: { flexDirection: 'row', gap: 10 },
   field: { flex: 1 },
   addButton: {
     width: 52,
     height: 52,
-    borderRadius: 16,
+    borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
   error: { marginBottom: 12 },
-  empty: { fontSize: 13, textAlign: 'center', paddingVertical: 16 },
+  empty: { textAlign: 'center', paddingVertical: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -213,9 +222,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   rowText: { flex: 1 },
-  domain: { fontSize: 14, fontWeight: '700' },
   state: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  stateLabel: { fontSize: 12, fontWeight: '600' },
-  lastError: { fontSize: 11, marginTop: 4 },
+  lastError: { marginTop: 4 },
 });

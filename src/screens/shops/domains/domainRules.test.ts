@@ -1,8 +1,6 @@
-import en from '../../../ui/i18n/en';
-import type { MessageKey } from '../../../ui/i18n/en';
 import { domainState, pricingLine } from './domainRules';
+import { t } from '../../../test/texts';
 
-const t = (key: MessageKey) => en[key];
 const NB = '\u00A0';
 
 describe('pricingLine', () => {
@@ -23,12 +21,12 @@ describe('pricingLine', () => {
 
 describe('domainState', () => {
   it.each([
-    ['pending_dns', 'DNS pending', 'amber'],
-    ['active', 'Active', 'emerald'],
-    ['failed', 'Error', 'rose'],
-    ['verifying', 'verifying', 'textMuted'],
-    ['Active', 'Active', 'textMuted'],
-    ['toString', 'toString', 'textMuted'],
+    ['pending_dns', 'DNS pending', 'warning'],
+    ['active', 'Active', 'success'],
+    ['failed', 'Error', 'danger'],
+    ['verifying', 'verifying', 'muted'],
+    ['Active', 'Active', 'muted'],
+    ['toString', 'toString', 'muted'],
   ])('shows %p as %p in %s', (status, label, tone) => {
     expect(domainState(status, t)).toEqual({ label, tone });
   });

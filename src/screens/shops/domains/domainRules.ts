@@ -9,14 +9,12 @@ import { fill } from '../../../ui/i18n/fill';
 import { formatDecimal } from '../../../ui/format';
 import type { MessageKey } from '../../../ui/i18n/en';
 import type { Translate } from '../../../ui/locale';
-import type { Palette } from '../../../ui/theme';
-
-type Tone = keyof Pick<Palette, 'amber' | 'emerald' | 'rose' | 'textMuted'>;
+import type { Tone } from '../../../ui/theme';
 
 const STATES: Record<string, { label: MessageKey; tone: Tone }> = {
-  pending_dns: { label: 'domain_status_pending', tone: 'amber' },
-  active: { label: 'domain_status_active', tone: 'emerald' },
-  failed: { label: 'domain_status_failed', tone: 'rose' },
+  pending_dns: { label: 'domain_status_pending', tone: 'warning' },
+  active: { label: 'domain_status_active', tone: 'success' },
+  failed: { label: 'domain_status_failed', tone: 'danger' },
 };
 
 /** A domain's state as shown: the known words by their label, any other word as sent. */
@@ -24,7 +22,7 @@ export function domainState(status: DomainStatus, t: Translate): { label: string
   const known = Object.hasOwn(STATES, status) ? STATES[status] : undefined;
   return known
     ? { label: t(known.label), tone: known.tone }
-    : { label: textOf(status) ?? '', tone: 'textMuted' };
+    : { label: textOf(status) ?? '', tone: 'muted' };
 }
 
 /** The price line above the input, or null when the service sends no pricing. */

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Icon } from '../../../ui/widgets/Icon';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useFirstLoad } from '../../../lib/useFirstLoad';
+import { sends } from '../../../lib/sends';
 import { useSend } from '../../../lib/useSend';
 import { api } from '../../../service/api';
 import { messageOf } from '../../../service/client';
@@ -24,6 +25,7 @@ import {
 } from './paymentMethodRules';
 import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
 import type { ShopSheetProps } from '../shopSheets';
+import { Text } from '../../../ui/widgets/Text';
 
 /** What a switch request carries to its outcome: the method, the status it had and the one asked for. */
 type Flip = { key: string; before: PaymentMethod['status']; wanted: PaymentMethod['status'] };
@@ -34,7 +36,6 @@ export function PaymentMethodsModal(props: ShopSheetProps) {
 }
 
 function PaymentMethodsCard({ shopId, shopName }: ShopCardProps) {
-  const { colors } = useTheme();
   const { t } = useLocale();
   const { height } = useWindowDimensions();
   const failed = (error: unknown) => messageOf(error, t('common_error'));
@@ -43,7 +44,7 @@ function PaymentMethodsCard({ shopId, shopName }: ShopCardProps) {
 
   // One switch request at a time for the shop. An accepted one keeps the status asked for; a
   // refused one leaves the status the list had, and says why.
-  const flip = useSend<unknown, Flip>(`payment-method:${String(shopId)}`, (outcome, { data }) => {
+  const flip = useSend<unknown, Flip>(sends.paymentMethod(shopId), (outcome, { data }) => {
     if (!data) return;
     if (outcome.ok) list.update((methods) => withStatus(methods, data.key, data.wanted));
     else {
@@ -76,7 +77,7 @@ function PaymentMethodsCard({ shopId, shopName }: ShopCardProps) {
               keyboardShouldPersistTaps="handled"
             >
               {methods.length === 0 ? (
-                <Text style={[styles.empty, { color: colors.textSecondary }]}>
+                <Text variant="body" style={styles.empty}>
                   {t('payment_methods_empty')}
                 </Text>
               ) : (
@@ -106,7 +107,7 @@ type RowProps = {
 };
 
 function MethodRow({ method, first, pending, onToggle }: RowProps) {
-  const { colors, highContrast } = useTheme();
+  const { colors, highContrast, roles } = useTheme();
   const { t } = useLocale();
   const locked = isLocked(method);
   const { label, color } = methodState(method, colors);
@@ -122,18 +123,20 @@ function MethodRow({ method, first, pending, onToggle }: RowProps) {
     >
       <View style={styles.texts}>
         <View style={styles.nameRow}>
-          <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary }]}>
+          <Text numberOfLines={1} variant="rowTitle" style={styles.name}>
             {method.name}
           </Text>
           {locked ? (
             <View {...decorative}>
-              <Icon name="lock-closed" size={13} color={colors.rose} />
+              <Icon name="lock-closed" size={13} color={roles.danger} />
             </View>
           ) : null}
         </View>
         <View style={styles.stateRow}>
           <View style={[styles.dot, { backgroundColor: color }]} />
-          <Text style={[styles.state, { color }]}>{t(label)}</Text>
+          <Text variant="tag" style={{ color }}>
+            {t(label)}
+          </Text>
         </View>
       </View>
       <GlassSwitch
@@ -148,13 +151,12 @@ function MethodRow({ method, first, pending, onToggle }: RowProps) {
 
 const styles = StyleSheet.create({
   error: { textAlign: 'center', marginBottom: 12 },
-  empty: { fontSize: 14, textAlign: 'center', paddingVertical: 32 },
+  empty: { textAlign: 'center', paddingVertical: 32 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   locked: { opacity: 0.7 },
   texts: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontSize: 14, fontWeight: '700' },
+  name: { flexShrink: 1 },
   stateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  state: { fontSize: 12, fontWeight: '600' },
 });

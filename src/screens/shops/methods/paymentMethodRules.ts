@@ -1,6 +1,6 @@
 import type { Envelope, PaymentMethod } from '../../../service/types';
 import type { MessageKey } from '../../../ui/i18n/en';
-import type { Palette } from '../../../ui/theme';
+import { rolesFor, type Palette } from '../../../ui/theme';
 import { flatRecordsOf } from '../../../lib/readLoose';
 
 /** The service's own state words, sent and compared unchanged in every language. */
@@ -20,9 +20,10 @@ export function methodState(
   method: PaymentMethod,
   colors: Palette,
 ): { label: MessageKey; color: string } {
-  if (isLocked(method)) return { label: 'payment_status_restricted', color: colors.rose };
-  if (isOn(method)) return { label: 'common_on', color: colors.emerald };
-  return { label: 'common_off', color: colors.textMuted };
+  const roles = rolesFor(colors);
+  if (isLocked(method)) return { label: 'payment_status_restricted', color: roles.danger };
+  if (isOn(method)) return { label: 'common_on', color: roles.success };
+  return { label: 'common_off', color: roles.muted };
 }
 
 /** The list with the method of this key given a new state word; every other record kept. */

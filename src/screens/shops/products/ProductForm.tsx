@@ -1,5 +1,5 @@
 import { Icon } from '../../../ui/widgets/Icon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../../ui/a11y';
 import { useLocale } from '../../../ui/locale';
@@ -10,6 +10,8 @@ import { RemoteImage } from '../../../ui/widgets/RemoteImage';
 import type { ProductFields } from './productForm';
 import { ReadBackLine } from '../ReadBackLine';
 import { priceReadBack, stockReadBack } from '../readBack';
+import { Text } from '../../../ui/widgets/Text';
+import { radii } from '../../../ui/look/shape';
 
 type Props = {
   fields: ProductFields;
@@ -23,7 +25,7 @@ type Props = {
  * save stands under the sheet's scrolling part (ProductSaveButton), always in view.
  */
 export function ProductForm({ fields, onChange, uploading, onPickImage }: Props) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   const price = priceReadBack(fields.price);
   const stock = stockReadBack(fields.stock);
@@ -44,19 +46,17 @@ export function ProductForm({ fields, onChange, uploading, onPickImage }: Props)
             uri={fields.image}
             width={70}
             height={70}
-            radius={12}
+            radius={radii.control}
             placeholderIcon="image-outline"
           />
         ) : uploading ? (
           <View {...decorative}>
-            <ActivityIndicator color={colors.violet} />
+            <ActivityIndicator color={roles.accent} />
           </View>
         ) : (
           <>
             <Icon name="image-outline" size={24} color={colors.textMuted} />
-            <Text style={[styles.pickText, { color: colors.textSecondary }]}>
-              {t('products_pick_image')}
-            </Text>
+            <Text variant="tag">{t('products_pick_image')}</Text>
           </>
         )}
       </Pressable>
@@ -69,7 +69,7 @@ export function ProductForm({ fields, onChange, uploading, onPickImage }: Props)
       />
 
       <View style={styles.switchRow}>
-        <Text style={[styles.switchLabel, { color: colors.textPrimary }]}>
+        <Text variant="itemLabel" style={styles.switchLabel}>
           {t('products_free_price_label')}
         </Text>
         <GlassSwitch
@@ -116,7 +116,7 @@ export function ProductForm({ fields, onChange, uploading, onPickImage }: Props)
 const styles = StyleSheet.create({
   picture: {
     height: 96,
-    borderRadius: 16,
+    borderRadius: radii.button,
     borderWidth: 1,
     borderStyle: 'dashed',
     alignItems: 'center',
@@ -124,7 +124,6 @@ const styles = StyleSheet.create({
     gap: 6,
     marginBottom: 16,
   },
-  pickText: { fontSize: 12, fontWeight: '600' },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,5 +131,5 @@ const styles = StyleSheet.create({
     gap: 12,
     marginBottom: 16,
   },
-  switchLabel: { flex: 1, fontSize: 13, fontWeight: '600' },
+  switchLabel: { flex: 1 },
 });

@@ -1,12 +1,15 @@
-import { Icon } from '../../../ui/widgets/Icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../../service/types';
+import { rowActionName } from '../../../ui/a11y';
 import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
 import { GlassSwitch } from '../../../ui/widgets/GlassSwitch';
+import { IconButton } from '../../../ui/widgets/IconButton';
 import { RemoteImage } from '../../../ui/widgets/RemoteImage';
 import { productMeta } from './productForm';
+import { Text } from '../../../ui/widgets/Text';
+import { radii } from '../../../ui/look/shape';
 
 type Props = {
   product: Product;
@@ -25,35 +28,35 @@ export function ProductRow({ product, onEdit, onDelete, onToggle }: Props) {
         uri={product.image}
         width={40}
         height={40}
-        radius={10}
+        radius={radii.chip}
         placeholderIcon="bag-outline"
       />
       <View style={styles.text}>
-        <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary }]}>
+        <Text numberOfLines={1} variant="rowTitle">
           {product.name}
         </Text>
-        <Text numberOfLines={1} style={[styles.meta, { color: colors.textSecondary }]}>
+        <Text numberOfLines={1} variant="meta" style={styles.meta}>
           {productMeta(product, t)}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('products_edit')}
-        hitSlop={8}
+      <IconButton
+        icon="create-outline"
+        label={rowActionName(t('products_edit'), product.name)}
         onPress={() => onEdit(product)}
-        style={({ pressed }) => [styles.icon, { opacity: pressed ? 0.6 : 1 }]}
-      >
-        <Icon name="create-outline" size={18} color={colors.violet} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common_delete')}
+        tone="accent"
+        look="bare"
         hitSlop={8}
+        style={styles.icon}
+      />
+      <IconButton
+        icon="trash-outline"
+        label={rowActionName(t('common_delete'), product.name)}
         onPress={() => onDelete(product)}
-        style={({ pressed }) => [styles.icon, { opacity: pressed ? 0.6 : 1 }]}
-      >
-        <Icon name="trash-outline" size={18} color={colors.rose} />
-      </Pressable>
+        tone="danger"
+        look="bare"
+        hitSlop={8}
+        style={styles.icon}
+      />
       <GlassSwitch
         value={Boolean(product.is_active)}
         onValueChange={() => onToggle(product)}
@@ -72,7 +75,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   text: { flex: 1 },
-  name: { fontSize: 14, fontWeight: '700' },
-  meta: { fontSize: 12, marginTop: 3 },
+  meta: { marginTop: 3 },
   icon: { padding: 2 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLocale } from '../../../ui/locale';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
-import { GlassButton } from '../../../ui/widgets/GlassButton';
+import { Button } from '../../../ui/widgets/Button';
 import type { ProductFields } from './productForm';
 import { isRefused, priceReadBack, stockReadBack } from '../readBack';
 
@@ -22,10 +22,10 @@ export function ProductSaveButton({ fields, uploading, saving, error, onSave }: 
   return (
     <View>
       <ErrorLine message={error} style={styles.error} />
-      <GlassButton
-        title={t('common_save')}
+      <Button
+        label={t('common_save')}
         onPress={onSave}
-        loading={saving}
+        busy={saving}
         // Saving before the picked picture has arrived would leave it out of the product; a
         // price or a stock limit that cannot be saved as typed is explained under its field.
         disabled={uploading || (!fields.freePrice && isRefused(price)) || isRefused(stock)}

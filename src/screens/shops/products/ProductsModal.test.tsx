@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { ActivityIndicator } from 'react-native';
 
 import { deferred } from '../../../test/deferred';
 import {
@@ -18,6 +17,8 @@ import uz from '../../../ui/i18n/uz';
 import { renderWithUi } from '../../../test/renderWithUi';
 import { darkColors } from '../../../ui/theme';
 import { ProductsModal } from './ProductsModal';
+import { rowAction } from '../../../test/rowAction';
+import { busyParts } from '../../../test/busy';
 
 jest.mock('../../../service/api', () => ({
   api: {
@@ -87,10 +88,9 @@ async function openList(list: Product[] = [mug, cap]) {
   return sheet;
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const field = (label: string) => screen.getByLabelText(label);
 const switchOf = (name: string) => screen.getByRole('switch', { name });
-const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const pictureAddresses = () =>
   screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri as string);
 
@@ -116,7 +116,7 @@ describe('ProductsModal: the section', () => {
   it('offers the grouped monthly price and activates at once, showing the list after', async () => {
     products.mockResolvedValueOnce(inactive);
     openSheet();
-    expect(spinners()).toHaveLength(1);
+    expect(busyParts()).toHaveLength(1);
     expect(await screen.findByText(uz.products_inactive_title)).toBeTruthy();
     expect(
       screen.getByText(uz.products_subscription_text.replace('{price}', `50${NB}000`)),
@@ -201,7 +201,7 @@ describe('ProductsModal: the list', () => {
   it('asks before deleting, and on Delete removes the row without reloading', async () => {
     await openList();
     dialogsFake.setAnswer(false);
-    fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: rowAction(uz.common_delete) })[0]!);
     await waitFor(() =>
       expect(confirmDestructive).toHaveBeenCalledWith({
         title: uz.products_delete_title,
@@ -214,7 +214,7 @@ describe('ProductsModal: the list', () => {
 
     dialogsFake.setAnswer(true);
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
+      fireEvent.press(screen.getAllByRole('button', { name: rowAction(uz.common_delete) })[0]!);
     });
     expect(screen.queryByText('Mug')).toBeNull();
     expect(deleteProduct).toHaveBeenCalledWith(7, 'p-1');
@@ -225,7 +225,7 @@ describe('ProductsModal: the list', () => {
   it('keeps the row and shows the refusal above the list when deleting fails', async () => {
     await openList();
     deleteProduct.mockRejectedValue(new ApiError('Mahsulot topilmadi', 404));
-    fireEvent.press(screen.getAllByRole('button', { name: uz.common_delete })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: rowAction(uz.common_delete) })[0]!);
     expect(await screen.findByText('Mahsulot topilmadi')).toBeTruthy();
     expect(screen.getByText('Mug')).toBeTruthy();
   });
@@ -265,7 +265,7 @@ describe('ProductsModal: the form', () => {
     ['the price as it was', { price: 45000 }, { price: 45000, is_free_price: false }],
   ])('edits a product and sends back %s', async (_n, over, sent) => {
     await openList([{ ...mug, ...over }]);
-    fireEvent.press(button(uz.products_edit));
+    fireEvent.press(button(rowAction(uz.products_edit)));
     expect(screen.getByRole('header', { name: uz.products_edit })).toBeTruthy();
     expect(field(uz.products_name_label)).toHaveProp('value', 'Mug');
     fireEvent.press(button(uz.common_save));
@@ -281,7 +281,7 @@ describe('ProductsModal: the form', () => {
 
   it('reads the price back as it will be listed, and saves no price it would list otherwise', async () => {
     await openList([{ ...mug, price: 45000.5 }]);
-    fireEvent.press(button(uz.products_edit));
+    fireEvent.press(button(rowAction(uz.products_edit)));
     // A fraction would be charged but listed rounded: the form says so and keeps Save off.
     expect(screen.getByText(uz.products_price_whole)).toHaveStyle({ color: darkColors.rose });
     expect(button(uz.common_save)).toBeDisabled();
@@ -304,7 +304,7 @@ describe('ProductsModal: the form', () => {
 
   it('saves a free price whatever the hidden price text holds', async () => {
     await openList([{ ...mug, price: 45000.5 }]);
-    fireEvent.press(button(uz.products_edit));
+    fireEvent.press(button(rowAction(uz.products_edit)));
     fireEvent.press(switchOf(uz.products_free_price_label));
     expect(screen.queryByText(uz.products_price_whole)).toBeNull();
     fireEvent.press(button(uz.common_save));
@@ -325,7 +325,7 @@ describe('ProductsModal: the form', () => {
   it('keeps the form and every value when saving is refused', async () => {
     await openList();
     updateProduct.mockRejectedValue(new ApiError("Narx 0 dan katta bo'lishi kerak", 422));
-    fireEvent.press(screen.getAllByRole('button', { name: uz.products_edit })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: rowAction(uz.products_edit) })[0]!);
     fireEvent.changeText(field(uz.products_price_label), '-5');
     fireEvent.press(button(uz.common_save));
     expect(await screen.findByText("Narx 0 dan katta bo'lishi kerak")).toBeTruthy();
@@ -336,7 +336,7 @@ describe('ProductsModal: the form', () => {
 
   it('goes back to the list without saving; the backdrop closes the whole sheet', async () => {
     const { onClose } = await openList();
-    fireEvent.press(screen.getAllByRole('button', { name: uz.products_edit })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: rowAction(uz.products_edit) })[0]!);
     fireEvent.changeText(field(uz.products_name_label), 'Renamed');
     fireEvent.press(button(uz.common_back));
     expect(screen.getByText('Mug')).toBeTruthy();
@@ -349,7 +349,7 @@ describe('ProductsModal: the form', () => {
 });
 
 describe('ProductsModal: one request per send', () => {
-  const twice = (name: string) =>
+  const twice = (name: string | RegExp) =>
     act(async () => {
       fireEvent.press(button(name));
       fireEvent.press(button(name));
@@ -367,7 +367,7 @@ describe('ProductsModal: one request per send', () => {
   it('saves once for two taps, and deletes once for two confirmed taps', async () => {
     await openList([mug]);
     deleteProduct.mockReturnValue(new Promise(() => {}));
-    await twice(uz.common_delete);
+    await twice(rowAction(uz.common_delete));
     expect(deleteProduct).toHaveBeenCalledTimes(1);
 
     createProduct.mockReturnValue(new Promise(() => {}));
@@ -468,7 +468,7 @@ describe('ProductsModal: pictures', () => {
     ],
   ])('shows %s, keeps the former picture and lets Save work again', async (_n, answer, line) => {
     await openList();
-    fireEvent.press(screen.getAllByRole('button', { name: uz.products_edit })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: rowAction(uz.products_edit) })[0]!);
     answer();
     fireEvent.press(button(uz.products_pick_image));
     expect(await screen.findByText(line)).toBeTruthy();
@@ -496,7 +496,7 @@ describe('ProductsModal: pictures', () => {
     await openList();
     const upload = deferred<Envelope<UploadedImage>>();
     uploadProductImage.mockReturnValueOnce(upload.promise);
-    fireEvent.press(screen.getAllByRole('button', { name: uz.products_edit })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: rowAction(uz.products_edit) })[0]!);
     fireEvent.press(button(uz.products_pick_image));
     await waitFor(() => expect(uploadProductImage).toHaveBeenCalledTimes(1));
     expect(button(uz.common_save)).toBeDisabled();

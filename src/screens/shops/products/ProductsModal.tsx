@@ -1,11 +1,12 @@
 import { Icon } from '../../../ui/widgets/Icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useState } from 'react';
 
 import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
 import { useFirstLoad } from '../../../lib/useFirstLoad';
 import { textOf } from '../../../lib/readLoose';
+import { sends } from '../../../lib/sends';
 import { useSend } from '../../../lib/useSend';
 import { confirmDestructive } from '../../../platform/dialogs';
 import {
@@ -24,7 +25,7 @@ import { formatAmount } from '../../../ui/format';
 import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
-import { GlassButton } from '../../../ui/widgets/GlassButton';
+import { Button } from '../../../ui/widgets/Button';
 import { SheetCard } from '../../../ui/widgets/Sheet';
 import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
 import type { ShopSheetProps } from '../shopSheets';
@@ -39,6 +40,7 @@ import {
   readProducts,
   type ProductFields,
 } from './productForm';
+import { Text } from '../../../ui/widgets/Text';
 
 type Props = ShopSheetProps;
 
@@ -86,7 +88,7 @@ export function ProductsModal(props: Props) {
 }
 
 function ProductsCard({ shopId, shopName }: ShopCardProps) {
-  const { colors } = useTheme();
+  const { roles } = useTheme();
   const { t } = useLocale();
   const whileMounted = useDropAfterUnmount();
   const [state, setState] = useState(fresh);
@@ -109,7 +111,7 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
   };
 
   // Activating the section, then the list as it now is.
-  const subscription = useSend<Reload>(`products-subscribe:${shop}`, (outcome) =>
+  const subscription = useSend<Reload>(sends.productsSubscribe(shop), (outcome) =>
     patch(outcome.ok ? reloaded(outcome.value) : { error: failed(outcome.error) }),
   );
 
@@ -132,7 +134,7 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
     }));
 
   // Each flip puts back what it found when refused; the switch itself is the message.
-  const flip = useSend<unknown, Flip>(`product-switch:${shop}`, (outcome, { data }) => {
+  const flip = useSend<unknown, Flip>(sends.productSwitch(shop), (outcome, { data }) => {
     if (!outcome.ok && data) setActive(data.id, data.before);
   });
 
@@ -145,14 +147,17 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
     if (started) setActive(product.id, before ? 0 : 1);
   }
 
-  const removal = useSend<unknown, Product['id']>(`product-delete:${shop}`, (outcome, { data }) => {
-    if (!outcome.ok) return patch({ error: failed(outcome.error) });
-    patch({ error: null });
-    section.update((was) => ({
-      ...was,
-      products: was.products.filter((item) => item.id !== data),
-    }));
-  });
+  const removal = useSend<unknown, Product['id']>(
+    sends.productDelete(shop),
+    (outcome, { data }) => {
+      if (!outcome.ok) return patch({ error: failed(outcome.error) });
+      patch({ error: null });
+      section.update((was) => ({
+        ...was,
+        products: was.products.filter((item) => item.id !== data),
+      }));
+    },
+  );
 
   async function handleDelete(product: Product) {
     const item = String(product.id);
@@ -201,7 +206,7 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
   }
 
   // Saving, then the list again; the form closes once both are done.
-  const saving = useSend<Reload>(`product-save:${shop}`, (outcome) =>
+  const saving = useSend<Reload>(sends.productSave(shop), (outcome) =>
     patch(
       outcome.ok ? { form: null, ...reloaded(outcome.value) } : { error: failed(outcome.error) },
     ),
@@ -232,18 +237,18 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
     if (!active) {
       return (
         <View style={styles.panel}>
-          <Icon name="bag-handle-outline" size={40} color={colors.violet} />
-          <Text {...sectionHeading} style={[styles.panelTitle, { color: colors.textPrimary }]}>
+          <Icon name="bag-handle-outline" size={40} color={roles.accent} />
+          <Text {...sectionHeading} variant="cardTitle" style={styles.panelTitle}>
             {t('products_inactive_title')}
           </Text>
-          <Text style={[styles.panelText, { color: colors.textSecondary }]}>
+          <Text variant="note" style={styles.panelText}>
             {fill(t('products_subscription_text'), { price: formatAmount(price) })}
           </Text>
           {errorLine}
-          <GlassButton
-            title={t('products_activate')}
+          <Button
+            label={t('products_activate')}
             onPress={handleSubscribe}
-            loading={subscription.busy}
+            busy={subscription.busy}
             style={styles.activate}
           />
         </View>
@@ -268,12 +273,16 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
           onPress={openNewForm}
           style={({ pressed }) => [styles.add, { opacity: pressed ? 0.7 : 1 }]}
         >
-          <Icon name="add-circle-outline" size={20} color={colors.violet} />
-          <Text style={[styles.addText, { color: colors.violet }]}>{t('products_new')}</Text>
+          <Icon name="add-circle-outline" size={20} color={roles.accent} />
+          <Text variant="rowTitle" tone="accent">
+            {t('products_new')}
+          </Text>
         </Pressable>
         {errorLine}
         {products.length === 0 ? (
-          <Text style={[styles.empty, { color: colors.textMuted }]}>{t('products_empty')}</Text>
+          <Text variant="note" tone="muted" style={styles.empty}>
+            {t('products_empty')}
+          </Text>
         ) : (
           <View role="list">
             {products.map((product) => (
@@ -319,10 +328,9 @@ function ProductsCard({ shopId, shopName }: ShopCardProps) {
 const styles = StyleSheet.create({
   error: { marginBottom: 12 },
   panel: { alignItems: 'center', paddingVertical: 8 },
-  panelTitle: { fontSize: 16, fontWeight: '800', marginTop: 12, textAlign: 'center' },
-  panelText: { fontSize: 13, lineHeight: 19, marginTop: 8, marginBottom: 16, textAlign: 'center' },
+  panelTitle: { marginTop: 12, textAlign: 'center' },
+  panelText: { lineHeight: 19, marginTop: 8, marginBottom: 16, textAlign: 'center' },
   activate: { alignSelf: 'stretch' },
   add: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, marginBottom: 8 },
-  addText: { fontSize: 14, fontWeight: '700' },
-  empty: { fontSize: 13, textAlign: 'center', paddingVertical: 16 },
+  empty: { textAlign: 'center', paddingVertical: 16 },
 });

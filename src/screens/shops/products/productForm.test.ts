@@ -1,6 +1,4 @@
 import type { Product } from '../../../service/types';
-import en from '../../../ui/i18n/en';
-import type { MessageKey } from '../../../ui/i18n/en';
 import {
   emptyFields,
   fieldsOf,
@@ -9,8 +7,7 @@ import {
   productMeta,
   type ProductFields,
 } from './productForm';
-
-const t = (key: MessageKey) => en[key];
+import { t } from '../../../test/texts';
 
 const mug: Product = {
   id: 'p-1',

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copySecret } from '../../../platform/clipboard';
 import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
 import { Icon } from '../../../ui/widgets/Icon';
 import { IconButton } from '../../../ui/widgets/IconButton';
+import { Text } from '../../../ui/widgets/Text';
+import { radii } from '../../../ui/look/shape';
 
 /** A key is never hinted at by its length: hidden, it is always this row of bullets. */
 export const HIDDEN_KEY = '\u2022'.repeat(24);
@@ -72,7 +74,9 @@ export function ApiKeyRow({ apiKey, shown, onToggle }: Props) {
             // Hidden, the bullets fit one line; shown, every character of the key is drawn.
             numberOfLines={shown ? undefined : 1}
             selectable={shown}
-            style={[styles.key, { color: colors.textPrimary }]}
+            variant="body"
+            tone="text"
+            style={styles.key}
           >
             {shown ? apiKey : HIDDEN_KEY}
           </Text>
@@ -98,7 +102,9 @@ export function ApiKeyRow({ apiKey, shown, onToggle }: Props) {
         // Says what became of the copy, never what was copied.
         <Text
           aria-live="polite"
-          style={[styles.note, { color: note === 'failed' ? colors.rose : colors.emerald }]}
+          variant="meta"
+          tone={note === 'failed' ? 'danger' : 'success'}
+          style={styles.note}
         >
           {note === 'copied'
             ? t('shop_settings_key_copied')
@@ -121,17 +127,16 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 14,
     paddingVertical: 14,
-    borderRadius: 14,
+    borderRadius: radii.box,
   },
   // Without a floor of no width, a key with no break in it would keep the whole key's width
   // and run out of its tile instead of wrapping.
   key: {
     flex: 1,
     minWidth: 0,
-    fontSize: 14,
     lineHeight: 20,
     fontFamily: 'monospace',
     letterSpacing: 0.5,
   },
-  note: { fontSize: 12, marginTop: 4, marginLeft: 4, minHeight: 16 },
+  note: { marginTop: 4, marginLeft: 4, minHeight: 16 },
 });

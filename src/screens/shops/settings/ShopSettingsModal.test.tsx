@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 
 import { deferred } from '../../../test/deferred';
 import {
@@ -17,6 +16,7 @@ import { renderWithUi } from '../../../test/renderWithUi';
 import { darkColors, statusTints } from '../../../ui/theme';
 import { HIDDEN_KEY } from './ApiKeyRow';
 import { ShopSettingsModal } from './ShopSettingsModal';
+import { busyParts } from '../../../test/busy';
 
 jest.mock('../../../service/api', () => ({
   api: { shop: jest.fn(), rotateApiKey: jest.fn(), deleteShop: jest.fn() },
@@ -111,7 +111,7 @@ describe('ShopSettingsModal details', () => {
     shopDetail.mockRejectedValueOnce(failure);
     const { reopen } = renderSheet();
     expect(await screen.findByRole('alert')).toHaveTextContent(line);
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(busyParts()).toHaveLength(0);
     expect(screen.queryByRole('button', { name: uz.shop_settings_delete_btn })).toBeNull();
 
     // Closing and opening again asks again.

@@ -1,10 +1,11 @@
 import { Icon } from '../../../ui/widgets/Icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useState } from 'react';
 
 import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
 import { loadedValue, useFirstLoad } from '../../../lib/useFirstLoad';
+import { sends } from '../../../lib/sends';
 import { useSend } from '../../../lib/useSend';
 import { confirmDestructive } from '../../../platform/dialogs';
 import { useScreenCaptureBlockedBeforeShown } from '../../../platform/screenCapture';
@@ -16,7 +17,7 @@ import { fill } from '../../../ui/i18n/fill';
 import { formatAmount } from '../../../ui/format';
 import type { IconName } from '../../../ui/icons/icons';
 import { useLocale } from '../../../ui/locale';
-import { useTheme } from '../../../ui/theme';
+import { tints, useTheme } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
 import { SheetCard } from '../../../ui/widgets/Sheet';
 import { ApiKeyRow } from './ApiKeyRow';
@@ -25,6 +26,8 @@ import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
 import type { ShopSheetProps } from '../shopSheets';
 import { ShopStatusBadge } from '../ShopStatusBadge';
 import { addressWithoutScheme, balanceLines, readShop } from '../shopRecords';
+import { Text } from '../../../ui/widgets/Text';
+import { radii } from '../../../ui/look/shape';
 
 type Extra = {
   /** Told once the shop has been deleted, so that the list can be loaded again. */
@@ -41,7 +44,6 @@ type State = {
 const fresh: State = { keyShown: false, rotatedKey: null, error: null };
 
 const CAPTURE_TAG = 'shop-api-key';
-const DANGER_TINT = 'rgba(244,63,94,0.08)';
 
 async function loadShop(id: Id): Promise<Shop> {
   const record = readShop(await api.shop(id));
@@ -60,7 +62,7 @@ export function ShopSettingsModal({ onDeleted, ...props }: ShopSheetProps & Extr
 }
 
 function ShopSettingsCard({ shopId, onClose, onDeleted }: ShopCardProps & Extra) {
-  const { colors } = useTheme();
+  const { colors, roles } = useTheme();
   const { t } = useLocale();
   const whileMounted = useDropAfterUnmount();
   // Every opening starts here, with the key hidden: the sheet mounts this card afresh.
@@ -75,7 +77,7 @@ function ShopSettingsCard({ shopId, onClose, onDeleted }: ShopCardProps & Extra)
 
   const apiKey = state.rotatedKey ?? (typeof shop?.api_key === 'string' ? shop.api_key : '');
 
-  const rotation = useSend<string>(`rotate:${String(shopId)}`, (outcome, { late }) => {
+  const rotation = useSend<string>(sends.keyRotation(shopId), (outcome, { late }) => {
     if (!outcome.ok) return patch({ error: messageOf(outcome.error, t('common_error')) });
     // A key asked for by an earlier opening replaces the old one, but stays hidden like any
     // key on opening.
@@ -96,7 +98,7 @@ function ShopSettingsCard({ shopId, onClose, onDeleted }: ShopCardProps & Extra)
     if (started) patch({ error: null });
   }
 
-  const deletion = useSend(`delete:${String(shopId)}`, (outcome) => {
+  const deletion = useSend(sends.shopDelete(shopId), (outcome) => {
     if (outcome.ok) onClose();
     else patch({ error: messageOf(outcome.error, t('common_error')) });
   });
@@ -138,12 +140,12 @@ function ShopSettingsCard({ shopId, onClose, onDeleted }: ShopCardProps & Extra)
                 accessibilityRole="header"
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={[styles.name, { color: colors.textPrimary }]}
+                variant="sheetTitle"
               >
                 {shop.shop_name}
               </Text>
               {address ? (
-                <Text numberOfLines={1} style={[styles.address, { color: colors.textSecondary }]}>
+                <Text numberOfLines={1} variant="meta" style={styles.address}>
                   {address}
                 </Text>
               ) : null}
@@ -161,24 +163,24 @@ function ShopSettingsCard({ shopId, onClose, onDeleted }: ShopCardProps & Extra)
       {(shop) => (
         <View>
           <ShopStatusBadge status={shop.status} tone="emerald" />
-          <Text {...sectionHeading} style={[styles.section, { color: colors.textSecondary }]}>
+          <Text {...sectionHeading} variant="section" tone="secondary" style={styles.section}>
             {t('shops_balance')}
           </Text>
           {lines.length > 0 ? (
             lines.map(({ code, amount }) => (
               <View key={code} style={[styles.balanceRow, { borderTopColor: colors.hairline }]}>
-                <Text style={[styles.code, { color: colors.textSecondary }]}>
+                <Text variant="itemTitle" tone="secondary">
                   {code.toUpperCase()}
                 </Text>
-                <Text style={[styles.amount, { color: colors.textPrimary }]}>
-                  {formatAmount(amount)}
-                </Text>
+                <Text variant="amount">{formatAmount(amount)}</Text>
               </View>
             ))
           ) : (
-            <Text style={[styles.muted, { color: colors.textMuted }]}>{t('shops_no_balance')}</Text>
+            <Text variant="note" tone="muted" style={styles.muted}>
+              {t('shops_no_balance')}
+            </Text>
           )}
-          <Text {...sectionHeading} style={[styles.section, { color: colors.textSecondary }]}>
+          <Text {...sectionHeading} variant="section" tone="secondary" style={styles.section}>
             {t('shop_settings_api_key')}
           </Text>
           {apiKey ? (
@@ -193,14 +195,14 @@ function ShopSettingsCard({ shopId, onClose, onDeleted }: ShopCardProps & Extra)
                 label={t(
                   rotation.busy ? 'shop_settings_key_updating' : 'shop_settings_key_refresh',
                 )}
-                color={colors.violet}
+                color={roles.accent}
                 background={colors.chipBg}
                 busy={rotation.busy}
                 onPress={handleRotateKey}
               />
             </>
           ) : (
-            <Text style={[styles.muted, { color: colors.textMuted }]}>
+            <Text variant="note" tone="muted" style={styles.muted}>
               {t('shop_settings_not_confirmed')}
             </Text>
           )}
@@ -208,8 +210,8 @@ function ShopSettingsCard({ shopId, onClose, onDeleted }: ShopCardProps & Extra)
           <ActionButton
             icon="trash-outline"
             label={t(deletion.busy ? 'shop_settings_deleting' : 'shop_settings_delete_btn')}
-            color={colors.rose}
-            background={DANGER_TINT}
+            color={roles.danger}
+            background={tints.dangerFaint}
             busy={deletion.busy}
             onPress={() => void confirmDelete()}
           />
@@ -245,7 +247,9 @@ function ActionButton({ icon, label, color, background, busy, onPress }: ActionP
       <View {...decorative}>
         <Icon name={icon} size={16} color={color} />
       </View>
-      <Text style={[styles.actionLabel, { color }]}>{label}</Text>
+      <Text variant="rowTitle" style={{ color }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -253,16 +257,8 @@ function ActionButton({ icon, label, color, background, busy, onPress }: ActionP
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerTitles: { flex: 1 },
-  name: { fontSize: 17, fontWeight: '800' },
-  address: { fontSize: 12, marginTop: 2 },
-  section: {
-    fontSize: 12,
-    fontWeight: '800',
-    marginTop: 18,
-    marginBottom: 6,
-    letterSpacing: 0.5,
-    textTransform: 'uppercase',
-  },
+  address: { marginTop: 2 },
+  section: { marginTop: 18, marginBottom: 6, textTransform: 'uppercase' },
   balanceRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -270,9 +266,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  code: { fontSize: 13, fontWeight: '700' },
-  amount: { fontSize: 15, fontWeight: '800' },
-  muted: { fontSize: 13, paddingVertical: 6 },
+  muted: { paddingVertical: 6 },
   error: { marginTop: 12, textAlign: 'center' },
   action: {
     flexDirection: 'row',
@@ -280,8 +274,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     height: 48,
-    borderRadius: 14,
+    borderRadius: radii.box,
     marginTop: 12,
   },
-  actionLabel: { fontSize: 14, fontWeight: '700' },
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { ActivityIndicator } from 'react-native';
 
 import { deferred } from '../../../test/deferred';
 import { resetPlatformFakes } from '../../../platform/__mocks__/fakes';
@@ -14,6 +13,7 @@ import uz from '../../../ui/i18n/uz';
 import { renderWithUi } from '../../../test/renderWithUi';
 import { ThemesModal } from './ThemesModal';
 import { themeAction, themePrice } from './themeRules';
+import { busyParts } from '../../../test/busy';
 
 jest.mock('../../../service/api', () => ({ api: { themes: jest.fn(), activateTheme: jest.fn() } }));
 
@@ -46,7 +46,6 @@ function openSheet(shopId: Id | null = 7) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 
 beforeEach(() => {
   resetPlatformFakes();
@@ -85,7 +84,7 @@ describe('ThemesModal', () => {
     themes.mockResolvedValue(answer([classic, minimal, premium]));
     openSheet();
     expect(themes).toHaveBeenCalledWith(7);
-    expect(spinners()).toHaveLength(1);
+    expect(busyParts()).toHaveLength(1);
 
     expect(await screen.findByText('Premium')).toBeTruthy();
     const previews = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
@@ -143,7 +142,7 @@ describe('ThemesModal', () => {
 
     themes.mockResolvedValueOnce(answer([]));
     reopen(8);
-    await waitFor(() => expect(spinners()).toHaveLength(0));
+    await waitFor(() => expect(busyParts()).toHaveLength(0));
     expect(screen.queryByText('Kassa topilmadi')).toBeNull();
     // Only the header's title and shop name are left.
     expect(screen.queryAllByText(/./).map((node) => node.props.children)).toEqual([

@@ -1,21 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useState } from 'react';
 
 import { useFirstLoad } from '../../../lib/useFirstLoad';
+import { sends } from '../../../lib/sends';
 import { useSend } from '../../../lib/useSend';
 import { api } from '../../../service/api';
 import { messageOf } from '../../../service/client';
 import type { Id, StoreTheme } from '../../../service/types';
 import { useLocale } from '../../../ui/locale';
-import { onFill, statusTints, useTheme } from '../../../ui/theme';
+import { tints, useTheme } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
-import { FilledButton } from '../../../ui/widgets/FilledButton';
+import { Button } from '../../../ui/widgets/Button';
 import { RemoteImage } from '../../../ui/widgets/RemoteImage';
 import { SheetCard } from '../../../ui/widgets/Sheet';
 import { type ShopCardProps, ShopSheetFrame } from '../ShopSheetFrame';
 import type { ShopSheetProps } from '../shopSheets';
 import { themeAction, themePrice, themesOf } from './themeRules';
+import { Text } from '../../../ui/widgets/Text';
+import { radii } from '../../../ui/look/shape';
 
 type Props = ShopSheetProps;
 
@@ -42,7 +45,7 @@ function ThemesCard({ shopId, shopName }: ShopCardProps) {
   const [error, setError] = useState<string | null>(null);
 
   // Each design has its own request (select or buy, then the list again).
-  const selection = useSend<Reload>(`theme:${String(shopId)}`, (outcome) => {
+  const selection = useSend<Reload>(sends.theme(shopId), (outcome) => {
     const result = outcome.ok ? outcome.value : { error: outcome.error };
     if ('themes' in result) list.put(result.themes);
     else setError(failed(result.error));
@@ -106,26 +109,30 @@ function ThemeRow({
   const action = themeAction(theme);
   return (
     <View role="listitem" style={[styles.row, { borderTopColor: colors.hairline }]}>
-      <RemoteImage uri={theme.preview_dark} width={64} height={40} radius={8} />
+      <RemoteImage uri={theme.preview_dark} width={64} height={40} radius={radii.preview} />
       <View style={styles.text}>
-        <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary }]}>
+        <Text numberOfLines={1} variant="rowTitle">
           {theme.name}
         </Text>
-        <Text style={[styles.price, { color: colors.textSecondary }]}>{themePrice(theme, t)}</Text>
+        <Text variant="meta" style={styles.price}>
+          {themePrice(theme, t)}
+        </Text>
       </View>
       {action === 'active' ? (
-        <View style={[styles.badge, { backgroundColor: statusTints.emerald }]}>
-          <Text style={[styles.badgeText, { color: colors.emerald }]}>{t('themes_active')}</Text>
+        <View style={[styles.badge, { backgroundColor: tints.success }]}>
+          <Text variant="badge" tone="success">
+            {t('themes_active')}
+          </Text>
         </View>
       ) : (
-        <FilledButton
+        <Button
+          variant="filled"
+          size="small"
           label={t(action)}
           busy={busy}
           onPress={() => onActivate(theme)}
           style={styles.button}
-        >
-          <Text style={styles.buttonText}>{t(action)}</Text>
-        </FilledButton>
+        />
       )}
     </View>
   );
@@ -141,21 +148,18 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   text: { flex: 1 },
-  name: { fontSize: 14, fontWeight: '700' },
-  price: { fontSize: 12, marginTop: 3 },
+  price: { marginTop: 3 },
   badge: {
     paddingHorizontal: 12,
     paddingVertical: 7,
-    borderRadius: 10,
+    borderRadius: radii.chip,
   },
-  badgeText: { fontSize: 12, fontWeight: '700' },
   button: {
     minWidth: 76,
     height: 32,
     paddingHorizontal: 14,
-    borderRadius: 10,
+    borderRadius: radii.chip,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: onFill, fontSize: 12, fontWeight: '700' },
 });

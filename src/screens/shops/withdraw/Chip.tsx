@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '../../../ui/theme';
+import { Text } from '../../../ui/widgets/Text';
+import { radii } from '../../../ui/look/shape';
 
 type Props = {
   label: string;
@@ -29,9 +31,11 @@ export function Chip({ label, detail, selected, onPress }: Props) {
         },
       ]}
     >
-      <Text style={[styles.label, { color: text }]}>{label}</Text>
+      <Text variant="itemTitle" style={{ color: text }}>
+        {label}
+      </Text>
       {detail ? (
-        <Text style={[styles.detail, { color: selected ? roles.onFill : colors.textSecondary }]}>
+        <Text variant="time" tone={selected ? 'onFill' : 'secondary'} style={styles.detail}>
           {detail}
         </Text>
       ) : null}
@@ -43,10 +47,9 @@ const styles = StyleSheet.create({
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 9,
-    borderRadius: 12,
+    borderRadius: radii.control,
     borderWidth: 1,
     alignItems: 'center',
   },
-  label: { fontSize: 13, fontWeight: '700' },
-  detail: { fontSize: 11, marginTop: 2 },
+  detail: { marginTop: 2 },
 });

@@ -1,11 +1,12 @@
 import { Icon } from '../../../ui/widgets/Icon';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { stringOf } from '../../../lib/readLoose';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Balance, WithdrawMethod } from '../../../service/types';
 import { decorative, sectionHeading } from '../../../ui/a11y';
 import { useLocale } from '../../../ui/locale';
 import { useTheme } from '../../../ui/theme';
-import { GlassButton } from '../../../ui/widgets/GlassButton';
+import { Button } from '../../../ui/widgets/Button';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
 import { GlassInput } from '../../../ui/widgets/GlassInput';
 import { SheetCard } from '../../../ui/widgets/Sheet';
@@ -25,6 +26,8 @@ import {
   hasCardNumber,
   limitsText,
 } from './withdrawRules';
+import { Text } from '../../../ui/widgets/Text';
+import { radii } from '../../../ui/look/shape';
 
 type Props = ShopSheetProps & {
   /** The shop's balance as its card showed it: one currency choice per member. */
@@ -42,7 +45,7 @@ function WithdrawCard({
   balances,
   onClose,
 }: ShopCardProps & { balances: Balance | null }) {
-  const { colors } = useTheme();
+  const { roles } = useTheme();
   const { t } = useLocale();
   const form = useWithdrawForm(shopId, t);
   const choices = currencyChoices(balances);
@@ -59,10 +62,10 @@ function WithdrawCard({
         !form.success && form.method ? (
           <View>
             <ErrorLine message={form.error} style={styles.error} />
-            <GlassButton
-              title={t('withdraw_submit')}
+            <Button
+              label={t('withdraw_submit')}
               onPress={form.handleSubmit}
-              loading={form.submitting}
+              busy={form.submitting}
               disabled={!form.submitEnabled}
             />
           </View>
@@ -72,19 +75,19 @@ function WithdrawCard({
       {form.success ? (
         <View style={styles.success}>
           <View {...decorative}>
-            <Icon name="checkmark-circle" size={56} color={colors.emerald} />
+            <Icon name="checkmark-circle" size={56} color={roles.success} />
           </View>
-          <Text {...sectionHeading} style={[styles.successTitle, { color: colors.textPrimary }]}>
+          <Text {...sectionHeading} variant="statusTitle" style={styles.successTitle}>
             {t('withdraw_success_title')}
           </Text>
-          <Text style={[styles.successText, { color: colors.textSecondary }]}>
+          <Text variant="note" style={styles.successText}>
             {t('withdraw_success_text')}
           </Text>
-          <GlassButton title={t('common_close')} onPress={onClose} style={styles.wide} />
+          <Button label={t('common_close')} onPress={onClose} style={styles.wide} />
         </View>
       ) : (
         <View>
-          <Text {...sectionHeading} style={[styles.section, { color: colors.textSecondary }]}>
+          <Text {...sectionHeading} variant="section" tone="secondary" style={styles.section}>
             {t('withdraw_currency')}
           </Text>
           <View accessibilityRole="radiogroup" style={styles.chips}>
@@ -99,27 +102,25 @@ function WithdrawCard({
           </View>
           {form.currency !== null ? (
             <View style={styles.available}>
-              <Text style={[styles.availableLabel, { color: colors.textSecondary }]}>
-                {t('withdraw_available_balance')}
-              </Text>
-              <Text style={[styles.availableAmount, { color: colors.emerald }]}>
+              <Text variant="note">{t('withdraw_available_balance')}</Text>
+              <Text variant="amount" tone="success">
                 {availableText(form.available, code)}
               </Text>
             </View>
           ) : null}
           {form.currency !== null && form.methods === null ? (
             <View {...decorative} style={styles.spinner}>
-              <ActivityIndicator color={colors.violet} />
+              <ActivityIndicator color={roles.accent} />
             </View>
           ) : null}
           {form.methods?.length === 0 ? (
-            <Text style={[styles.empty, { color: colors.textSecondary }]}>
+            <Text variant="note" style={styles.empty}>
               {t('withdraw_method_empty')}
             </Text>
           ) : null}
           {form.methods && form.methods.length > 0 ? (
             <>
-              <Text {...sectionHeading} style={[styles.section, { color: colors.textSecondary }]}>
+              <Text {...sectionHeading} variant="section" tone="secondary" style={styles.section}>
                 {t('withdraw_method')}
               </Text>
               <View accessibilityRole="radiogroup" style={styles.chips}>
@@ -153,13 +154,11 @@ function MethodPanel({ method, code, form }: PanelProps) {
   const { colors } = useTheme();
   const { t } = useLocale();
   const cardMethod = hasCardNumber(method);
-  const info = typeof method.info === 'string' ? method.info : '';
+  const info = stringOf(method.info) ?? '';
   return (
     <View style={styles.panel}>
       {info ? (
-        <Text
-          style={[styles.info, { color: colors.textSecondary, backgroundColor: colors.chipBg }]}
-        >
+        <Text variant="meta" style={[styles.info, { backgroundColor: colors.chipBg }]}>
           {info}
         </Text>
       ) : null}
@@ -179,7 +178,7 @@ function MethodPanel({ method, code, form }: PanelProps) {
               style={filledByCheck ? { color: colors.textMuted } : undefined}
             />
             {field.name === CARD_NUMBER && form.check.checking ? (
-              <Text style={[styles.checkMessage, { color: colors.textMuted }]}>
+              <Text variant="meta" tone="muted" style={styles.checkMessage}>
                 {form.check.message}
               </Text>
             ) : null}
@@ -202,7 +201,7 @@ function MethodPanel({ method, code, form }: PanelProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { fontSize: 12, fontWeight: '800', marginBottom: 10, marginTop: 4, letterSpacing: 0.5 },
+  section: { marginBottom: 10, marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
   available: {
     flexDirection: 'row',
@@ -211,16 +210,14 @@ const styles = StyleSheet.create({
     gap: 12,
     marginBottom: 14,
   },
-  availableLabel: { fontSize: 13 },
-  availableAmount: { fontSize: 15, fontWeight: '800' },
   spinner: { paddingVertical: 20 },
-  empty: { fontSize: 13, textAlign: 'center', paddingVertical: 16 },
-  error: { fontSize: 13, textAlign: 'center', marginBottom: 12 },
+  empty: { textAlign: 'center', paddingVertical: 16 },
+  error: { textAlign: 'center', marginBottom: 12 },
   panel: { marginTop: 4 },
-  info: { fontSize: 12, lineHeight: 17, padding: 12, borderRadius: 12, marginBottom: 14 },
-  checkMessage: { fontSize: 12, marginTop: -10, marginBottom: 14, marginLeft: 4 },
+  info: { lineHeight: 17, padding: 12, borderRadius: radii.control, marginBottom: 14 },
+  checkMessage: { marginTop: -10, marginBottom: 14, marginLeft: 4 },
   success: { alignItems: 'center', paddingVertical: 12, gap: 10 },
-  successTitle: { fontSize: 18, fontWeight: '800', textAlign: 'center' },
-  successText: { fontSize: 13, textAlign: 'center', lineHeight: 19, marginBottom: 8 },
+  successTitle: { textAlign: 'center' },
+  successText: { textAlign: 'center', lineHeight: 19, marginBottom: 8 },
   wide: { alignSelf: 'stretch' },
 });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { stringOf } from '../../../lib/readLoose';
+import { sends } from '../../../lib/sends';
 import { useSend } from '../../../lib/useSend';
 import { api } from '../../../service/api';
 import { messageOf } from '../../../service/client';
@@ -79,7 +81,7 @@ export function useWithdrawForm(shopId: Id, t: Translate) {
     };
   }, []);
 
-  const payout = useSend(`payout:${String(shopId)}`, (outcome) =>
+  const payout = useSend(sends.payout(shopId), (outcome) =>
     patch(outcome.ok ? { success: true } : { error: payoutFailureLine(outcome.error, t) }),
   );
 
@@ -140,7 +142,7 @@ export function useWithdrawForm(shopId: Id, t: Translate) {
         fieldValues: {
           ...was.fieldValues,
           [CARD_NUMBER]: text,
-          [CARD_NAME]: typeof holder === 'string' ? holder : '',
+          [CARD_NAME]: stringOf(holder) ?? '',
         },
       }));
     } catch (error) {

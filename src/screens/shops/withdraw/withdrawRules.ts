@@ -7,6 +7,7 @@ import type {
   WithdrawalRequest,
 } from '../../../service/types';
 import {
+  amountOf,
   flatRecordsOf,
   isRecord,
   numberOf,
@@ -36,7 +37,7 @@ export function currencyChoices(balances: unknown): CurrencyChoice[] {
   if (!isRecord(balances)) return [];
   return Object.entries(balances).map(([code, amount]) => ({
     code,
-    amount: typeof amount === 'number' || typeof amount === 'string' ? amount : 0,
+    amount: amountOf(amount) ?? 0,
   }));
 }
 
@@ -53,7 +54,7 @@ export function withdrawMethodsOf(answer: Envelope | undefined): WithdrawMethod[
 
 /** The inputs a method asks for, in order; a missing list counts as empty. */
 export function fieldsOf(method: WithdrawMethod): WithdrawField[] {
-  return Array.isArray(method.fields) ? (method.fields.filter(isRecord) as WithdrawField[]) : [];
+  return recordsOf(method.fields) as WithdrawField[];
 }
 
 export const hasCardNumber = (method: WithdrawMethod): boolean =>

@@ -1,5 +1,5 @@
-import type { CurrencyAmounts } from '../../service/types';
-import { isRecord, numberOf } from '../../lib/readLoose';
+import type { CurrencyAmounts } from '../../../service/types';
+import { isRecord, numberOf } from '../../../lib/readLoose';
 
 /** How many of the merchant's shops the transfer section offers. */
 const TRANSFER_SHOPS = 4;

@@ -1,11 +1,12 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { decorative } from '../../ui/a11y';
-import { useTheme } from '../../ui/theme';
+import { decorative } from '../../../ui/a11y';
+import { useTheme } from '../../../ui/theme';
 import { RING_RADIUS, RING_SIZE, RING_WIDTH, ringArc } from './progressRing';
+import { Text } from '../../../ui/widgets/Text';
 
 /** The whole ring in its gradient, rendered from its vector drawing by scripts/make-icons.ts. */
-const WHOLE_RING = require('../../../assets/images/progress-ring.png');
+const WHOLE_RING = require('../../../../assets/images/progress-ring.png');
 
 const HALF = RING_SIZE / 2;
 
@@ -33,7 +34,7 @@ export function ProgressRing({ percent, label }: { percent: number; label: strin
         ))}
       </View>
       <View style={[StyleSheet.absoluteFill, styles.middle]}>
-        <Text style={[styles.figure, { color: colors.textPrimary }]}>{label}</Text>
+        <Text variant="figure">{label}</Text>
       </View>
     </View>
   );
@@ -82,5 +83,4 @@ const styles = StyleSheet.create({
   fromRightHalf: { left: -HALF },
   cap: { position: 'absolute', width: RING_WIDTH, height: RING_WIDTH, borderRadius: CAP },
   middle: { alignItems: 'center', justifyContent: 'center' },
-  figure: { fontSize: 26, fontWeight: '800' },
 });

@@ -1,17 +1,19 @@
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { MessageKey } from '../../ui/i18n/en';
-import { useLocale } from '../../ui/locale';
-import { perPalette } from '../../ui/look/perPalette';
-import { onFill, useTheme, type Palette } from '../../ui/theme';
-import { ErrorLine } from '../../ui/widgets/ErrorLine';
-import { LoadedContent, Sheet, SheetCard } from '../../ui/widgets/Sheet';
-import { WordFitText } from '../../ui/widgets/WordFitText';
-import { ReferralOverview } from './referral/ReferralOverview';
-import { ReferredList } from './referral/ReferredList';
-import { RewardList } from './referral/RewardList';
+import type { MessageKey } from '../../../ui/i18n/en';
+import { useLocale } from '../../../ui/locale';
+import { perPalette } from '../../../ui/look/perPalette';
+import { onFill, useTheme, type Palette } from '../../../ui/theme';
+import { ErrorLine } from '../../../ui/widgets/ErrorLine';
+import { LoadedContent, Sheet, SheetCard } from '../../../ui/widgets/Sheet';
+import { WordFitText } from '../../../ui/widgets/WordFitText';
+import { ReferralOverview } from './ReferralOverview';
+import { ReferredList } from './ReferredList';
+import { RewardList } from './RewardList';
 import { useReferralData, type ReferralTab } from './useReferralData';
+import { radii } from '../../../ui/look/shape';
+import { typeStyles } from '../../../ui/look/type';
 
 type Props = {
   visible: boolean;
@@ -102,13 +104,13 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 36,
     paddingVertical: 4,
-    borderRadius: 12,
+    borderRadius: radii.control,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  tabText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  tabText: { ...typeStyles.badge, textAlign: 'center' },
   error: { marginBottom: 12 },
 });
 

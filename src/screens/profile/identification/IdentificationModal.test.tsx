@@ -1,19 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { deferred } from '../../test/deferred';
-import { browserFake, resetPlatformFakes } from '../../platform/__mocks__/fakes';
-import { api } from '../../service/api';
-import { ApiError } from '../../service/client';
-import type { Envelope, Identification } from '../../service/types';
-import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../test/renderWithUi';
-import { darkColors } from '../../ui/theme';
+import { deferred } from '../../../test/deferred';
+import { browserFake, resetPlatformFakes } from '../../../platform/__mocks__/fakes';
+import { api } from '../../../service/api';
+import { ApiError } from '../../../service/client';
+import type { Envelope, Identification } from '../../../service/types';
+import uz from '../../../ui/i18n/uz';
+import { renderWithUi } from '../../../test/renderWithUi';
+import { darkColors } from '../../../ui/theme';
 import { IdentificationModal } from './IdentificationModal';
 import { ringArc } from './progressRing';
+import { busyParts } from '../../../test/busy';
 
-jest.mock('../../service/api', () => ({ api: { identification: jest.fn() } }));
+jest.mock('../../../service/api', () => ({ api: { identification: jest.fn() } }));
 
 const identification = jest.mocked(api.identification);
 
@@ -36,7 +37,6 @@ function openSheet() {
   return { onClose, setVisible };
 }
 
-const spinner = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const continueButton = () => screen.queryByRole('button', { name: uz.identification_continue_btn });
 
 /** The status line of each step card, in the order shown. */
@@ -195,7 +195,7 @@ describe('IdentificationModal', () => {
     identification.mockImplementation(load);
     openSheet();
     expect(await screen.findByText(text)).toHaveStyle({ color: darkColors.rose });
-    expect(spinner()).toHaveLength(0);
+    expect(busyParts()).toHaveLength(0);
     expect(continueButton()).toBeNull();
   });
 
@@ -209,7 +209,7 @@ describe('IdentificationModal', () => {
     identification.mockReturnValue(again.promise);
     setVisible(true);
     expect(identification).toHaveBeenCalledTimes(2);
-    expect(spinner()).toHaveLength(1);
+    expect(busyParts()).toHaveLength(1);
     expect(screen.queryByText('40%')).toBeNull();
     await act(async () => again.resolve(answer(record({ percent: 70 }))));
     expect(screen.getByText('70%')).toBeTruthy();

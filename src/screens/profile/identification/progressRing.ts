@@ -1,3 +1,5 @@
+import { progressGradient } from '../../../ui/theme';
+
 /** The identification ring: a 128-point square with a circle of radius 58 drawn 10 wide. */
 export const RING_SIZE = 128;
 export const RING_RADIUS = 58;
@@ -14,11 +16,7 @@ export function ringPercent(percent: unknown): number {
  * The arc's gradient, from the top left to the bottom right corner of the circle as it stands on
  * screen: where each colour stands along that diagonal, and the colour.
  */
-export const RING_GRADIENT: readonly (readonly [number, string])[] = [
-  [0, '#d946ef'],
-  [0.5, '#7c3aed'],
-  [1, '#06b6d4'],
-];
+export const RING_GRADIENT = progressGradient;
 /** The diagonal's two ends: the corners of the circle's square (its line's middle). */
 export const RING_GRADIENT_FROM = RING_SIZE / 2 - RING_RADIUS;
 export const RING_GRADIENT_TO = RING_SIZE / 2 + RING_RADIUS;

@@ -1,4 +1,4 @@
-import { formatAmount } from '../../ui/format';
+import { formatAmount } from '../../../ui/format';
 import { positiveBalances, transferTargets } from './referralRules';
 
 describe('positiveBalances', () => {

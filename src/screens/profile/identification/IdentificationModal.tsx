@@ -1,21 +1,23 @@
-import { stringOf } from '../../lib/readLoose';
-import { Icon } from '../../ui/widgets/Icon';
-import { StyleSheet, Text, View } from 'react-native';
+import { stringOf } from '../../../lib/readLoose';
+import { Icon } from '../../../ui/widgets/Icon';
+import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../config';
-import { useFirstLoad } from '../../lib/useFirstLoad';
-import { openUrl } from '../../platform/browser';
-import { api } from '../../service/api';
-import { messageOf } from '../../service/client';
-import type { Identification, IdentificationStep } from '../../service/types';
-import type { IconName } from '../../ui/icons/icons';
-import { useLocale } from '../../ui/locale';
-import { statusTints, useTheme } from '../../ui/theme';
-import { GlassButton } from '../../ui/widgets/GlassButton';
-import { Sheet, SheetCard } from '../../ui/widgets/Sheet';
+import { config } from '../../../config';
+import { useFirstLoad } from '../../../lib/useFirstLoad';
+import { openUrl } from '../../../platform/browser';
+import { api } from '../../../service/api';
+import { messageOf } from '../../../service/client';
+import type { Identification, IdentificationStep } from '../../../service/types';
+import type { IconName } from '../../../ui/icons/icons';
+import { useLocale } from '../../../ui/locale';
+import { tints, useTheme } from '../../../ui/theme';
+import { Button } from '../../../ui/widgets/Button';
+import { Sheet, SheetCard } from '../../../ui/widgets/Sheet';
 import { ProgressRing } from './ProgressRing';
 import { ringPercent } from './progressRing';
-import { recordOf } from './readAnswers';
+import { recordOf } from '../readAnswers';
+import { Text } from '../../../ui/widgets/Text';
+import { radii } from '../../../ui/look/shape';
 
 type Props = {
   visible: boolean;
@@ -59,8 +61,8 @@ function IdentificationCard() {
       load={loaded.load}
       footer={(record) =>
         record.access === true ? null : (
-          <GlassButton
-            title={t('identification_continue_btn')}
+          <Button
+            label={t('identification_continue_btn')}
             onPress={() => void openUrl(continueAddress(stringOf(record.api_key) ?? ''))}
           />
         )
@@ -78,15 +80,15 @@ function IdentificationContent({ record }: { record: Identification }) {
   const percent = ringPercent(record.percent);
   return (
     <View>
-      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+      <Text variant="note" style={styles.subtitle}>
         {t('identification_subtitle')}
       </Text>
       <ProgressRing percent={percent} label={`${percent}%`} />
-      <Text style={[styles.status, { color: colors.textPrimary }]}>
+      <Text variant="statusTitle" style={styles.status}>
         {t(full ? 'identification_status_verified' : 'identification_status_process')}
       </Text>
-      <View style={[styles.badge, { backgroundColor: full ? statusTints.emerald : colors.chipBg }]}>
-        <Text style={[styles.badgeText, { color: full ? colors.emerald : colors.textMuted }]}>
+      <View style={[styles.badge, { backgroundColor: full ? tints.success : colors.chipBg }]}>
+        <Text variant="badge" tone={full ? 'success' : 'muted'}>
           {t(full ? 'identification_access_full' : 'identification_access_limited')}
         </Text>
       </View>
@@ -101,21 +103,19 @@ function IdentificationContent({ record }: { record: Identification }) {
               style={[
                 styles.step,
                 done
-                  ? { borderColor: colors.emerald, backgroundColor: statusTints.emerald }
+                  ? { borderColor: roles.success, backgroundColor: tints.success }
                   : { borderColor: colors.chipBorder, backgroundColor: colors.chipBg },
               ]}
             >
               <View
-                style={[styles.tile, { backgroundColor: done ? colors.emerald : colors.chipBg }]}
+                style={[styles.tile, { backgroundColor: done ? roles.success : colors.chipBg }]}
               >
                 <Icon name={icon} size={18} color={done ? roles.onFill : colors.textMuted} />
               </View>
-              <Text style={[styles.stepTitle, { color: colors.textPrimary }]}>
+              <Text variant="rowTitle" style={styles.stepTitle}>
                 {t(`identification_step_${key}`)}
               </Text>
-              <Text
-                style={[styles.stepStatus, { color: done ? colors.emerald : colors.textMuted }]}
-              >
+              <Text variant="badge" tone={done ? 'success' : 'muted'}>
                 {t(done ? 'identification_status_done' : 'identification_status_wait')}
               </Text>
             </View>
@@ -124,9 +124,9 @@ function IdentificationContent({ record }: { record: Identification }) {
       </View>
 
       {full ? (
-        <View style={[styles.verified, { backgroundColor: statusTints.emerald }]}>
-          <Icon name="checkmark-done" size={18} color={colors.emerald} />
-          <Text style={[styles.verifiedText, { color: colors.emerald }]}>
+        <View style={[styles.verified, { backgroundColor: tints.success }]}>
+          <Icon name="checkmark-done" size={18} color={roles.success} />
+          <Text variant="itemLabel" tone="success" style={styles.verifiedText}>
             {t('identification_verified_msg')}
           </Text>
         </View>
@@ -136,28 +136,38 @@ function IdentificationContent({ record }: { record: Identification }) {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { fontSize: 13, lineHeight: 18, textAlign: 'center', marginBottom: 18 },
-  status: { fontSize: 18, fontWeight: '800', textAlign: 'center', marginTop: 16 },
+  subtitle: { lineHeight: 18, textAlign: 'center', marginBottom: 18 },
+  status: { textAlign: 'center', marginTop: 16 },
   badge: {
     alignSelf: 'center',
-    borderRadius: 999,
+    borderRadius: radii.pill,
     paddingHorizontal: 12,
     paddingVertical: 5,
     marginTop: 8,
   },
-  badgeText: { fontSize: 12, fontWeight: '700' },
   steps: { gap: 10, marginTop: 20, marginBottom: 18 },
   step: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     borderWidth: 1,
-    borderRadius: 16,
+    borderRadius: radii.button,
     padding: 12,
   },
-  tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  stepTitle: { flex: 1, fontSize: 14, fontWeight: '700' },
-  stepStatus: { fontSize: 12, fontWeight: '700' },
-  verified: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: 14 },
-  verifiedText: { flex: 1, fontSize: 13, lineHeight: 18, fontWeight: '600' },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepTitle: { flex: 1 },
+  verified: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: radii.button,
+    padding: 14,
+  },
+  verifiedText: { flex: 1, lineHeight: 18 },
 });

@@ -1,14 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useDropAfterUnmount } from '../../lib/useDropAfterUnmount';
-import { useFirstLoad, useLoad } from '../../lib/useFirstLoad';
-import { useOnOpen } from '../../lib/useOnOpen';
-import { useSend } from '../../lib/useSend';
-import { api } from '../../service/api';
-import { messageOf } from '../../service/client';
-import type { Id, ReferralReward, ReferralSummary, ReferredUser, Shop } from '../../service/types';
-import type { Translate } from '../../ui/locale';
-import { dataListOf, recordOf, rowsOf } from './readAnswers';
+import { useDropAfterUnmount } from '../../../lib/useDropAfterUnmount';
+import { useFirstLoad, useLoad } from '../../../lib/useFirstLoad';
+import { useOnOpen } from '../../../lib/useOnOpen';
+import { sends } from '../../../lib/sends';
+import { useSend } from '../../../lib/useSend';
+import { api } from '../../../service/api';
+import { messageOf } from '../../../service/client';
+import type {
+  Id,
+  ReferralReward,
+  ReferralSummary,
+  ReferredUser,
+  Shop,
+} from '../../../service/types';
+import type { Translate } from '../../../ui/locale';
+import { dataListOf, recordOf, rowsOf } from '../readAnswers';
 
 export type ReferralTab = 'overview' | 'referred' | 'rewards';
 
@@ -65,7 +72,7 @@ export function useReferralData(t: Translate) {
     }
   }, [tab, startReferred, startRewards]);
 
-  const transfer = useSend<ReferralSummary>('referral-transfer', (outcome) => {
+  const transfer = useSend<ReferralSummary>(sends.referralTransfer, (outcome) => {
     if (outcome.ok) record.put(outcome.value);
     else patch({ failure: failed(outcome.error) });
   });

@@ -1,24 +1,28 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../test/deferred';
-import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
-import { shareMessage } from '../../platform/share';
-import { api } from '../../service/api';
-import { ApiError } from '../../service/client';
+import { deferred } from '../../../test/deferred';
+import { resetPlatformFakes } from '../../../platform/__mocks__/fakes';
+import { shareMessage } from '../../../platform/share';
+import { api } from '../../../service/api';
+import { ApiError } from '../../../service/client';
 import type {
   Envelope,
   ReferralReward,
   ReferralSummary,
   ReferredUser,
   Shop,
-} from '../../service/types';
-import uz from '../../ui/i18n/uz';
-import { renderWithUi } from '../../test/renderWithUi';
-import { darkColors } from '../../ui/theme';
+} from '../../../service/types';
+import uz from '../../../ui/i18n/uz';
+import { renderWithUi } from '../../../test/renderWithUi';
+import { darkColors } from '../../../ui/theme';
 import { ReferralModal } from './ReferralModal';
+import { settle } from '../../../test/settle';
 
-jest.mock('../../service/api', () => ({
+// The referral parts load on their own, below a header that is not marked busy meanwhile.
+const spinner = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+
+jest.mock('../../../service/api', () => ({
   api: {
     referral: jest.fn(),
     referred: jest.fn(),
@@ -56,10 +60,8 @@ function openSheet() {
   return { onClose, show };
 }
 
-const spinner = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const shopRow = (name: string) => screen.queryByRole('button', { name });
-const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   resetPlatformFakes();
