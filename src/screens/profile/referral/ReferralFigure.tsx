@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { textOf } from '../../../lib/readLoose';
 import { useTheme } from '../../../ui/theme';
 import { Text } from '../../../ui/widgets/Text';
 import { radii } from '../../../ui/look/shape';
@@ -11,9 +12,7 @@ export function ReferralFigure({ value, label }: { value: unknown; label: string
     <View
       style={[styles.figure, { backgroundColor: colors.chipBg, borderColor: colors.chipBorder }]}
     >
-      <Text variant="screenTitle">
-        {typeof value === 'number' || typeof value === 'string' ? String(value) : '0'}
-      </Text>
+      <Text variant="statValue">{textOf(value) ?? '0'}</Text>
       <Text variant="meta" style={styles.figureLabel}>
         {label}
       </Text>

@@ -14,6 +14,7 @@ import { renderWithUi } from '../../../test/renderWithUi';
 import { ThemesModal } from './ThemesModal';
 import { themeAction, themePrice } from './themeRules';
 import { busyParts } from '../../../test/busy';
+import { answer } from '../../../test/answer';
 
 jest.mock('../../../service/api', () => ({ api: { themes: jest.fn(), activateTheme: jest.fn() } }));
 
@@ -35,8 +36,6 @@ function design(id: Id, name: string, over: Partial<StoreTheme> = {}): StoreThem
 const classic = design(1, 'Classic', { is_active_for_shop: true });
 const minimal = design(2, 'Minimal');
 const premium = design(3, 'Premium', { price: 90000 });
-const answer = (data: StoreTheme[]): Envelope<StoreTheme[]> => ({ ok: true, data });
-
 function openSheet(shopId: Id | null = 7) {
   const sheet = (id: Id | null) => (
     <ThemesModal shopId={id} shopName="Tech Store" onClose={jest.fn()} />
