@@ -224,6 +224,11 @@ test('a slow sign-out keeps nothing of the session meanwhile, so a new start is 
   const logouts = (await control.apiRequests()).filter((call) => call.path === '/auth/logout');
   expect(logouts.map((call) => call.authorised)).toEqual([true]);
 
+  // Meanwhile the tabs take no press: nothing of the merchant's is asked for without a session.
+  await app.tab('shops').click({ force: true });
+  await expect(app.tabHeading('profile')).toBeVisible();
+  expect((await control.apiRequests()).filter((call) => call.path === '/shops')).toEqual([]);
+
   // Closed while the service is still being told: the next start is at the login.
   await app.reload();
   await app.expectLogin();

@@ -38,7 +38,7 @@ export const NEXT_STEP_AFTER_MS = 1000;
  * signed-in tab area. Only the active tab's screen exists, so leaving a tab drops its state.
  */
 export function RootNavigator() {
-  const { booting, user } = useAuth();
+  const { booting, user, signingOut } = useAuth();
   const keep = useDropAfterUnmount();
   const [phase, setPhase] = useState<Phase>(phaseAtOnce);
   const phaseKnown = useRef(phase !== 'checking');
@@ -88,6 +88,7 @@ export function RootNavigator() {
           active={activeTab}
           onChange={setActiveTab}
           onNavigateHelp={showHelp}
+          closing={signingOut}
         />
       );
   }

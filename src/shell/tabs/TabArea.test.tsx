@@ -46,3 +46,22 @@ it('keeps the tab bar and the other tabs working when one tab fails to draw', ()
   expect(screen.getByText('shops screen')).toBeTruthy();
   expect(screen.queryByText(uz.common_error)).toBeNull();
 });
+
+it('takes no press while the merchant is being signed out', () => {
+  const onChange = jest.fn();
+  const area = (closing: boolean) => (
+    <TabArea
+      active="shops"
+      onChange={onChange}
+      onNavigateHelp={() => undefined}
+      closing={closing}
+    />
+  );
+  const view = renderWithUi(area(true));
+  fireEvent.press(screen.getByRole('tab', { name: uz.tab_history }));
+  expect(onChange).not.toHaveBeenCalled();
+
+  view.rerender(area(false));
+  fireEvent.press(screen.getByRole('tab', { name: uz.tab_history }));
+  expect(onChange).toHaveBeenCalledWith('history');
+});

@@ -14,6 +14,11 @@ type Props = {
   active: TabId;
   onChange: (tab: TabId) => void;
   onNavigateHelp: () => void;
+  /**
+   * The merchant is being signed out: the session is already gone from the phone, so nothing
+   * here may be pressed or start a load until the login screen takes over.
+   */
+  closing?: boolean;
 };
 
 /** The tabs other than the first, whose code is loaded once the first screen is up. */
@@ -22,12 +27,15 @@ const OTHER_TABS = [ShopsTab, HistoryTab, HelpTab, ProfileTab];
 export const PREFETCH_DELAY_MS = 1000;
 
 /** The signed-in merchant's area: the active tab's screen under the floating tab bar. */
-export function TabArea({ active, onChange, onNavigateHelp }: Props) {
+export function TabArea({ active, onChange, onNavigateHelp, closing = false }: Props) {
   const { colors } = useTheme();
   usePrefetch(OTHER_TABS, true, PREFETCH_DELAY_MS);
   useFocusClearOfBar();
   return (
-    <View style={[styles.fill, { backgroundColor: colors.bg }]}>
+    <View
+      style={[styles.fill, { backgroundColor: colors.bg }, closing ? styles.closing : null]}
+      aria-busy={closing}
+    >
       {/* A tab that fails to draw says so inside itself; the bar and the other tabs still work.
           The tabs' sheets share one record of sends, so a send outlives the tab it came from. */}
       <LastingSends>
@@ -56,5 +64,6 @@ function TabScreen({ tab, onNavigateHelp }: { tab: TabId; onNavigateHelp: () => 
 }
 
 const styles = StyleSheet.create({
+  closing: { pointerEvents: 'none' },
   fill: { flex: 1 },
 });
