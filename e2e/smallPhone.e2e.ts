@@ -170,3 +170,83 @@ test.describe('at 360 × 640', () => {
     await expect(more).toBeHidden();
   });
 });
+
+/**
+ * The sheet's texts, fields and buttons that the box of `over` overlaps, where they show: a part
+ * scrolled out of its area is hidden, not covered.
+ */
+async function coveredBy(sheet: Sheet, over: Locator): Promise<string[]> {
+  const dialog = await sheet.root.elementHandle();
+  return over.evaluateAll((badges, dialog) => {
+    const hits: string[] = [];
+    for (const badge of badges) {
+      const mark = badge.getBoundingClientRect();
+      for (const element of Array.from(dialog!.querySelectorAll<HTMLElement>('*'))) {
+        if (badge.contains(element) || element.contains(badge)) continue;
+        const ownText = Array.from(element.childNodes).some(
+          (node: ChildNode) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        );
+        if (!ownText && !element.matches('input, textarea, [role="button"], button')) continue;
+        const box = element.getBoundingClientRect();
+        let top = box.top;
+        let bottom = box.bottom;
+        for (let up = element.parentElement; up && up !== dialog; up = up.parentElement) {
+          if (getComputedStyle(up).overflowY === 'visible') continue;
+          const area = up.getBoundingClientRect();
+          top = Math.max(top, area.top);
+          bottom = Math.min(bottom, area.bottom);
+        }
+        if (bottom <= top) continue;
+        const apart =
+          box.right <= mark.left ||
+          box.left >= mark.right ||
+          bottom <= mark.top ||
+          top >= mark.bottom;
+        if (!apart) hits.push((element.textContent || element.tagName).slice(0, 40));
+      }
+    }
+    return hits;
+  }, dialog);
+}
+
+test.describe('at 360 × 780 in ru the payout form', () => {
+  const CASES: { method: string; amount: string; hint: 'unclear' | 'unreadable' }[] = [
+    { method: "Mobil raqam (O'zbekiston)", amount: '1,500', hint: 'unclear' },
+    { method: "Mobil raqam (O'zbekiston)", amount: '1.500.000', hint: 'unreadable' },
+    { method: "Mobil raqam (O'zbekiston)", amount: '12abc', hint: 'unreadable' },
+    { method: "Bank hisob (O'zbekiston)", amount: '250000 сум', hint: 'unreadable' },
+  ];
+  for (const { method, amount, hint } of CASES) {
+    test(`with ${method} and "${amount}" shows why its button is off beside it, and the scroll arrow covers nothing`, async ({
+      app,
+      page,
+    }, testInfo) => {
+      await app.openSignedIn('demo', 'ru');
+      const t = app.t;
+      const shops = new ShopsDriver(app);
+      const sheet = await shops.openSheet('Sport Zone', 'shops_withdraw');
+      await sheet.choice('UZS').click();
+      await sheet.choice(new RegExp(method.replace(/[()]/g, '\\$&'))).click();
+      const amountField = sheet.field(`${t.withdraw_amount} (UZS)`);
+      for (const field of await sheet.getByRole('textbox').all()) {
+        if ((await field.getAttribute('aria-label')) !== `${t.withdraw_amount} (UZS)`)
+          await field.fill('12345');
+      }
+      await amountField.fill(amount);
+
+      const submit = shops.submitButton();
+      await expect(submit).toBeDisabled();
+      const why = sheet.getByText(t[`withdraw_amount_${hint}`], { exact: true });
+      await expectWhollyShown(page, why, 'why the button is off');
+      await expectWhollyShown(page, submit, 'the button');
+      await page.screenshot({ path: testInfo.outputPath('payout-hint.png') });
+
+      // Wherever the form is scrolled to, the arrow sits beside the content, never on it.
+      const more = sheet.getByTestId('sheet-more');
+      for (const to of ['start', 'amount'] as const) {
+        if (to === 'amount') await amountField.scrollIntoViewIfNeeded();
+        expect(await coveredBy(sheet, more), to).toEqual([]);
+      }
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { fill } from '../../ui/i18n/fill';
 import { useLocale } from '../../ui/locale';
@@ -9,7 +9,14 @@ import type { ReadBack } from './readBack';
  * The line under an amount field: the figure that will be sent, muted, or as a danger why the
  * text cannot be sent. Screen readers hear it change as the merchant types.
  */
-export function ReadBackLine({ readBack }: { readBack: ReadBack }) {
+export function ReadBackLine({
+  readBack,
+  style,
+}: {
+  readBack: ReadBack;
+  /** In place of the place right under its field. */
+  style?: StyleProp<TextStyle>;
+}) {
   const { t } = useLocale();
   if (readBack.kind === 'empty') return null;
   const refused = readBack.kind === 'refused';
@@ -18,7 +25,7 @@ export function ReadBackLine({ readBack }: { readBack: ReadBack }) {
       aria-live="polite"
       variant="meta"
       tone={refused ? 'danger' : 'secondary'}
-      style={styles.line}
+      style={style ?? styles.line}
     >
       {readBack.kind === 'sent'
         ? fill(t(readBack.key), { amount: readBack.amount })

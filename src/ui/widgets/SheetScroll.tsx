@@ -21,9 +21,14 @@ type Props = {
 /** Less than this left below the visible part counts as the end. */
 const END_SLACK = 4;
 
+/** The height of the arrow's strip under the area. */
+const STRIP = 24;
+
 /**
  * A sheet's scrolling content. The scroll bar is left out, so while more lies below what shows, a
- * small arrow at the foot of the area says so; it goes once the end is in view.
+ * small arrow under the area says so; it goes once the end is in view. Content that scrolls at
+ * all keeps a strip of its own for the arrow, so the arrow never covers a control or what is
+ * typed in it, and the area does not jump when the arrow comes and goes.
  */
 export function SheetScroll({ maxHeight, children }: Props) {
   const { colors } = useTheme();
@@ -53,19 +58,22 @@ export function SheetScroll({ maxHeight, children }: Props) {
       >
         {children}
       </ScrollView>
-      {more ? (
-        <View {...decorative} pointerEvents="none" testID="sheet-more" style={styles.more}>
-          <View
-            style={[
-              styles.badge,
-              { backgroundColor: colors.solidCard, borderColor: colors.glassBorder },
-            ]}
-          >
-            {/* The font's forward chevron, turned to point down. */}
-            <View style={styles.down}>
-              <Icon name="chevron-forward" size={16} color={colors.textSecondary} />
+      {scrolls ? (
+        <View {...decorative} pointerEvents="none" style={styles.strip}>
+          {more ? (
+            <View
+              testID="sheet-more"
+              style={[
+                styles.badge,
+                { backgroundColor: colors.solidCard, borderColor: colors.glassBorder },
+              ]}
+            >
+              {/* The font's forward chevron, turned to point down. */}
+              <View style={styles.down}>
+                <Icon name="chevron-forward" size={14} color={colors.textSecondary} />
+              </View>
             </View>
-          </View>
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -75,12 +83,12 @@ export function SheetScroll({ maxHeight, children }: Props) {
 const styles = StyleSheet.create({
   frame: { flexShrink: 1 },
   scroll: { flexShrink: 1 },
-  more: { position: 'absolute', left: 0, right: 0, bottom: 4, alignItems: 'center' },
+  strip: { height: STRIP, marginTop: 4, alignItems: 'center', justifyContent: 'center' },
   down: { transform: [{ rotate: '90deg' }] },
   badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: STRIP,
+    height: STRIP,
+    borderRadius: STRIP / 2,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -57,10 +57,16 @@ function WithdrawCard({
       subtitle={shopName}
       maxHeight={0.8}
       scrollMaxHeight={0.6}
-      // The request's outcome and its button stay in view under the form, however long it is.
+      // The request's outcome and its button stay in view under the form, however long it is,
+      // and so does the amount's read-back: it says why the button is off while the amount
+      // cannot be sent.
       footer={
         !form.success && form.method ? (
           <View>
+            <ReadBackLine
+              readBack={payoutReadBack(form.amountText, code)}
+              style={styles.readBack}
+            />
             <ErrorLine message={form.error} style={styles.error} />
             <Button
               label={t('withdraw_submit')}
@@ -195,7 +201,6 @@ function MethodPanel({ method, code, form }: PanelProps) {
         onChangeText={form.changeAmount}
         keyboardType="numeric"
       />
-      <ReadBackLine readBack={payoutReadBack(form.amountText, code)} />
     </View>
   );
 }
@@ -213,6 +218,7 @@ const styles = StyleSheet.create({
   spinner: { paddingVertical: 20 },
   empty: { textAlign: 'center', paddingVertical: 16 },
   error: { textAlign: 'center', marginBottom: 12 },
+  readBack: { lineHeight: 17, marginBottom: 10, marginHorizontal: 4 },
   panel: { marginTop: 4 },
   info: { lineHeight: 17, padding: 12, borderRadius: radii.control, marginBottom: 14 },
   checkMessage: { marginTop: -10, marginBottom: 14, marginLeft: 4 },
