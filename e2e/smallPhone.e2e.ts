@@ -250,3 +250,61 @@ test.describe('at 360 × 780 in ru the payout form', () => {
     });
   }
 });
+
+test.describe('the sheets of long lists', () => {
+  /** Each sheet, and the window heights at which the demo account's list runs past its area. */
+  const LISTS: { name: string; open: (app: AppDriver) => Promise<Sheet>; longAt: number[] }[] = [
+    {
+      name: 'referral',
+      longAt: [780, 640],
+      open: (app) => openProfileSheet(app, (profile) => profile.openSheet('profile_referral')),
+    },
+    {
+      name: 'devices',
+      longAt: [],
+      open: (app) => openProfileSheet(app, (profile) => profile.openSheet('profile_devices')),
+    },
+    {
+      name: 'payment methods',
+      longAt: [640],
+      open: (app) => new ShopsDriver(app).openSheet('Orvanta Market', 'shops_payments'),
+    },
+  ];
+  for (const viewport of [
+    { width: 360, height: 780 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${viewport.width} × ${viewport.height} in ru say when more lies below, until their end is in view`, async ({
+      app,
+      page,
+    }, testInfo) => {
+      await page.setViewportSize(viewport);
+      await app.openSignedIn('demo', 'ru');
+      for (const { name, open, longAt } of LISTS) {
+        const sheet = await open(app);
+        const more = sheet.getByTestId('sheet-more');
+        const cut = await sheet.root.evaluate((dialog) =>
+          Array.from(dialog.querySelectorAll<HTMLElement>('*')).some(
+            (element) =>
+              getComputedStyle(element).overflowY !== 'visible' &&
+              element.scrollHeight > element.clientHeight + 4,
+          ),
+        );
+        await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+        expect(cut, `${name}: runs past its area`).toBe(longAt.includes(viewport.height));
+        if (cut) {
+          await expect(more, `${name}: the arrow`).toBeVisible();
+          expect(await coveredBy(sheet, more), name).toEqual([]);
+          await sheet.root.locator('div').evaluateAll((all) => {
+            for (const element of all as HTMLElement[])
+              if (element.scrollHeight > element.clientHeight + 1) element.scrollTop = 1e6;
+          });
+          await expect(more, `${name}: scrolled to its end`).toBeHidden();
+        } else {
+          await expect(more, `${name}: all of it shows`).toBeHidden();
+        }
+        await sheet.closeByBackdrop();
+      }
+    });
+  }
+});

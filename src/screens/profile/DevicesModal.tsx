@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useFirstLoad } from '../../lib/useFirstLoad';
 import { sends } from '../../lib/sends';
@@ -13,6 +13,7 @@ import { useTheme, type Palette } from '../../ui/theme';
 import { ErrorLine } from '../../ui/widgets/ErrorLine';
 import { IconButton } from '../../ui/widgets/IconButton';
 import { LoadedContent, Sheet, SheetCard } from '../../ui/widgets/Sheet';
+import { SheetScroll } from '../../ui/widgets/SheetScroll';
 import { rowKeys } from '../../lib/rowKeys';
 import { rowsOf } from './readAnswers';
 import { Text } from '../../ui/widgets/Text';
@@ -79,7 +80,7 @@ function DeviceList() {
   );
 
   return (
-    <ScrollView style={{ maxHeight: 0.5 * height }} showsVerticalScrollIndicator={false}>
+    <SheetScroll maxHeight={0.5 * height}>
       <LoadedContent load={list.load}>
         {(rows) => {
           const shown = rows.filter((row) => !going.has(row.key));
@@ -99,7 +100,7 @@ function DeviceList() {
           );
         }}
       </LoadedContent>
-    </ScrollView>
+    </SheetScroll>
   );
 }
 

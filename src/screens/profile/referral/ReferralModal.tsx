@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { MessageKey } from '../../../ui/i18n/en';
 import { useLocale } from '../../../ui/locale';
@@ -7,6 +7,7 @@ import { perPalette } from '../../../ui/look/perPalette';
 import { onFill, useTheme, type Palette } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
 import { LoadedContent, Sheet, SheetCard } from '../../../ui/widgets/Sheet';
+import { SheetScroll } from '../../../ui/widgets/SheetScroll';
 import { WordFitText } from '../../../ui/widgets/WordFitText';
 import { ReferralOverview } from './ReferralOverview';
 import { ReferredList } from './ReferredList';
@@ -90,10 +91,10 @@ function ReferralCard() {
           );
         })}
       </View>
-      <ScrollView style={{ maxHeight: 0.5 * height }} showsVerticalScrollIndicator={false}>
+      <SheetScroll maxHeight={0.5 * height}>
         <ErrorLine message={data.failure} style={styles.error} />
         {content}
-      </ScrollView>
+      </SheetScroll>
     </SheetCard>
   );
 }

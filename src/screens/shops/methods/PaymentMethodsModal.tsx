@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Icon } from '../../../ui/widgets/Icon';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useFirstLoad } from '../../../lib/useFirstLoad';
 import { sends } from '../../../lib/sends';
@@ -14,6 +14,7 @@ import { useTheme } from '../../../ui/theme';
 import { ErrorLine } from '../../../ui/widgets/ErrorLine';
 import { GlassSwitch } from '../../../ui/widgets/GlassSwitch';
 import { SheetCard } from '../../../ui/widgets/Sheet';
+import { SheetScroll } from '../../../ui/widgets/SheetScroll';
 import {
   OFF_WORD,
   ON_WORD,
@@ -71,11 +72,7 @@ function PaymentMethodsCard({ shopId, shopName }: ShopCardProps) {
         return (
           <>
             <ErrorLine message={error} style={styles.error} />
-            <ScrollView
-              style={{ maxHeight: height * 0.5 }}
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-            >
+            <SheetScroll maxHeight={height * 0.5}>
               {methods.length === 0 ? (
                 <Text variant="body" style={styles.empty}>
                   {t('payment_methods_empty')}
@@ -91,7 +88,7 @@ function PaymentMethodsCard({ shopId, shopName }: ShopCardProps) {
                   />
                 ))
               )}
-            </ScrollView>
+            </SheetScroll>
           </>
         );
       }}
