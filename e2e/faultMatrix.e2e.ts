@@ -13,6 +13,7 @@ import {
   type Row,
 } from './support/faultMatrix';
 
+import { rowAction } from '../src/test/rowAction';
 import { expect, test } from './support/fixtures';
 import { E2E_UPLOAD_DEADLINE_MS } from './support/service';
 import type { ProfileSheetKey } from './support/profile';
@@ -34,12 +35,12 @@ const shopSheet = (key: ShopSheetKey) => (ctx: Ctx) => ctx.shops.openSheet(null,
 const deleteInShopSheet = (label: 'shops_products' | 'shops_domain') => async (ctx: Ctx) => {
   ctx.app.dialogs.answerConfirmations(true);
   if (!(await ctx.page.getByRole('dialog').isVisible())) await shopSheet(label)(ctx);
-  await press(ctx.page.getByRole('button', { name: ctx.app.t.common_delete, exact: true }));
+  await press(ctx.page.getByRole('button', { name: rowAction(ctx.app.t.common_delete) }));
 };
 
 /** The Delete buttons of the products sheet, one a product. */
 const productDeletes = ({ page, app }: Ctx) =>
-  page.getByRole('dialog').getByRole('button', { name: app.t.common_delete, exact: true });
+  page.getByRole('dialog').getByRole('button', { name: rowAction(app.t.common_delete) });
 
 /** How many `items` there are once the first is there, then `act`. */
 async function countBefore(items: Locator, act: () => Promise<void>): Promise<{ count: number }> {
@@ -343,7 +344,7 @@ const rows: Row[] = [
     open: async (ctx) => {
       const { page, app } = ctx;
       await shopSheet('shops_products')(ctx);
-      await press(page.getByRole('button', { name: app.t.products_edit, exact: true }));
+      await press(page.getByRole('button', { name: rowAction(app.t.products_edit) }));
       await page.getByLabel(app.t.products_stock_label).fill('7');
       await press(page.getByRole('button', { name: app.t.common_save, exact: true }));
     },
