@@ -308,3 +308,50 @@ test.describe('the sheets of long lists', () => {
     });
   }
 });
+
+/** Whether the text's own box shows all of it: not cut at the end, not clipped below. */
+const wholeText = (text: Locator) =>
+  text.evaluate(
+    (element) =>
+      element.scrollWidth <= element.clientWidth + 1 &&
+      element.scrollHeight <= element.clientHeight + 1,
+  );
+
+for (const language of ['ru', 'uz'] as const) {
+  test(`at 360 × 780 in ${language} product sales and a payout's method show in full`, async ({
+    app,
+    page,
+  }, testInfo) => {
+    await app.openSignedIn('demo', language);
+    const t = app.t;
+
+    const products = await new ShopsDriver(app).openSheet('Orvanta Market', 'shops_products');
+    const metas = products.getByText(new RegExp(`· \\d+ ${t.products_sold_suffix}$`));
+    await expect(metas.first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('products.png') });
+    for (const meta of await metas.all()) {
+      expect(await wholeText(meta), (await meta.textContent()) ?? '').toBe(true);
+    }
+    await products.closeByBackdrop();
+
+    await app.openTab('history');
+    const rows = page.getByRole('button').filter({ hasText: /\d\d\.\d\d\.\d{4} \d\d:\d\d/ });
+    await expect(rows.first()).toBeVisible();
+    let methods = 0;
+    for (let index = 0; index < 4; index += 1) {
+      await rows.nth(index).click();
+      const detail = page.getByRole('dialog');
+      await expect(detail.getByText(t.withdrawal_detail_date, { exact: true })).toBeVisible();
+      const label = detail.getByText(t.withdrawal_detail_method, { exact: true });
+      if (await label.isVisible()) {
+        methods += 1;
+        const value = label.locator('xpath=following-sibling::*[1]');
+        await page.screenshot({ path: testInfo.outputPath(`detail-${index}.png`) });
+        expect(await wholeText(value), (await value.textContent()) ?? '').toBe(true);
+      }
+      await page.getByRole('button', { name: t.common_close }).click();
+      await expect(detail).toHaveCount(0);
+    }
+    expect(methods, 'requests with a method').toBeGreaterThan(0);
+  });
+}

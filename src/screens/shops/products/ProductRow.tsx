@@ -35,7 +35,8 @@ export function ProductRow({ product, onEdit, onDelete, onToggle }: Props) {
         <Text numberOfLines={1} variant="rowTitle">
           {product.name}
         </Text>
-        <Text numberOfLines={1} variant="meta" style={styles.meta}>
+        {/* Only the name is cut; the price and the whole sales count wrap when narrow. */}
+        <Text variant="meta" style={styles.meta}>
           {productMeta(product, t)}
         </Text>
       </View>
