@@ -82,7 +82,7 @@ function DetailContent({ record }: { record: WithdrawalDetail }) {
             {t('withdrawal_detail_info')}
           </Text>
           {details.map(([name, value]) => (
-            <DetailRow key={name} label={fieldLabel(name, t)} value={value} />
+            <DetailRow key={name} label={fieldLabel(name, t)} value={value} oneLine />
           ))}
         </>
       ) : null}
@@ -90,14 +90,31 @@ function DetailContent({ record }: { record: WithdrawalDetail }) {
   );
 }
 
-function DetailRow({ label, value }: { label: string; value: string }) {
+/**
+ * A label and its value. A long value wraps (the method says where the money goes, so none of
+ * it is cut), but the payout's own details keep to one line, cut at the end.
+ */
+function DetailRow({
+  label,
+  value,
+  oneLine = false,
+}: {
+  label: string;
+  value: string;
+  oneLine?: boolean;
+}) {
   const { colors } = useTheme();
   return (
     <View style={[styles.row, { borderTopColor: colors.hairline }]}>
       <Text variant="note" style={styles.label}>
         {label}
       </Text>
-      <Text numberOfLines={1} ellipsizeMode="tail" variant="itemLabel" style={styles.value}>
+      <Text
+        numberOfLines={oneLine ? 1 : undefined}
+        ellipsizeMode="tail"
+        variant="itemLabel"
+        style={styles.value}
+      >
         {value}
       </Text>
     </View>
