@@ -9,7 +9,7 @@ import uz from '../../ui/i18n/uz';
 import { darkColors, highContrastDarkColors } from '../../ui/theme';
 import { renderWithUi } from '../../test/renderWithUi';
 import { ProfileScreen } from './ProfileScreen';
-import type { ProfileSheetsProps, SheetName } from './ProfileSheets';
+import { SHEET_NAMES, type ProfileSheetsProps, type SheetName } from './ProfileSheets';
 
 jest.mock('../../service/api', () => ({
   api: {
@@ -63,8 +63,7 @@ async function open() {
 }
 
 const sheets = () => mockSheets!;
-const openSheets = () =>
-  (Object.keys(sheets().open) as SheetName[]).filter((name) => sheets().open[name]);
+const openSheets = () => SHEET_NAMES.filter((name) => sheets().sheet(name).visible);
 /** The avatar letter, which screen readers skip. */
 const initial = (letter: string) => screen.getByText(letter, { includeHiddenElements: true });
 const button = (name: string) => screen.getByRole('button', { name });
@@ -232,7 +231,7 @@ describe('ProfileScreen rows', () => {
     await open();
     fireEvent.press(button(row));
     expect(openSheets()).toEqual([sheet]);
-    await act(async () => sheets().close[sheet]());
+    await act(async () => sheets().sheet(sheet).onClose());
     expect(openSheets()).toEqual([]);
   });
 

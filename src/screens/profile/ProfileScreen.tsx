@@ -1,4 +1,3 @@
-import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,9 +9,10 @@ import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { TabScroll } from '../../ui/widgets/TabScroll';
+import { useOpenSheet } from '../../ui/widgets/useOpenSheet';
 import { SettingsRow } from '../../ui/widgets/SettingsRow';
 import { AccountCard } from './AccountCard';
-import { ProfileSheets, SHEET_NAMES, type SheetName } from './ProfileSheets';
+import { ProfileSheets, type SheetName } from './ProfileSheets';
 import { SignOutButton } from './SignOutButton';
 import { displayName, themeRow, versionLine } from './profileRules';
 import { useProfileData } from './useProfileData';
@@ -23,18 +23,6 @@ type Props = {
   onNavigateHelp: () => void;
 };
 
-type Flags = Record<SheetName, boolean>;
-type Actions = Record<SheetName, () => void>;
-
-const ALL_CLOSED = Object.fromEntries(SHEET_NAMES.map((name) => [name, false])) as Flags;
-
-/** One stable action per sheet that sets its flag to `shown`. */
-function flagSetters(setOpen: (change: (was: Flags) => Flags) => void, shown: boolean): Actions {
-  return Object.fromEntries(
-    SHEET_NAMES.map((name) => [name, () => setOpen((was) => ({ ...was, [name]: shown }))]),
-  ) as Actions;
-}
-
 /** The profile tab: the account card, the settings rows, sign-out and the app's version. */
 export function ProfileScreen({ onNavigateHelp }: Props) {
   const { preference, mode } = useTheme();
@@ -42,9 +30,7 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
   const { user, logout, signingOut } = useAuth();
   const insets = useSafeAreaInsets();
   const data = useProfileData(t('common_error'));
-  const [open, setOpen] = useState<Flags>(ALL_CLOSED);
-  const show = useMemo(() => flagSetters(setOpen, true), []);
-  const close = useMemo(() => flagSetters(setOpen, false), []);
+  const sheets = useOpenSheet<SheetName>();
 
   const name = displayName(data.profile, user);
   const theme = themeRow(preference, mode);
@@ -59,7 +45,7 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
         <AccountCard
           profile={data.profile}
           name={name}
-          onEdit={show.editProfile}
+          onEdit={() => sheets.open('editProfile')}
           resendBusy={data.resendBusy}
           resendOutcome={data.resendOutcome}
           onResend={data.resendVerification}
@@ -70,22 +56,22 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
             icon="shield-checkmark-outline"
             label={t('identification_title')}
             value={data.percent === null ? undefined : `${data.percent}%`}
-            onPress={show.identification}
+            onPress={() => sheets.open('identification')}
           />
           <SettingsRow
             icon="phone-portrait-outline"
             label={t('profile_devices')}
-            onPress={show.devices}
+            onPress={() => sheets.open('devices')}
           />
           <SettingsRow
             icon="notifications-outline"
             label={t('profile_notifications')}
-            onPress={show.notifications}
+            onPress={() => sheets.open('notifications')}
           />
           <SettingsRow
             icon="finger-print-outline"
             label={t('profile_biometric_lock')}
-            onPress={show.lock}
+            onPress={() => sheets.open('lock')}
           />
         </GlassCard>
         <GlassCard radius="panel" style={styles.rows}>
@@ -94,13 +80,13 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
             icon="language-outline"
             label={t('profile_language')}
             value={localeNames[locale]}
-            onPress={show.language}
+            onPress={() => sheets.open('language')}
           />
           <SettingsRow
             icon={theme.icon}
             label={t('profile_theme')}
             value={t(theme.label)}
-            onPress={show.theme}
+            onPress={() => sheets.open('theme')}
           />
         </GlassCard>
         <GlassCard radius="panel" style={styles.rows}>
@@ -108,12 +94,12 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
             isFirst
             icon="people-outline"
             label={t('profile_referral')}
-            onPress={show.referral}
+            onPress={() => sheets.open('referral')}
           />
           <SettingsRow
             icon="key-outline"
             label={t('profile_change_password')}
-            onPress={show.changePassword}
+            onPress={() => sheets.open('changePassword')}
           />
           <SettingsRow
             icon="help-circle-outline"
@@ -127,8 +113,7 @@ export function ProfileScreen({ onNavigateHelp }: Props) {
         </Text>
       </TabScroll>
       <ProfileSheets
-        open={open}
-        close={close}
+        sheet={sheets.sheet}
         profile={data.profile}
         name={name}
         onNameSaved={data.nameSaved}

@@ -4,7 +4,7 @@ import { pushFake, resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import type { Profile } from '../../service/types';
 import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../test/renderWithUi';
-import { ProfileSheets, SHEET_NAMES, type SheetName } from './ProfileSheets';
+import { ProfileSheets, type SheetName } from './ProfileSheets';
 
 // Closed sheets load nothing; the ones opened here need no service answer.
 jest.mock('../../service/api', () => ({ api: {} }));
@@ -17,23 +17,19 @@ const profile: Profile = {
 };
 
 function renderSheets() {
-  const closed = Object.fromEntries(SHEET_NAMES.map((name) => [name, false])) as Record<
-    SheetName,
-    boolean
-  >;
-  const close = Object.fromEntries(SHEET_NAMES.map((name) => [name, () => undefined])) as Record<
-    SheetName,
-    () => void
-  >;
+  const onClose = () => undefined;
+  const sheetWhile = (open: SheetName | null) => (name: SheetName) => ({
+    visible: name === open,
+    onClose,
+  });
   const props = {
-    close,
     name: 'Aziz Karimov',
     onNameSaved: jest.fn(),
     toggleNotification: jest.fn(),
   };
-  const view = renderWithUi(<ProfileSheets {...props} open={closed} profile={null} />);
-  const show = (open: Partial<Record<SheetName, boolean>>, record: Profile | null) =>
-    view.rerender(<ProfileSheets {...props} open={{ ...closed, ...open }} profile={record} />);
+  const view = renderWithUi(<ProfileSheets {...props} sheet={sheetWhile(null)} profile={null} />);
+  const show = (open: SheetName | null, record: Profile | null) =>
+    view.rerender(<ProfileSheets {...props} sheet={sheetWhile(open)} profile={record} />);
   return { show };
 }
 
@@ -44,24 +40,24 @@ beforeEach(() => resetPlatformFakes());
 describe('ProfileSheets', () => {
   it('opens the notifications sheet asked for while loading once the record arrives', () => {
     const { show } = renderSheets();
-    show({ notifications: true }, null);
+    show('notifications', null);
     expect(notificationsTitle()).toBeNull();
-    show({ notifications: true }, profile);
+    show('notifications', profile);
     expect(notificationsTitle()).toBeTruthy();
   });
 
   it('keeps the refusal notice of the notifications sheet across its closings', async () => {
     pushFake.set({ grant: false });
     const { show } = renderSheets();
-    show({ notifications: true }, profile);
+    show('notifications', profile);
     await act(async () =>
       fireEvent.press(screen.getByRole('switch', { name: uz.notif_payment_received })),
     );
     expect(screen.getByText(uz.notif_permission_denied)).toBeTruthy();
 
-    show({}, profile);
-    show({ language: true }, profile);
-    show({ notifications: true }, profile);
+    show(null, profile);
+    show('language', profile);
+    show('notifications', profile);
     expect(screen.getByText(uz.notif_permission_denied)).toBeTruthy();
   });
 });

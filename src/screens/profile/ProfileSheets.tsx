@@ -8,8 +8,9 @@ import { LanguageModal } from './LanguageModal';
 import { NotificationsModal } from './NotificationsModal';
 import { ReferralModal } from './referral/ReferralModal';
 import { ThemeModal } from './ThemeModal';
+import type { SheetOpening } from '../../ui/widgets/useOpenSheet';
 
-/** The sheets the profile tab opens, one visibility flag each. */
+/** The sheets the profile tab opens, one at a time. */
 export const SHEET_NAMES = [
   'identification',
   'devices',
@@ -25,10 +26,8 @@ export const SHEET_NAMES = [
 export type SheetName = (typeof SHEET_NAMES)[number];
 
 export type ProfileSheetsProps = {
-  /** Which sheets are shown. */
-  open: Readonly<Record<SheetName, boolean>>;
-  /** One close action per sheet, the same function on every render. */
-  close: Readonly<Record<SheetName, () => void>>;
+  /** Whether a sheet is shown, and its close action (the same function on every render). */
+  sheet: (name: SheetName) => SheetOpening;
   /** The loaded profile record; none while loading and after a failed load. */
   profile: Profile | null;
   /** The name the account card shows, for the editor to start from. */
@@ -40,35 +39,29 @@ export type ProfileSheetsProps = {
 };
 
 /**
- * Where every sheet of the profile tab is drawn, over the screen. Each takes its flag from
- * `open` and its close action from `close`; a sheet that needs the profile record is drawn only
- * while one is loaded, so that a flag set during loading opens it once the record arrives.
+ * Where every sheet of the profile tab is drawn, over the screen. Each takes whether it
+ * shows and its close action from `sheet`; a sheet that needs the profile record is drawn only
+ * while one is loaded, so that one opened during loading shows once the record arrives.
  */
 export function ProfileSheets(props: ProfileSheetsProps) {
-  const { open, close, profile } = props;
+  const { sheet, profile } = props;
   return (
     <>
-      <IdentificationModal visible={open.identification} onClose={close.identification} />
-      <DevicesModal visible={open.devices} onClose={close.devices} />
+      <IdentificationModal {...sheet('identification')} />
+      <DevicesModal {...sheet('devices')} />
       {profile ? (
         <NotificationsModal
-          visible={open.notifications}
+          {...sheet('notifications')}
           prefs={profile.notification_prefs}
-          onClose={close.notifications}
           onToggle={props.toggleNotification}
         />
       ) : null}
-      <BiometricLockModal visible={open.lock} onClose={close.lock} />
-      <LanguageModal visible={open.language} onClose={close.language} />
-      <ThemeModal visible={open.theme} onClose={close.theme} />
-      <ReferralModal visible={open.referral} onClose={close.referral} />
-      <ChangePasswordModal visible={open.changePassword} onClose={close.changePassword} />
-      <EditProfileModal
-        visible={open.editProfile}
-        name={props.name}
-        onClose={close.editProfile}
-        onSaved={props.onNameSaved}
-      />
+      <BiometricLockModal {...sheet('lock')} />
+      <LanguageModal {...sheet('language')} />
+      <ThemeModal {...sheet('theme')} />
+      <ReferralModal {...sheet('referral')} />
+      <ChangePasswordModal {...sheet('changePassword')} />
+      <EditProfileModal {...sheet('editProfile')} name={props.name} onSaved={props.onNameSaved} />
     </>
   );
 }

@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { AuroraBackground } from '../../ui/widgets/AuroraBackground';
 import { Button } from '../../ui/widgets/Button';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { TabScroll } from '../../ui/widgets/TabScroll';
+import { useOpenSheet } from '../../ui/widgets/useOpenSheet';
 import { CustomDomainsModal } from './domains/CustomDomainsModal';
 import { ProductsModal } from './products/ProductsModal';
 import { PaymentMethodsModal } from './methods/PaymentMethodsModal';
@@ -23,9 +23,6 @@ import { useShopList } from './useShopList';
 import { WithdrawModal } from './withdraw/WithdrawModal';
 import { Text } from '../../ui/widgets/Text';
 
-/** The sheet that is open and the shop it was opened for, as the card held it at the tap. */
-type OpenSheet = { sheet: ShopSheet; shop: Shop };
-
 const addShopAddress = () => `${config.serviceOrigin}/dashboard/shops/add`;
 
 /** The shops tab: the merchant's shops as cards, each opening the sheets that manage it. */
@@ -33,13 +30,15 @@ export function ShopsScreen() {
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   const { shops, refreshing, refresh, load } = useShopList();
-  const [open, setOpen] = useState<OpenSheet | null>(null);
-
-  const openSheet = useCallback((sheet: ShopSheet, shop: Shop) => setOpen({ sheet, shop }), []);
-  const close = useCallback(() => setOpen(null), []);
+  // The sheet that is open and the shop it was opened for, as the card held it at the tap.
+  const sheets = useOpenSheet<ShopSheet, Shop>();
   const sheetProps = (sheet: ShopSheet): ShopSheetProps => {
-    const shop = open?.sheet === sheet ? open.shop : null;
-    return { shopId: shop ? shop.id : null, shopName: shop?.shop_name ?? '', onClose: close };
+    const shop = sheets.subjectOf(sheet);
+    return {
+      shopId: shop ? shop.id : null,
+      shopName: shop?.shop_name ?? '',
+      onClose: sheets.sheet(sheet).onClose,
+    };
   };
 
   return (
@@ -68,15 +67,15 @@ export function ShopsScreen() {
             {t('shops_empty')}
           </Text>
         ) : (
-          shops.map((shop) => <ShopCard key={String(shop.id)} shop={shop} onOpen={openSheet} />)
+          shops.map((shop) => <ShopCard key={String(shop.id)} shop={shop} onOpen={sheets.open} />)
         )}
       </TabScroll>
-      {/* The shop sheets, each open while `open` names it. */}
+      {/* The shop sheets, each open while `sheets` names it. */}
       <ShopSettingsModal {...sheetProps('settings')} onDeleted={load} />
       <PaymentMethodsModal {...sheetProps('payments')} />
       <WithdrawModal
         {...sheetProps('withdraw')}
-        balances={open?.sheet === 'withdraw' ? (open.shop.balance ?? null) : null}
+        balances={sheets.subjectOf('withdraw')?.balance ?? null}
       />
       {/* The storefront sheets: products, custom domains, themes. */}
       <ProductsModal {...sheetProps('products')} />
