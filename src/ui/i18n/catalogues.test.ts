@@ -18,8 +18,8 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 const storeKeys: MessageKey[] = ['dashboard_active_shops', 'shops_count'];
 
 describe('message catalogues', () => {
-  it('hold the same 254 keys in every language', () => {
-    expect(keys).toHaveLength(254);
+  it('hold the same 255 keys in every language', () => {
+    expect(keys).toHaveLength(255);
     for (const lang of languages) {
       expect(Object.keys(catalogues[lang]).sort()).toEqual([...keys].sort());
     }

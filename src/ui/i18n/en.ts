@@ -223,6 +223,7 @@ const en = {
   withdraw_submit: 'Submit request',
   withdraw_checking: 'Checking...',
   withdraw_card_check_failed: 'Could not verify the card',
+  withdraw_earlier_sending: 'Your earlier request is still being sent. Wait for its answer.',
   withdraw_not_confirmed:
     'Not confirmed: the request may have gone through. Check History before sending it again.',
 

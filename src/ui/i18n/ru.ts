@@ -227,6 +227,7 @@ const ru: Catalogue = {
   withdraw_submit: 'Отправить заявку',
   withdraw_checking: 'Проверка...',
   withdraw_card_check_failed: 'Не удалось проверить карту',
+  withdraw_earlier_sending: 'Предыдущая заявка ещё отправляется. Дождитесь ответа.',
   withdraw_not_confirmed:
     'Не подтверждено: заявка могла быть принята. Прежде чем отправлять её снова, проверьте раздел "История".',
 

@@ -228,6 +228,7 @@ const uz: Catalogue = {
   withdraw_submit: 'Ariza yuborish',
   withdraw_checking: 'Tekshirilmoqda...',
   withdraw_card_check_failed: "Kartani tekshirib bo'lmadi",
+  withdraw_earlier_sending: 'Oldingi ariza hali yuborilmoqda. Javobini kuting.',
   withdraw_not_confirmed:
     "Tasdiqlanmadi: so'rov qabul qilingan bo'lishi mumkin. Qayta yuborishdan oldin Tarix bo'limini tekshiring.",
 

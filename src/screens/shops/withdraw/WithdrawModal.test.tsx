@@ -475,6 +475,26 @@ describe('WithdrawModal request', () => {
       fresh();
     });
 
+    it('says why the button is busy while only an earlier opening’s payout is on its way', async () => {
+      const { reopen } = renderSheet();
+      await fillCardForm('50000');
+      const answer = deferred<Envelope>();
+      createWithdrawal.mockReturnValueOnce(answer.promise);
+      fireEvent.press(submit());
+      // This opening's own request: the busy button says enough.
+      expect(submit()).toBeBusy();
+      expect(screen.queryByText(uz.withdraw_earlier_sending)).toBeNull();
+
+      reopen(null);
+      reopen('kassa-a1');
+      await chooseUzsCard();
+      expect(submit()).toBeBusy();
+      expect(screen.getByText(uz.withdraw_earlier_sending)).toBeTruthy();
+
+      await act(async () => answer.resolve({ ok: true }));
+      expect(screen.queryByText(uz.withdraw_earlier_sending)).toBeNull();
+    });
+
     it('shows a late answer in the opening that is open when it comes', async () => {
       const { reopen } = renderSheet();
       await fillCardForm('50000');

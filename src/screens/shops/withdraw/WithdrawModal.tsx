@@ -68,6 +68,11 @@ function WithdrawCard({
               style={styles.readBack}
             />
             <ErrorLine message={form.error} style={styles.error} />
+            {form.earlierSending ? (
+              <Text aria-live="polite" variant="meta" tone="secondary" style={styles.earlier}>
+                {t('withdraw_earlier_sending')}
+              </Text>
+            ) : null}
             <Button
               label={t('withdraw_submit')}
               onPress={form.handleSubmit}
@@ -218,6 +223,7 @@ const styles = StyleSheet.create({
   spinner: { paddingVertical: 20 },
   empty: { textAlign: 'center', paddingVertical: 16 },
   error: { textAlign: 'center', marginBottom: 12 },
+  earlier: { lineHeight: 17, textAlign: 'center', marginBottom: 10 },
   readBack: { lineHeight: 17, marginBottom: 10, marginHorizontal: 4 },
   panel: { marginTop: 4 },
   info: { lineHeight: 17, padding: 12, borderRadius: radii.control, marginBottom: 14 },

@@ -81,6 +81,9 @@ export function useWithdrawForm(shopId: Id, t: Translate) {
     };
   }, []);
 
+  // Whether this opening sent the payout under way; one an earlier opening sent keeps the button
+  // busy here too, and the form says why.
+  const [sentHere, setSentHere] = useState(false);
   const payout = useSend(sends.payout(shopId), (outcome) =>
     patch(outcome.ok ? { success: true } : { error: payoutFailureLine(outcome.error, t) }),
   );
@@ -163,12 +166,16 @@ export function useWithdrawForm(shopId: Id, t: Translate) {
     // The button is off for an incomplete form; a tap that slipped through sends nothing either.
     if (!canSubmit({ ...state, submitting: payout.busy })) return;
     const body = withdrawalBody({ shopId, method, currency, amountText, fieldValues });
-    if (payout.run(() => api.createWithdrawal(body))) patch({ error: null });
+    if (payout.run(() => api.createWithdrawal(body))) {
+      setSentHere(true);
+      patch({ error: null });
+    }
   }
 
   return {
     ...state,
     submitting: payout.busy,
+    earlierSending: payout.busy && !sentHere,
     submitEnabled: canSubmit({ ...state, submitting: payout.busy }),
     chooseCurrency,
     chooseMethod,
