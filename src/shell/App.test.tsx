@@ -42,8 +42,9 @@ describe('App', () => {
     jest.mocked(api.me).mockImplementation(pending);
     jest.mocked(api.appVersion).mockResolvedValue({ ok: true, data: { min_version: '99.0' } });
     render(<App />);
-    await act(async () => {});
-    expect(screen.getByText(uz.force_update_title)).toBeTruthy();
+    // The question goes out only after the first frame, so the takeover is waited for rather
+    // than expected after a fixed number of turns.
+    expect(await screen.findByText(uz.force_update_title)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText(uz.login_subtitle)).toBeNull();
   });
