@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 
+import { busyParts } from '../../test/busy';
 import { deferred } from '../../test/deferred';
 import { resetPlatformFakes } from '../../platform/__mocks__/fakes';
 import { api } from '../../service/api';
@@ -22,7 +22,6 @@ const laptop: Device = { id: 3, label: 'Firefox · Linux', ip_address: '10.0.0.3
 const answer = (data: unknown) => ({ ok: true, data }) as Envelope<Device[]>;
 const refusal = new ApiError('Qurilma topilmadi', 404);
 
-const spinner = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const signOutOf = (device: Device) =>
   fireEvent.press(screen.getByRole('button', { name: `${uz.profile_logout} · ${device.label}` }));
 
@@ -46,10 +45,10 @@ describe('DevicesModal', () => {
     devices.mockReturnValue(load.promise);
     openSheet();
     expect(screen.getByText(uz.devices_helper)).toBeTruthy();
-    expect(spinner()).toHaveLength(1);
+    expect(busyParts()).toHaveLength(1);
 
     await act(async () => load.resolve(answer([phone, tablet])));
-    expect(spinner()).toHaveLength(0);
+    expect(busyParts()).toHaveLength(0);
     expect(screen.getByText('Chrome · Windows')).toBeTruthy();
     expect(screen.getByText('10.0.0.2')).toBeTruthy();
   });
@@ -136,7 +135,7 @@ describe('DevicesModal', () => {
     devices.mockReturnValue(reload.promise);
     setVisible(true);
     expect(devices).toHaveBeenCalledTimes(2);
-    expect(spinner()).toHaveLength(1);
+    expect(busyParts()).toHaveLength(1);
     await act(async () => reload.resolve(answer([phone, tablet, laptop])));
     expect(screen.getByText(tablet.label)).toBeTruthy();
     expect(screen.getByText(laptop.label)).toBeTruthy();

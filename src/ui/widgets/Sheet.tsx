@@ -133,12 +133,9 @@ export function SheetCard<T>(props: CardProps<T>) {
   const onClose = useContext(CloseContext);
 
   const loading = props.load?.status === 'loading';
+  // The header already says the card is busy, so its own load's spinner is not marked twice.
   const content =
-    props.load === undefined ? (
-      props.children
-    ) : (
-      <LoadedContent load={props.load}>{props.children}</LoadedContent>
-    );
+    props.load === undefined ? props.children : drawnLoad(props.load, props.children, false);
   // Only loaded content scrolls; the spinner and a failure's line stand alone.
   const body =
     props.load?.status === 'loading' || props.load?.status === 'failed' ? (
@@ -203,7 +200,8 @@ export function SheetCard<T>(props: CardProps<T>) {
  * The one way a sheet shows what it loads: the accent spinner while it is on its way, the
  * failure's line in its place when it failed (never an empty list, never a spinner for ever),
  * and what `children` draws from it once it is there. A sheet's first load goes through
- * `SheetCard`'s `load`; a part loaded on its own (a tab of the sheet) uses this directly.
+ * `SheetCard`'s `load`; a part loaded on its own (a tab of the sheet) uses this directly, and
+ * its spinner's place is then marked busy for screen readers.
  */
 export function LoadedContent<T>({
   load,
@@ -212,18 +210,23 @@ export function LoadedContent<T>({
   load: Load<T>;
   children: (value: T) => ReactNode;
 }) {
-  if (load.status === 'loading') return <SheetSpinner />;
+  return drawnLoad(load, children, true);
+}
+
+function drawnLoad<T>(load: Load<T>, children: (value: T) => ReactNode, markBusy: boolean) {
+  if (load.status === 'loading') return <SheetSpinner busy={markBusy} />;
   if (load.status === 'failed') return <ErrorLine message={load.message} style={styles.failed} />;
   return children(load.value);
 }
 
 /** The accent spinner a sheet shows while its service data is on its way. */
-function SheetSpinner() {
+function SheetSpinner({ busy }: { busy: boolean }) {
   const { colors } = useTheme();
   return (
-    // The card is marked busy instead; the catalogue has no text to name a spinner by.
-    <View {...decorative} style={styles.spinner}>
-      <ActivityIndicator color={colors.violet} />
+    // The place says it is busy; the spinner itself is left out, as the catalogue has no text
+    // to name it by.
+    <View aria-busy={busy} style={styles.spinner}>
+      <ActivityIndicator {...decorative} color={colors.violet} />
     </View>
   );
 }

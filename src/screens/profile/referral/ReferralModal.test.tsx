@@ -1,6 +1,6 @@
-import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { busyParts } from '../../../test/busy';
 import { deferred } from '../../../test/deferred';
 import { resetPlatformFakes } from '../../../platform/__mocks__/fakes';
 import { shareMessage } from '../../../platform/share';
@@ -18,9 +18,6 @@ import { renderWithUi } from '../../../test/renderWithUi';
 import { darkColors } from '../../../ui/theme';
 import { ReferralModal } from './ReferralModal';
 import { settle } from '../../../test/settle';
-
-// The referral parts load on their own, below a header that is not marked busy meanwhile.
-const spinner = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 
 jest.mock('../../../service/api', () => ({
   api: {
@@ -81,7 +78,7 @@ describe('ReferralModal: overview', () => {
     referral.mockReturnValue(load.promise);
     openSheet();
     expect(tab(uz.referral_tab_overview)).toBeSelected();
-    expect(spinner()).toHaveLength(1);
+    expect(busyParts()).toHaveLength(1);
 
     await act(async () => load.resolve(ok(summary())));
     expect(screen.getByText(LINK)).toBeTruthy();
@@ -141,7 +138,7 @@ describe('ReferralModal: overview', () => {
     openSheet();
     expect(await screen.findByText(text)).toHaveStyle({ color: darkColors.rose });
     expect(screen.getAllByText(text)).toHaveLength(1);
-    expect(spinner()).toHaveLength(0);
+    expect(busyParts()).toHaveLength(0);
   });
 });
 
@@ -246,7 +243,7 @@ describe('ReferralModal: lists', () => {
     const absent = kind === 'failing' ? text : 'Texnik ishlar';
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText(absent)).toBeNull();
-    expect(spinner()).toHaveLength(0);
+    expect(busyParts()).toHaveLength(0);
   });
 
   it('loads each list once per opening, also when its tab is shown again before it came', async () => {
