@@ -95,6 +95,15 @@ function takeBubbleDraws(): Omit<ChatDraws, 'over'> {
   return { commits: drawnCommits, components, bubbleComponents, bubbles: bubbles.size };
 }
 
+/**
+ * In the page: empties the commit log. It holds the first element of every component drawn
+ * since the page loaded, and an element that has left the page keeps its React props, so the
+ * log alone would keep every earlier opening's conversation alive.
+ */
+function forgetCommits(): void {
+  (window as Counted).__benchCommits?.splice(0);
+}
+
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -131,6 +140,8 @@ async function openHelp(page: Page, cdp: CDPSession): Promise<number> {
 
 async function footprint(page: Page, cdp: CDPSession, messages: number): Promise<ChatFootprint> {
   await page.waitForTimeout(SETTLE_MS);
+  // The log is the benchmark's, not the app's; the draws are counted from here on.
+  await callInPage(cdp, forgetCommits, null);
   return {
     messages,
     heapMb: await heapMb(cdp),
