@@ -27,9 +27,39 @@ const iconSets = {
   message: 'Draw icons with Icon (or Glyph in long-list rows) from src/ui/widgets/.',
 };
 
+/**
+ * What the phone's bundle leaves out (LEFT_OUT in metro.config.js): there these imports would be
+ * undefined.
+ */
+const leftOutOfThePhone = [
+  {
+    name: 'react-native',
+    importNames: [
+      'FlatList',
+      'SectionList',
+      'VirtualizedList',
+      'VirtualizedSectionList',
+      'DrawerLayoutAndroid',
+      'Switch',
+      'Button',
+      'Touchable',
+      'TouchableNativeFeedback',
+    ],
+    message:
+      'Left out of the phone bundle (metro.config.js): use FlashList, or the kit in src/ui/widgets/.',
+  },
+  {
+    name: 'react-native-gesture-handler',
+    allowImportNames: ['Gesture', 'GestureDetector', 'GestureHandlerRootView', 'State'],
+    message:
+      "The phone bundle leaves out the gesture library's ready-made components (metro.config.js).",
+  },
+];
+
 /** What the app's code outside src/platform/ may not import. */
 const appImportLimits = [
   iconBarrel,
+  ...leftOutOfThePhone,
   ...phoneLibraries.map((name) => ({
     name,
     message: 'Reach the phone through src/platform/.',
@@ -96,7 +126,10 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': ['error', { paths: [iconBarrel], patterns: [iconSets] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [iconBarrel, ...leftOutOfThePhone], patterns: [iconSets] },
+      ],
     },
   },
   {

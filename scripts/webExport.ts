@@ -45,6 +45,7 @@ export const SOURCES = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  '.env',
   'index.ts',
   'package-lock.json',
 ];
