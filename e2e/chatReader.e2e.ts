@@ -77,3 +77,28 @@ for (const language of ['ru', 'uz'] as const) {
     expect(chat.at(-2)).toBe('Qabul qildik 👍');
   });
 }
+
+test('a long conversation scrolled back is still read as it shows', async ({
+  app,
+  control,
+  page,
+}) => {
+  await control.bulkChat(300, { pictureEvery: 10 });
+  await control.supportSays('Eng so‘nggi xabar');
+  await app.openSignedIn('demo', 'uz');
+  await app.openTab('help');
+  const t = app.t;
+  const newest = page.getByText('Eng so‘nggi xabar', { exact: true });
+  await expect(newest).toBeInViewport();
+  // Far enough back that the list has drawn other messages in the cells it had.
+  await newest.hover();
+  for (let step = 0; step < 4; step++) await page.mouse.wheel(0, -1500);
+  await expect(newest).toHaveCount(0);
+  await page.waitForTimeout(1000);
+
+  const shown = await shownOrder(page, t.help_sender_you, t.help_sender_support, t.help_picture);
+  expect(shown.length).toBeGreaterThan(10);
+  const read = await readingOrder(page);
+  const first = read.indexOf(shown[0]!);
+  expect(read.slice(first, first + shown.length)).toEqual(shown);
+});

@@ -69,6 +69,8 @@ import type * as useFocusClearOfBar from '../shell/tabs/useFocusClearOfBar';
 import type * as useFocusClearOfBarWeb from '../shell/tabs/useFocusClearOfBar.web';
 import type * as useBackClosesWeb from '../ui/widgets/useBackCloses.web';
 import type * as pageLanguageWeb from '../ui/pageLanguage.web';
+import type * as useReadingOrder from '../screens/help/useReadingOrder';
+import type * as useReadingOrderWeb from '../screens/help/useReadingOrder.web';
 
 /** `Twin`, when it can stand in for `Module`; else the compiler names the export that drifted. */
 type StandsIn<Module, Twin extends Module> = Twin;
@@ -109,4 +111,5 @@ export type StandIns = [
   StandsIn<typeof useBackCloses, typeof useBackClosesWeb>,
   StandsIn<typeof useFocusClearOfBar, typeof useFocusClearOfBarWeb>,
   StandsIn<typeof loadCatalogue, typeof loadCatalogueWeb>,
+  StandsIn<typeof useReadingOrder, typeof useReadingOrderWeb>,
 ];

@@ -7,8 +7,9 @@ import { useLocale } from '../../ui/locale';
 
 import { LIST_DRAW_DISTANCE } from '../../ui/layout/longList';
 import { MessageBubble } from './MessageBubble';
-import { hasPicture, isOwnMessage, messageElementId } from './chatRules';
+import { hasPicture, isOwnMessage } from './chatRules';
 import { Text } from '../../ui/widgets/Text';
+import { useReadingOrder } from './useReadingOrder';
 
 /** New messages are scrolled to this long after they arrive, once the list has placed them. */
 const SCROLL_DELAY_MS = 50;
@@ -34,6 +35,7 @@ export const MessageList = memo(function MessageList({ messages }: Props) {
   const list = useRef<FlashListRef<ChatMessage>>(null);
   const atEnd = useRef(true);
   const shownCount = useRef(0);
+  const { container, onListCommit } = useReadingOrder();
 
   useEffect(() => {
     if (messages.length <= shownCount.current) return undefined;
@@ -55,9 +57,8 @@ export const MessageList = memo(function MessageList({ messages }: Props) {
 
   return (
     // The list draws its bubbles in whatever order it recycles their cells; screen readers are
-    // told the conversation's order instead (the browser's, through the page; the phone's reader
-    // follows the bubbles' places on screen).
-    <View style={styles.list} {...readingOrder(messages)}>
+    // told the conversation's order instead.
+    <View ref={container} style={styles.list}>
       <FlashList
         ref={list}
         data={messages}
@@ -70,6 +71,7 @@ export const MessageList = memo(function MessageList({ messages }: Props) {
         scrollEventThrottle={32}
         onContentSizeChange={keepEndInView}
         onLayout={keepEndInView}
+        onCommitLayoutEffect={onListCommit}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -84,11 +86,6 @@ export const MessageList = memo(function MessageList({ messages }: Props) {
     </View>
   );
 });
-
-/** The bubbles, oldest first, as the page's reading order (those the list has drawn count). */
-function readingOrder(messages: readonly ChatMessage[]): object {
-  return messages.length > 0 ? { 'aria-owns': messages.map(messageElementId).join(' ') } : {};
-}
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

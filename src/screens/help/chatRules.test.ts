@@ -4,6 +4,7 @@ import {
   EMPTY_CONVERSATION,
   isOwnMessage,
   picturePart,
+  readingOrderOf,
   readMessages,
   readStatus,
   statusLook,
@@ -125,5 +126,33 @@ describe('picturePart', () => {
     [{ uri: 'a', base64: '', mimeType: 'image/png' }, undefined],
   ])('sends %j as %j', (attachment, part) => {
     expect(picturePart(attachment)).toEqual(part);
+  });
+});
+
+describe('readingOrderOf', () => {
+  it.each([
+    [
+      'recycled cells, oldest first',
+      ['chat-message-12', 'chat-message-10', 'chat-message-11'],
+      'chat-message-10 chat-message-11 chat-message-12',
+    ],
+    [
+      'ids by number, not by spelling',
+      ['chat-message-100', 'chat-message-99', 'chat-message-9'],
+      'chat-message-9 chat-message-99 chat-message-100',
+    ],
+    [
+      'a message drawn twice (a spare cell) once',
+      ['chat-message-5', 'chat-message-4', 'chat-message-5'],
+      'chat-message-4 chat-message-5',
+    ],
+    [
+      'other ids left out',
+      ['chat-message-7', 'chat-message-', 'chat-message-x', 'other-3'],
+      'chat-message-7',
+    ],
+    ['nothing drawn', [], ''],
+  ])('%s', (_case, found, order) => {
+    expect(readingOrderOf(found)).toBe(order);
   });
 });

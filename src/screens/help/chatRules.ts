@@ -98,7 +98,30 @@ export function draftAfterSend(current: string, sent: string): string {
   return current.slice(sent.length).replace(/^\s+/, '');
 }
 
+const ELEMENT_ID_PREFIX = 'chat-message-';
+
 /** The element of a message's bubble, by which the list puts the bubbles in reading order. */
 export function messageElementId(message: ChatMessage): string {
-  return `chat-message-${message.id}`;
+  return `${ELEMENT_ID_PREFIX}${message.id}`;
+}
+
+/** Finds the bubbles among a list's elements. */
+export const BUBBLE_SELECTOR = `[id^="${ELEMENT_ID_PREFIX}"]`;
+
+/**
+ * The bubbles' element ids, found in whatever order the list placed their cells, as a reading
+ * order: oldest message first (the conversation is in id order), each once.
+ */
+export function readingOrderOf(elementIds: Iterable<string>): string {
+  const byMessage = new Map<number, string>();
+  for (const elementId of elementIds) {
+    const rest = elementId.slice(ELEMENT_ID_PREFIX.length);
+    const id = Number(rest);
+    if (elementId.startsWith(ELEMENT_ID_PREFIX) && rest !== '' && Number.isFinite(id))
+      byMessage.set(id, elementId);
+  }
+  return [...byMessage]
+    .sort(([a], [b]) => a - b)
+    .map(([, elementId]) => elementId)
+    .join(' ');
 }
