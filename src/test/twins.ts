@@ -55,12 +55,16 @@ import type * as lazyTabs from '../shell/tabs/lazyTabs';
 import type * as lazyTabsWeb from '../shell/tabs/lazyTabs.web';
 import type * as TabBarTrack from '../shell/tabs/TabBarTrack';
 import type * as TabBarTrackWeb from '../shell/tabs/TabBarTrack.web';
+import type * as pillMotion from '../shell/tabs/pillMotion';
+import type * as pillMotionWeb from '../shell/tabs/pillMotion.web';
 import type * as AppIcon from '../ui/widgets/AppIcon';
 import type * as AppIconWeb from '../ui/widgets/AppIcon.web';
 import type * as GoogleIcon from '../ui/widgets/GoogleIcon';
 import type * as GoogleIconWeb from '../ui/widgets/GoogleIcon.web';
 import type * as ListButton from '../ui/widgets/ListButton';
 import type * as ListButtonWeb from '../ui/widgets/ListButton.web';
+import type * as Skeleton from '../ui/widgets/Skeleton';
+import type * as SkeletonWeb from '../ui/widgets/Skeleton.web';
 import type * as loadCatalogue from '../ui/i18n/loadCatalogue';
 import type * as loadCatalogueWeb from '../ui/i18n/loadCatalogue.web';
 import type * as pageLanguage from '../ui/pageLanguage';
@@ -104,9 +108,11 @@ export type StandIns = [
   StandsIn<typeof lazyScreens, typeof lazyScreensWeb>,
   StandsIn<typeof lazyTabs, typeof lazyTabsWeb>,
   StandsIn<typeof TabBarTrack, typeof TabBarTrackWeb>,
+  StandsIn<typeof pillMotion, typeof pillMotionWeb>,
   StandsIn<typeof AppIcon, typeof AppIconWeb>,
   StandsIn<typeof GoogleIcon, typeof GoogleIconWeb>,
   StandsIn<typeof ListButton, typeof ListButtonWeb>,
+  StandsIn<typeof Skeleton, typeof SkeletonWeb>,
   StandsIn<typeof pageLanguage, typeof pageLanguageWeb>,
   StandsIn<typeof useBackCloses, typeof useBackClosesWeb>,
   StandsIn<typeof useFocusClearOfBar, typeof useFocusClearOfBarWeb>,

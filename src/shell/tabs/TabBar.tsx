@@ -1,6 +1,6 @@
 import { Icon } from '../../ui/widgets/Icon';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -73,18 +73,9 @@ export function TabBar({ active, onChange }: Props) {
     >
       <TabBarTrack pill={pill} onPick={onPick} onLayout={onTrackLayout} style={styles.track}>
         {trackWidth > 0 && (
-          <Animated.View
+          <pill.motion.View
             testID="tab-pill"
-            pointerEvents="none"
-            style={[
-              styles.pill,
-              {
-                left: pill.left,
-                width: pill.width,
-                transform: [{ scaleY: pill.scaleY }],
-                borderColor: colors.glassBorder,
-              },
-            ]}
+            style={[styles.pill, { borderColor: colors.glassBorder }]}
           />
         )}
         {TABS.map((tab) => {

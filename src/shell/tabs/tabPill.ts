@@ -1,5 +1,4 @@
-import { Animated, Easing } from 'react-native';
-
+import { createPillMotion, type PillSpring, type PillStep } from './pillMotion';
 import {
   clampPillLeft,
   nearestTabIndex,
@@ -10,17 +9,20 @@ import {
 } from './tabGeometry';
 
 const STRETCH_MS = 130;
+const SPRINGS: Record<'left' | 'width' | 'scaleY', PillSpring> = {
+  left: { friction: 7, tension: 150 },
+  width: { friction: 6, tension: 120 },
+  scaleY: { friction: 5, tension: 160 },
+};
 
 export type TabPill = ReturnType<typeof createTabPill>;
 
 /**
- * The tab bar's highlight: its three animated values and the bookkeeping that taps and drags
- * share. Kept outside React state because gesture reports arrive between renders.
+ * The tab bar's highlight: its motion and the bookkeeping that taps and drags share. Kept
+ * outside React state because gesture reports arrive between renders.
  */
 export function createTabPill(initialIndex: number) {
-  const left = new Animated.Value(0);
-  const width = new Animated.Value(0);
-  const scaleY = new Animated.Value(1);
+  const motion = createPillMotion();
   let slot = 0;
   let lastIndex = initialIndex;
   let activeIndex = initialIndex;
@@ -31,52 +33,29 @@ export function createTabPill(initialIndex: number) {
   let fingerDownX = 0;
   let draggedSincePressIn = false;
 
-  // Left edge and width are layout properties, which the native driver cannot animate.
   /** Width and height back to a single tab's, wherever the pill is. */
-  function settleShape() {
-    return Animated.parallel([
-      Animated.spring(width, {
-        toValue: pillWidth(slot),
-        friction: 6,
-        tension: 120,
-        useNativeDriver: false,
-      }),
-      Animated.spring(scaleY, { toValue: 1, friction: 5, tension: 160, useNativeDriver: false }),
-    ]);
+  function settleShape(): PillStep {
+    return {
+      width: { to: pillWidth(slot), spring: SPRINGS.width },
+      scaleY: { to: 1, spring: SPRINGS.scaleY },
+    };
   }
 
-  function settle(index: number) {
-    return Animated.parallel([
-      Animated.spring(left, {
-        toValue: pillLeft(index, slot),
-        friction: 7,
-        tension: 150,
-        useNativeDriver: false,
-      }),
-      settleShape(),
-    ]);
+  function settle(index: number): PillStep {
+    return { left: { to: pillLeft(index, slot), spring: SPRINGS.left }, ...settleShape() };
   }
 
-  function stretch(from: number, to: number) {
+  function stretch(from: number, to: number): PillStep {
     const target = stretchedPill(from, to, slot);
-    const timing = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, {
-        toValue,
-        duration: STRETCH_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      });
-    return Animated.parallel([
-      timing(left, target.left),
-      timing(width, target.width),
-      timing(scaleY, 0.86),
-    ]);
+    return {
+      left: { to: target.left, ms: STRETCH_MS },
+      width: { to: target.width, ms: STRETCH_MS },
+      scaleY: { to: 0.86, ms: STRETCH_MS },
+    };
   }
 
   return {
-    left,
-    width,
-    scaleY,
+    motion,
 
     /**
      * The first measured width puts the pill on the active tab at once; a later one (the window
@@ -91,12 +70,8 @@ export function createTabPill(initialIndex: number) {
       if (placed && dragging) return;
       if (!placed) lastIndex = activeIndex;
       placed = true;
-      left.stopAnimation();
-      width.stopAnimation();
-      scaleY.stopAnimation();
-      left.setValue(pillLeft(lastIndex, slot));
-      width.setValue(pillWidth(slot));
-      scaleY.setValue(1);
+      motion.stop();
+      motion.jump({ left: pillLeft(lastIndex, slot), width: pillWidth(slot), scaleY: 1 });
     },
 
     /** Travels to a newly active tab: stretch over both, then spring into place. */
@@ -105,7 +80,7 @@ export function createTabPill(initialIndex: number) {
       if (dragging || !placed || index === lastIndex) return;
       const from = lastIndex;
       lastIndex = index;
-      Animated.sequence([stretch(from, index), settle(index)]).start();
+      motion.play([stretch(from, index), settle(index)]);
     },
 
     /**
@@ -132,14 +107,12 @@ export function createTabPill(initialIndex: number) {
     dragStart() {
       dragging = true;
       draggedSincePressIn = true;
-      left.stopAnimation();
-      width.stopAnimation();
-      scaleY.stopAnimation();
+      motion.stop();
       dragStartLeft = slot > 0 ? pillLeft(lastIndex, slot) : 0;
       dragLeft = dragStartLeft;
       if (slot > 0) {
-        left.setValue(dragStartLeft);
-        settleShape().start();
+        motion.jump({ left: dragStartLeft });
+        motion.play([settleShape()]);
       }
     },
 
@@ -156,7 +129,7 @@ export function createTabPill(initialIndex: number) {
     dragMove(x: number) {
       if (slot <= 0) return;
       dragLeft = clampPillLeft(dragStartLeft + (x - fingerDownX), slot);
-      left.setValue(dragLeft);
+      motion.jump({ left: dragLeft });
     },
 
     /**
@@ -168,7 +141,7 @@ export function createTabPill(initialIndex: number) {
       if (slot <= 0) return null;
       const index = nearestTabIndex(dragLeft, slot);
       lastIndex = index;
-      settle(index).start();
+      motion.play([settle(index)]);
       return index === activeIndex ? null : index;
     },
 

@@ -5,7 +5,7 @@ import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { decorative } from '../a11y';
 import { useTheme } from '../theme';
 
-type Props = {
+export type SkeletonProps = {
   /** Units, or a percentage text of the parent's width. */
   width?: DimensionValue;
   height?: number;
@@ -19,8 +19,17 @@ const half = { duration: 700, easing: Easing.inOut(Easing.ease) };
 // The web has no native driver; its stand-in would only warn.
 const nativeDriver = Platform.OS !== 'web';
 
-/** A loading placeholder block whose opacity pulses until it goes away. */
-export function Skeleton({ width = '100%', height = 16, radius = 8, style, testID }: Props) {
+/**
+ * A loading placeholder block whose opacity pulses until it goes away. (The browser build pulses
+ * with the page's own animation, in Skeleton.web.tsx.)
+ */
+export function Skeleton({
+  width = '100%',
+  height = 16,
+  radius = 8,
+  style,
+  testID,
+}: SkeletonProps) {
   const { marks } = useTheme();
   const low = marks.placeholderLow;
   const [opacity] = useState(() => new Animated.Value(low));
