@@ -78,7 +78,7 @@ for (const language of ['ru', 'uz'] as const) {
   });
 }
 
-test('a long conversation scrolled back is still read as it shows', async ({
+test('a long conversation scrolled back, then brought to a new message, is read as it shows', async ({
   app,
   control,
   page,
@@ -96,9 +96,18 @@ test('a long conversation scrolled back is still read as it shows', async ({
   await expect(newest).toHaveCount(0);
   await page.waitForTimeout(1000);
 
-  const shown = await shownOrder(page, t.help_sender_you, t.help_sender_support, t.help_picture);
-  expect(shown.length).toBeGreaterThan(10);
-  const read = await readingOrder(page);
-  const first = read.indexOf(shown[0]!);
-  expect(read.slice(first, first + shown.length)).toEqual(shown);
+  const readAsShown = async () => {
+    const shown = await shownOrder(page, t.help_sender_you, t.help_sender_support, t.help_picture);
+    expect(shown.length).toBeGreaterThan(10);
+    const read = await readingOrder(page);
+    const first = read.indexOf(shown[0]!);
+    expect(read.slice(first, first + shown.length)).toEqual(shown);
+  };
+  await readAsShown();
+
+  // An arrival brings the end back into view, in cells that showed older messages.
+  await control.supportSays('Yangi javob');
+  await expect(page.getByText('Yangi javob', { exact: true })).toBeInViewport({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  await readAsShown();
 });
