@@ -6,6 +6,7 @@ import { api } from '../../service/api';
 import type { Activity, DashboardSummary, Envelope, PagedEnvelope } from '../../service/types';
 import { GlassCard } from '../../ui/widgets/GlassCard';
 import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
+import { Text } from '../../ui/widgets/Text';
 import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../test/renderWithUi';
 import { DashboardScreen } from './DashboardScreen';
@@ -41,10 +42,20 @@ jest.mock('../../ui/widgets/ScreenHeader', () => {
   };
 });
 
+// Notes which texts are drawn, to show that a poll draws only the words that changed.
+jest.mock('../../ui/widgets/Text', () => {
+  const actual =
+    jest.requireActual<typeof import('../../ui/widgets/Text')>('../../ui/widgets/Text');
+  return {
+    Text: jest.fn((props: Parameters<typeof actual.Text>[0]) => actual.Text(props)),
+  };
+});
+
 const dashboard = jest.mocked(api.dashboard);
 const activities = jest.mocked(api.activities);
 const cardDraws = jest.mocked(GlassCard);
 const headerDraws = jest.mocked(ScreenHeader);
+const textDraws = jest.mocked(Text);
 
 const NBSP = '\u00A0';
 
@@ -256,11 +267,14 @@ describe('DashboardScreen summary refresh', () => {
 
     cardDraws.mockClear();
     headerDraws.mockClear();
+    textDraws.mockClear();
     dashboard.mockResolvedValue(summaryAnswer({ total_shops: 41 }));
     await act(async () => jest.advanceTimersByTime(5000));
     expect(screen.getByText('41')).toBeTruthy();
     expect(cardDraws).toHaveBeenCalledTimes(1);
     expect(headerDraws).not.toHaveBeenCalled();
+    // The card's words stay as they were: only the count is drawn again.
+    expect(textDraws.mock.calls.map(([props]) => props.children)).toEqual(['41']);
   });
 });
 

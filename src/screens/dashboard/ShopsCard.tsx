@@ -28,18 +28,25 @@ export const ShopsCard = memo(function ShopsCard({ totalShops, todayCount, allCo
 });
 
 const ShopsHead = memo(function ShopsHead({ totalShops }: { totalShops: number }) {
-  const { t } = useLocale();
   return (
     <View style={styles.head}>
-      <View style={styles.titles}>
-        <Text {...sectionHeading} variant="cardTitle">
-          {t('dashboard_shops_title')}
-        </Text>
-        <Text variant="meta" style={styles.subtitle}>
-          {t('dashboard_active_shops')}
-        </Text>
-      </View>
+      <ShopsTitles />
       <Text variant="count">{String(totalShops)}</Text>
+    </View>
+  );
+});
+
+/** The card's title and subtitle: words only, which a new count leaves as they are. */
+const ShopsTitles = memo(function ShopsTitles() {
+  const { t } = useLocale();
+  return (
+    <View style={styles.titles}>
+      <Text {...sectionHeading} variant="cardTitle">
+        {t('dashboard_shops_title')}
+      </Text>
+      <Text variant="meta" style={styles.subtitle}>
+        {t('dashboard_active_shops')}
+      </Text>
     </View>
   );
 });
