@@ -10,7 +10,7 @@ import { afterEach, describe, it } from 'node:test';
 import { addPreloads } from './webPreloads';
 
 const PAGE =
-  '<!DOCTYPE html><html><head><title>x</title></head><body><div id="root"></div></body></html>';
+  '<!DOCTYPE html><html><head><title>x</title><link rel="icon" href="/favicon.ico"/></head><body><div id="root"></div></body></html>';
 const SCRIPTS = '_expo/static/js/web';
 const FONT = '/assets/assets/fonts/app-icons.80d6.ttf';
 const catalogue = (language: string) => `/${SCRIPTS}/${language}-ab12.js`;
@@ -54,17 +54,22 @@ function preloadedFor(page: string, stored: () => string | null): string {
 }
 
 describe('page preloads', () => {
-  it('preloads the icon font once, also when the page is done again', () => {
+  it('writes its preloads and the vector icon once, also when the page is done again', () => {
     const dir = exportWith(everything);
     addPreloads(dir);
     addPreloads(dir);
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
-    const fonts = page.match(/<link rel="preload" [^>]*>/g) ?? [];
-    assert.deepEqual(fonts, [
-      `<link rel="preload" href="${FONT}" as="font" type="font/ttf" crossorigin>`,
-    ]);
+    // The icon font is asked for by the app once the first screen is drawn, never by the page.
+    assert.deepEqual(page.match(/<link rel="preload" [^>]*>/g) ?? [], []);
     assert.equal(page.match(/<script>/g)?.length, 1);
     assert.ok(page.indexOf('<script>') < page.indexOf('</head>'));
+    assert.deepEqual(page.match(/<link rel="icon" [^>]*>/g), [
+      '<link rel="icon" href="/favicon.svg" type="image/svg+xml">',
+    ]);
+    assert.equal(
+      readFileSync(join(dir, 'favicon.svg'), 'utf8'),
+      readFileSync(join(__dirname, '../assets/icon.svg'), 'utf8'),
+    );
   });
 
   it("preloads the stored language's catalogue, Uzbek for anything else", () => {
@@ -92,8 +97,8 @@ describe('page preloads', () => {
     }
   });
 
-  it('stops the build when a catalogue or the font is not what the scripts ask for', () => {
-    for (const left of everything) {
+  it('stops the build when a catalogue is not what the scripts ask for', () => {
+    for (const left of everything.filter((href) => href !== FONT)) {
       const dir = exportWith(everything.filter((href) => href !== left));
       assert.throws(() => addPreloads(dir), Error, left);
     }

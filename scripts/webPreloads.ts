@@ -1,27 +1,33 @@
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 /**
- * The page of the browser build names only its first scripts. The shown language's catalogue
- * and the icon font are asked for by those scripts once they run, so a slow phone waits for
- * them one after another. The page asks for both itself while its scripts come in: a preload
- * of the icon font, and a small inline script that preloads the catalogue of the stored
- * language (Uzbek when none is stored, as the app does). Only the export's own files are named;
- * the stored value only picks one of the three built in.
+ * The page of the browser build names only its first scripts. The shown language's catalogue is
+ * asked for by those scripts once they run, so a slow phone would wait for it after them. The
+ * page asks for it itself while its scripts come in: a small inline script preloads the
+ * catalogue of the stored language (Uzbek when none is stored, as the app does). Only the
+ * export's own files are named; the stored value only picks one of the three built in.
+ *
+ * The icon font is not preloaded: the app asks for it once the login screen is drawn
+ * (src/ui/widgets/Icon.web.tsx), since no icon is drawn before its font is in.
+ *
+ * The page's icon, which the browser asks for while the scripts come in, is the app icon's
+ * vector (assets/icon.svg, under 1 KB) instead of the export's favicon.ico (14 KB: three
+ * bitmaps), which stays beside it for browsers that ask for /favicon.ico by themselves.
  */
 
 const SCRIPTS = '_expo/static/js/web';
-const FONTS = 'assets/assets/fonts';
 /** The catalogue files, one per language: `uz-<hash>.js` and so on. */
 const CATALOGUE_FILE = /^(uz|ru|en)-[0-9a-f]+\.js$/;
-/** The fonts the login screen draws with. */
-const FIRST_FONTS = /^app-icons\.[0-9a-f]+\.ttf$/;
 /** Where the language choice is kept (storeKeys.locale). */
 const LOCALE_KEY = 'orvanta_locale';
+const VECTOR_ICON = resolve(__dirname, '../assets/icon.svg');
+const BITMAP_ICON_LINK = /<link rel="icon" href="\/favicon\.ico"\s*\/?>/;
+const VECTOR_ICON_LINK = '<link rel="icon" href="/favicon.svg" type="image/svg+xml">';
 const BEGIN = '<!-- preloads -->';
 const END = '<!-- /preloads -->';
 
-export type PreloadFiles = { catalogues: Record<'uz' | 'ru' | 'en', string>; fonts: string[] };
+export type PreloadFiles = { catalogues: Record<'uz' | 'ru' | 'en', string> };
 
 /** The addresses to preload in an export; throws when one the page needs is not found. */
 export function preloadFiles(outDir: string): PreloadFiles {
@@ -41,21 +47,11 @@ export function preloadFiles(outDir: string): PreloadFiles {
   const missing = (['uz', 'ru', 'en'] as const).filter((language) => !catalogues[language]);
   if (missing.length > 0) throw new Error(`no catalogue file for ${missing.join(', ')}`);
 
-  const fontDir = join(outDir, FONTS);
-  const fonts = (existsSync(fontDir) ? readdirSync(fontDir) : [])
-    .filter((name) => FIRST_FONTS.test(name))
-    .map((name) => `/${FONTS}/${name}`)
-    .filter(named);
-  if (fonts.length === 0) throw new Error('no icon font in the export');
-  return { catalogues: catalogues as PreloadFiles['catalogues'], fonts };
+  return { catalogues: catalogues as PreloadFiles['catalogues'] };
 }
 
 /** The tags that go at the end of the page's head. */
-export function preloadTags({ catalogues, fonts }: PreloadFiles): string {
-  const fontLinks = fonts.map(
-    // Fonts are always fetched in CORS mode; a preload without crossorigin would be fetched twice.
-    (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`,
-  );
+export function preloadTags({ catalogues }: PreloadFiles): string {
   const script = [
     '(function () {',
     `  var files = ${JSON.stringify(catalogues)};`,
@@ -69,13 +65,17 @@ export function preloadTags({ catalogues, fonts }: PreloadFiles): string {
     '  document.head.appendChild(link);',
     '})();',
   ].join('\n');
-  return [BEGIN, ...fontLinks, `<script>\n${script}\n</script>`, END].join('\n');
+  return [BEGIN, `<script>\n${script}\n</script>`, END].join('\n');
 }
 
-/** Adds the preloads to the export's page (again after an earlier run: the old ones go). */
+/**
+ * Adds the preloads to the export's page (again after an earlier run: the old ones go), and
+ * gives it the vector icon.
+ */
 export function addPreloads(outDir: string): void {
   const pagePath = join(outDir, 'index.html');
-  const page = readFileSync(pagePath, 'utf8');
+  copyFileSync(VECTOR_ICON, join(outDir, 'favicon.svg'));
+  const page = readFileSync(pagePath, 'utf8').replace(BITMAP_ICON_LINK, VECTOR_ICON_LINK);
   const start = page.indexOf(BEGIN);
   const end = page.indexOf(END);
   const without =

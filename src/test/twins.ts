@@ -47,6 +47,8 @@ import type * as shareFake from '../platform/__mocks__/share';
 import type * as updates from '../platform/updates';
 import type * as updatesWeb from '../platform/updates.web';
 import type * as updatesFake from '../platform/__mocks__/updates';
+import type * as afterFirstPaint from '../lib/afterFirstPaint';
+import type * as afterFirstPaintWeb from '../lib/afterFirstPaint.web';
 import type * as GestureRoot from '../shell/GestureRoot';
 import type * as GestureRootWeb from '../shell/GestureRoot.web';
 import type * as lazyScreens from '../shell/lazyScreens';
@@ -61,6 +63,8 @@ import type * as AppIcon from '../ui/widgets/AppIcon';
 import type * as AppIconWeb from '../ui/widgets/AppIcon.web';
 import type * as GoogleIcon from '../ui/widgets/GoogleIcon';
 import type * as GoogleIconWeb from '../ui/widgets/GoogleIcon.web';
+import type * as Icon from '../ui/widgets/Icon';
+import type * as IconWeb from '../ui/widgets/Icon.web';
 import type * as ListButton from '../ui/widgets/ListButton';
 import type * as ListButtonWeb from '../ui/widgets/ListButton.web';
 import type * as Skeleton from '../ui/widgets/Skeleton';
@@ -104,6 +108,7 @@ export type StandIns = [
   StandsIn<typeof share, typeof shareFake>,
   StandsIn<typeof updates, typeof updatesWeb>,
   StandsIn<typeof updates, typeof updatesFake>,
+  StandsIn<typeof afterFirstPaint, typeof afterFirstPaintWeb>,
   StandsIn<typeof GestureRoot, typeof GestureRootWeb>,
   StandsIn<typeof lazyScreens, typeof lazyScreensWeb>,
   StandsIn<typeof lazyTabs, typeof lazyTabsWeb>,
@@ -111,6 +116,7 @@ export type StandIns = [
   StandsIn<typeof pillMotion, typeof pillMotionWeb>,
   StandsIn<typeof AppIcon, typeof AppIconWeb>,
   StandsIn<typeof GoogleIcon, typeof GoogleIconWeb>,
+  StandsIn<typeof Icon, typeof IconWeb>,
   StandsIn<typeof ListButton, typeof ListButtonWeb>,
   StandsIn<typeof Skeleton, typeof SkeletonWeb>,
   StandsIn<typeof pageLanguage, typeof pageLanguageWeb>,

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { config } from '../../config';
+import { afterFirstPaint } from '../../lib/afterFirstPaint';
 import { appVersion } from '../../platform/appInfo';
 import { api } from '../../service/api';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
@@ -28,16 +29,12 @@ export function ForceUpdateGate({ children }: { children: ReactNode }) {
         },
         () => undefined,
       );
-    // Asked once the first screen has been drawn (the task after the next frame), so that on a
-    // slow network the question does not stand in line with what that screen needs.
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      later = setTimeout(() => void ask(), 0);
-    });
+    // Asked once the first screen has been drawn, so that on a slow network the question does
+    // not stand in line with what that screen needs.
+    const cancel = afterFirstPaint(() => void ask());
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
+      cancel();
     };
   }, []);
 

@@ -5,7 +5,7 @@ import { decorative } from '../a11y';
 import type { IconName } from '../icons/icons';
 import IconFont from '../icons/iconFont';
 
-type Props = {
+export type IconProps = {
   name: IconName;
   size: number;
   color: ComponentProps<typeof IconFont>['color'];
@@ -14,8 +14,9 @@ type Props = {
 
 /**
  * An icon of the app's font. Icons stand beside words, never for them: screen readers and the
- * browser's accessibility tree skip the glyph, so a control is named by its words alone.
+ * browser's accessibility tree skip the glyph, so a control is named by its words alone. (The
+ * browser build asks for the font only once the first screen is drawn, in Icon.web.tsx.)
  */
-export function Icon(props: Props) {
+export function Icon(props: IconProps) {
   return <IconFont {...decorative} {...props} />;
 }
