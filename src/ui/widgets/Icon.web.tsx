@@ -27,8 +27,9 @@ function loadFont(): Promise<void> {
 }
 
 /**
- * An icon of the app's font, drawn once the font is in (until then the empty text the icon set
- * itself draws while its font loads). Hidden from screen readers, as on the phone.
+ * An icon of the app's font, drawn once the font is in; until then an empty text as wide as the
+ * glyph, so that the words beside it do not move when it comes. Hidden from screen readers, as on
+ * the phone.
  */
 export function Icon(props: IconProps) {
   const [ready, setReady] = useState(() => isLoaded(family));
@@ -43,6 +44,6 @@ export function Icon(props: IconProps) {
       live = false;
     };
   }, [ready]);
-  if (!ready) return <Text {...decorative} />;
+  if (!ready) return <Text {...decorative} style={[props.style, { width: props.size }]} />;
   return <IconFont {...decorative} {...props} />;
 }
