@@ -59,6 +59,8 @@ import type * as TabBarTrack from '../shell/tabs/TabBarTrack';
 import type * as TabBarTrackWeb from '../shell/tabs/TabBarTrack.web';
 import type * as pillMotion from '../shell/tabs/pillMotion';
 import type * as pillMotionWeb from '../shell/tabs/pillMotion.web';
+import type * as AmountText from '../ui/widgets/AmountText';
+import type * as AmountTextWeb from '../ui/widgets/AmountText.web';
 import type * as AppIcon from '../ui/widgets/AppIcon';
 import type * as AppIconWeb from '../ui/widgets/AppIcon.web';
 import type * as GoogleIcon from '../ui/widgets/GoogleIcon';
@@ -114,6 +116,7 @@ export type StandIns = [
   StandsIn<typeof lazyTabs, typeof lazyTabsWeb>,
   StandsIn<typeof TabBarTrack, typeof TabBarTrackWeb>,
   StandsIn<typeof pillMotion, typeof pillMotionWeb>,
+  StandsIn<typeof AmountText, typeof AmountTextWeb>,
   StandsIn<typeof AppIcon, typeof AppIconWeb>,
   StandsIn<typeof GoogleIcon, typeof GoogleIconWeb>,
   StandsIn<typeof Icon, typeof IconWeb>,

@@ -1,28 +1,10 @@
 import { useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../a11y';
+import { fitScale, scaledSize, type AmountTextProps as Props } from './amountFit';
 
-type Props = {
-  /** The formatted amount, its sign included. */
-  amount: string;
-  /** The currency code after it, in its own style; none draws the amount alone. */
-  code?: string;
-  /** The amount's style, with its `fontSize`. */
-  style: StyleProp<TextStyle>;
-  codeStyle?: StyleProp<TextStyle>;
-  /** The smallest share of its size the line may shrink to. */
-  minimumScale: number;
-  /** Places the line (a share of the row's width, a margin). */
-  boxStyle?: StyleProp<ViewStyle>;
-};
+export { fitScale };
 
 /** Room that the measured line may take, wider than any amount is. */
 const MEASURE_WIDTH = 2000;
@@ -33,18 +15,6 @@ const MEASURE_WIDTH = 2000;
  */
 function unfindable(text: string): string {
   return Array.from(text, (character) => `\u2060${character}`).join('');
-}
-
-/** The share of its size at which a line `natural` wide fits `room`, never below the floor. */
-export function fitScale(room: number, natural: number, minimumScale: number): number {
-  if (!(room > 0) || !(natural > room)) return 1;
-  // A hair under the exact fit: glyph widths do not scale in perfect proportion.
-  return Math.max(minimumScale, (room - 1) / natural);
-}
-
-function scaled(style: StyleProp<TextStyle>, scale: number, fallbackSize: number): TextStyle {
-  const { fontSize = fallbackSize, lineHeight } = StyleSheet.flatten(style) ?? {};
-  return { fontSize: fontSize * scale, lineHeight: lineHeight ? lineHeight * scale : undefined };
 }
 
 /**
@@ -68,11 +38,11 @@ export function AmountText({ amount, code, style, codeStyle, minimumScale, boxSt
     >
       <Text
         numberOfLines={fits ? 1 : undefined}
-        style={[style, scale < 1 ? scaled(style, scale, 14) : null]}
+        style={[style, scale < 1 ? scaledSize(style, scale, 14) : null]}
       >
         {amount}
         {code ? (
-          <Text style={[codeStyle, scale < 1 ? scaled(codeStyle, scale, 14) : null]}>
+          <Text style={[codeStyle, scale < 1 ? scaledSize(codeStyle, scale, 14) : null]}>
             {` ${code}`}
           </Text>
         ) : null}
