@@ -61,6 +61,12 @@ import type * as pillMotion from '../shell/tabs/pillMotion';
 import type * as pillMotionWeb from '../shell/tabs/pillMotion.web';
 import type * as AmountText from '../ui/widgets/AmountText';
 import type * as AmountTextWeb from '../ui/widgets/AmountText.web';
+import type * as Glyph from '../ui/widgets/Glyph';
+import type * as GlyphWeb from '../ui/widgets/Glyph.web';
+import type * as StatusBadge from '../screens/history/StatusBadge';
+import type * as StatusBadgeWeb from '../screens/history/StatusBadge.web';
+import type * as rowParts from '../screens/history/rowParts';
+import type * as rowPartsWeb from '../screens/history/rowParts.web';
 import type * as AppIcon from '../ui/widgets/AppIcon';
 import type * as AppIconWeb from '../ui/widgets/AppIcon.web';
 import type * as GoogleIcon from '../ui/widgets/GoogleIcon';
@@ -117,6 +123,9 @@ export type StandIns = [
   StandsIn<typeof TabBarTrack, typeof TabBarTrackWeb>,
   StandsIn<typeof pillMotion, typeof pillMotionWeb>,
   StandsIn<typeof AmountText, typeof AmountTextWeb>,
+  StandsIn<typeof Glyph, typeof GlyphWeb>,
+  StandsIn<typeof StatusBadge, typeof StatusBadgeWeb>,
+  StandsIn<typeof rowParts, typeof rowPartsWeb>,
   StandsIn<typeof AppIcon, typeof AppIconWeb>,
   StandsIn<typeof GoogleIcon, typeof GoogleIconWeb>,
   StandsIn<typeof Icon, typeof IconWeb>,

@@ -1,10 +1,19 @@
-import type { Withdrawal } from '../../service/types';
+import type { Id, Withdrawal } from '../../service/types';
 import type { ShopGroup } from './groupByShop';
 
 type Heading = { kind: 'heading'; key: string; name: string; image: string | null | undefined };
 
 /** Requests of one shop's card drawn together in one cell of the list. */
 export type RowRun = readonly Withdrawal[];
+
+/** What a run's cell is drawn from. */
+export type RowRunProps = {
+  records: RowRun;
+  /** Where the run sits in its shop's card: the runs of one shop draw as one card. */
+  first: boolean;
+  last: boolean;
+  onSelect: (id: Id) => void;
+};
 
 /**
  * One cell of the history list: a shop's heading, or a run of up to `ROWS_PER_CELL` requests of

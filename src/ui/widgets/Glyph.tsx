@@ -4,14 +4,13 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 import { decorative } from '../a11y';
 import type { IconName } from '../icons/icons';
 import IconFont from '../icons/iconFont';
+import { glyphCharacter, glyphFamily, glyphFont } from './glyphFont';
 
-type Props = Omit<TextProps, 'style' | 'children'> & {
+export type GlyphProps = Omit<TextProps, 'style' | 'children'> & {
   name: IconName;
   /** Made once (a style sheet's), with the glyph's `fontSize` and `color`. */
   style: StyleProp<TextStyle>;
 };
-
-const family = IconFont.getFontFamily();
 
 /**
  * A glyph of the app's icon font as one plain text, for the rows of long lists. The icon set's
@@ -20,8 +19,8 @@ const family = IconFont.getFontFamily();
  * component draws the glyph instead, and loads the font. Like every icon, it is hidden from
  * screen readers.
  */
-export function Glyph({ name, style, ...rest }: Props) {
-  if (!isLoaded(family)) {
+export function Glyph({ name, style, ...rest }: GlyphProps) {
+  if (!isLoaded(glyphFamily)) {
     const { fontSize, color } = StyleSheet.flatten(style);
     return (
       <IconFont {...rest} {...decorative} name={name} size={fontSize} color={color} style={style} />
@@ -33,13 +32,9 @@ export function Glyph({ name, style, ...rest }: Props) {
       {...decorative}
       selectable={false}
       allowFontScaling={false}
-      style={[style, styles.font]}
+      style={[style, glyphFont]}
     >
-      {String.fromCodePoint(Number(IconFont.glyphMap[name]))}
+      {glyphCharacter(name)}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  font: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
-});

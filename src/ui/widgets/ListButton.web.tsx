@@ -1,18 +1,19 @@
 import type { KeyboardEvent, PointerEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PRESSED_OPACITY, type ListButtonProps } from './listButtonProps';
+import { viewElement } from './webElements';
 
 /**
- * A row of a long list that opens something, on the web: a plain view that answers a click,
- * Enter and Space, and fades while the pointer holds it. The web touchable keeps a press
- * responder, two states and a dozen hooks in every row, and a list recycling its rows while it
- * scrolls renders all of them again for each row it brings in. Not a Pressable either: it
- * follows the pointer's hover, so a list scrolling under a resting pointer would redraw every
+ * A row of a long list that opens something, on the web: a plain element (see webElements) that
+ * answers a click, Enter and Space, and fades while the pointer holds it. The web touchable keeps
+ * a press responder, two states and a dozen hooks in every row, and a list recycling its rows
+ * while it scrolls renders all of them again for each row it brings in. Not a Pressable either:
+ * it follows the pointer's hover, so a list scrolling under a resting pointer would redraw every
  * row passing under it.
  */
 export function ListButton({ onPress, style, children }: ListButtonProps) {
-  const events = {
+  return viewElement({
     onClick: onPress,
     onKeyDown: (event: KeyboardEvent) => {
       if (event.repeat || (event.key !== 'Enter' && event.key !== ' ')) return;
@@ -24,13 +25,10 @@ export function ListButton({ onPress, style, children }: ListButtonProps) {
     onPointerUp: (event: PointerEvent<HTMLElement>) => fade(event.currentTarget, false),
     onPointerCancel: (event: PointerEvent<HTMLElement>) => fade(event.currentTarget, false),
     onPointerLeave: (event: PointerEvent<HTMLElement>) => fade(event.currentTarget, false),
-  };
-  return (
-    // The view hands these DOM events on as they are; its types know only the phone's.
-    <View {...(events as object)} accessibilityRole="button" style={[styles.button, style]}>
-      {children}
-    </View>
-  );
+    accessibilityRole: 'button',
+    style: [styles.button, style],
+    children,
+  });
 }
 
 // Straight on the element: a fade is no reason to render the row again. It fades at once and
