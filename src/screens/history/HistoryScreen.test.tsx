@@ -8,7 +8,9 @@ import { ApiError } from '../../service/client';
 import type { PagedEnvelope, Withdrawal } from '../../service/types';
 import uz from '../../ui/i18n/uz';
 import { renderWithUi } from '../../test/renderWithUi';
+import { ScreenHeader } from '../../ui/widgets/ScreenHeader';
 import { HistoryScreen } from './HistoryScreen';
+import { WithdrawalDetailModal } from './WithdrawalDetailModal';
 import { deferred } from '../../test/deferred';
 import { ROWS_PER_CELL, isHeading, type HistoryItem } from './historyItems';
 import { cardBand } from './cardBand';
@@ -25,7 +27,22 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
     .phoneSizedLayout(),
 );
 
+// Count how often the title and the detail sheet are drawn, to show that a page leaves them be.
+jest.mock('../../ui/widgets/ScreenHeader', () => {
+  const actual = jest.requireActual<typeof import('../../ui/widgets/ScreenHeader')>(
+    '../../ui/widgets/ScreenHeader',
+  );
+  return { ScreenHeader: jest.fn(actual.ScreenHeader) };
+});
+jest.mock('./WithdrawalDetailModal', () => {
+  const actual =
+    jest.requireActual<typeof import('./WithdrawalDetailModal')>('./WithdrawalDetailModal');
+  return { WithdrawalDetailModal: jest.fn(actual.WithdrawalDetailModal) };
+});
+
 const withdrawals = jest.mocked(api.withdrawals);
+const headerDraws = jest.mocked(ScreenHeader);
+const sheetDraws = jest.mocked(WithdrawalDetailModal);
 const withdrawalDetail = jest.mocked(api.withdrawalDetail);
 
 const NBSP = '\u00A0';
@@ -254,6 +271,20 @@ describe('HistoryScreen load more', () => {
     await waitFor(() => expect(shown()).toContain('5'));
     expect(withdrawals).toHaveBeenLastCalledWith(3);
     expect(loadMoreButton()).toBeNull();
+  });
+
+  it('draws a later page without drawing the title or the closed detail sheet again', async () => {
+    withdrawals.mockResolvedValueOnce(page([request(1, 'Shop A')], 2));
+    renderWithUi(<HistoryScreen />);
+    await screen.findByText('Shop A');
+
+    headerDraws.mockClear();
+    sheetDraws.mockClear();
+    withdrawals.mockResolvedValueOnce(page([request(2, 'Shop B')], 2));
+    fireEvent.press(loadMoreButton()!);
+    await waitFor(() => expect(shown()).toEqual(['Shop A', '1', 'Shop B', '2']));
+    expect(headerDraws).not.toHaveBeenCalled();
+    expect(sheetDraws).not.toHaveBeenCalled();
   });
 
   it('redraws the band that ends a card when a later page adds to its shop', async () => {

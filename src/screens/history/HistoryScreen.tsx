@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,10 +46,7 @@ export function HistoryScreen() {
 
   return (
     <View style={styles.screen}>
-      <AuroraBackground />
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <ScreenHeader title={t('history_title')} subtitle={t('history_subtitle')} />
-      </View>
+      <HistoryHeader top={insets.top} />
       <FlashList
         data={firstLoading ? [] : items}
         renderItem={renderItem}
@@ -82,10 +79,26 @@ export function HistoryScreen() {
           ) : null
         }
       />
-      <WithdrawalDetailModal withdrawalId={selected} onClose={closeDetail} />
+      <DetailSheet withdrawalId={selected} onClose={closeDetail} />
     </View>
   );
 }
+
+/** The background and the title: a page coming in leaves them as they are. */
+const HistoryHeader = memo(function HistoryHeader({ top }: { top: number }) {
+  const { t } = useLocale();
+  return (
+    <>
+      <AuroraBackground />
+      <View style={[styles.header, { paddingTop: top + 12 }]}>
+        <ScreenHeader title={t('history_title')} subtitle={t('history_subtitle')} />
+      </View>
+    </>
+  );
+});
+
+/** The chosen request's sheet, drawn again only when the choice changes. */
+const DetailSheet = memo(WithdrawalDetailModal);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
