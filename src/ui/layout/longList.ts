@@ -14,4 +14,4 @@ export const LIST_DRAW_DISTANCE = 250;
  * together: the chat, with four kinds and a heap the same with or without it, keeps the
  * library's own. (Measured in scripts/bench/README.md, "Long-list settings".)
  */
-export const LIST_RECYCLE_POOL = 4;
+export const LIST_RECYCLE_POOL = 2;
