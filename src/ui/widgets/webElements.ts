@@ -22,9 +22,22 @@ type Props = {
 
 const LTR = { writingDirection: 'ltr' } as const;
 
+/**
+ * The phone's accessibility props that a view or a text of the web build leaves out (its
+ * `aria-hidden` hides an element there); handed on, they would land in the page as attributes.
+ */
+function forWeb({
+  accessible: _accessible,
+  importantForAccessibility: _importance,
+  accessibilityElementsHidden: _hidden,
+  ...props
+}: Omit<Props, 'style'>) {
+  return props;
+}
+
 /** A view's element. */
 export function viewElement({ style, ...props }: Props): ReactElement {
-  return unstable_createElement('div', { ...props, style: [base.view$raw, style] }, LTR);
+  return unstable_createElement('div', { ...forWeb(props), style: [base.view$raw, style] }, LTR);
 }
 
 /**
@@ -38,7 +51,7 @@ export function textElement(
   return unstable_createElement(
     inText ? 'span' : 'div',
     {
-      ...props,
+      ...forWeb(props),
       style: [
         inText ? base.textHasAncestor$raw : base.text$raw,
         oneLine && base.textOneLine,
