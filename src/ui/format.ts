@@ -129,8 +129,40 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function formatDateTime(timestamp: unknown): string {
   if (typeof timestamp !== 'string' || timestamp === '') return '';
   const m = readTimestamp(timestamp);
-  if (!m) return timestamp;
-  return `${two(m.day)}.${two(m.month)}.${m.year} ${two(m.hour)}:${two(m.minute)}`;
+  return m ? writeMoment(m) : timestamp;
+}
+
+const writeMoment = (m: Moment) =>
+  `${two(m.day)}.${two(m.month)}.${m.year} ${two(m.hour)}:${two(m.minute)}`;
+
+/** The wall-clock minute counted from 1970 as if it were UTC, which years below 100 keep. */
+function wallClock(m: Moment): Date {
+  const date = new Date(Date.UTC(2000, m.month - 1, m.day, m.hour, m.minute));
+  date.setUTCFullYear(m.year);
+  return date;
+}
+
+/**
+ * A timestamp's local minute as one small whole number, which a long list holds in its records
+ * in place of the text (a number that small takes no memory of its own); null when the text is
+ * not a timestamp. `formatMinute` writes it as `formatDateTime` writes the text.
+ */
+export function minuteOf(timestamp: unknown): number | null {
+  if (typeof timestamp !== 'string' || timestamp === '') return null;
+  const m = readTimestamp(timestamp);
+  return m ? wallClock(m).getTime() / 60_000 : null;
+}
+
+/** "05.03.2024 09:07" of a `minuteOf` minute. */
+export function formatMinute(minute: number): string {
+  const date = new Date(minute * 60_000);
+  return writeMoment({
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+    hour: date.getUTCHours(),
+    minute: date.getUTCMinutes(),
+  });
 }
 
 /** "09:07"; empty when there is no readable timestamp. */

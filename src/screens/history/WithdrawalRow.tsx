@@ -1,13 +1,13 @@
 import { memo } from 'react';
 
-import type { Id, Withdrawal } from '../../service/types';
-import { formatAmount, formatDateTime } from '../../ui/format';
+import type { Id } from '../../service/types';
+import { formatAmount, formatDateTime, formatMinute } from '../../ui/format';
 import { useTheme } from '../../ui/theme';
 import { Glyph } from '../../ui/widgets/Glyph';
 import { ListButton } from '../../ui/widgets/ListButton';
 import { StatusBadge } from './StatusBadge';
 import { cardBand } from './cardBand';
-import type { RowRunProps } from './historyItems';
+import type { HistoryRecord, RowRunProps } from './historyItems';
 import { rowLook } from './rowLook';
 import { AmountAndTime, BandCell } from './rowParts';
 
@@ -31,7 +31,7 @@ export const WithdrawalRows = memo(function WithdrawalRows({
 });
 
 type RowProps = {
-  record: Withdrawal;
+  record: HistoryRecord;
   /** The card's top row, which has no rule above it. */
   top: boolean;
   onSelect: (id: Id) => void;
@@ -48,7 +48,11 @@ const WithdrawalRow = memo(function WithdrawalRow({ record, top, onSelect }: Row
       <AmountAndTime
         amount={formatAmount(record.amount)}
         code={code}
-        time={formatDateTime(record.created_at)}
+        time={
+          typeof record.created_at === 'number'
+            ? formatMinute(record.created_at)
+            : formatDateTime(record.created_at)
+        }
         look={look}
       />
       <StatusBadge status={String(record.status ?? '')} />

@@ -1,9 +1,9 @@
-import type { Withdrawal } from '../../service/types';
+import type { HistoryRecord } from './historyItems';
 
 export type ShopGroup = {
   name: string;
   image: string | null | undefined;
-  records: Withdrawal[];
+  records: HistoryRecord[];
 };
 
 /**
@@ -11,7 +11,7 @@ export type ShopGroup = {
  * order the shops first appear; each group keeps its requests in list order and takes its
  * picture from its first request. Two shops of the same name share one group.
  */
-export function groupByShop(list: readonly Withdrawal[]): ShopGroup[] {
+export function groupByShop(list: readonly HistoryRecord[]): ShopGroup[] {
   const groups = new Map<string, ShopGroup>();
   for (const record of list) {
     let group = groups.get(record.shop_name);

@@ -3,8 +3,15 @@ import type { ShopGroup } from './groupByShop';
 
 type Heading = { kind: 'heading'; key: string; name: string; image: string | null | undefined };
 
+/**
+ * A request as the list keeps it: its time as the minute `minuteOf` reads from the service's
+ * text, or that text when it is not a timestamp (it is shown as sent). A list of thousands of
+ * rows then holds no time text per row.
+ */
+export type HistoryRecord = Omit<Withdrawal, 'created_at'> & { created_at: number | string };
+
 /** Requests of one shop's card drawn together in one cell of the list. */
-export type RowRun = readonly Withdrawal[];
+export type RowRun = readonly HistoryRecord[];
 
 /** What a run's cell is drawn from. */
 export type RowRunProps = {
@@ -45,7 +52,7 @@ export function historyKey(item: HistoryItem, index: number): string {
 }
 
 /** Runs made before, by their first request, so that an unchanged run keeps its identity. */
-export type RunsMade = WeakMap<Withdrawal, RowRun>;
+export type RunsMade = WeakMap<HistoryRecord, RowRun>;
 
 /**
  * Flattens the shop groups into list cells so that the list can draw only the rows on screen.
@@ -64,7 +71,7 @@ export function historyItems(groups: readonly ShopGroup[], made?: RunsMade): His
     });
     const { records } = group;
     for (let start = 0; start < records.length; start += ROWS_PER_CELL) {
-      const first = records[start] as Withdrawal;
+      const first = records[start] as HistoryRecord;
       const end = Math.min(start + ROWS_PER_CELL, records.length);
       const before = made?.get(first);
       const same =

@@ -1,5 +1,6 @@
 import type { Withdrawal } from '../../service/types';
 import en from '../../ui/i18n/en';
+import { formatDateTime, formatMinute, minuteOf } from '../../ui/format';
 import { t } from '../../test/texts';
 import { darkColors, lightColors } from '../../ui/theme';
 import { StyleSheet } from 'react-native';
@@ -264,10 +265,27 @@ describe('shownDetails', () => {
 });
 
 describe('readWithdrawalPage', () => {
+  it.each([
+    ['a plain timestamp', '2025-03-07 09:05:00'],
+    ['the last minute of a leap year', '2024-12-31 23:59:59'],
+    ['a leap day', '2024-02-29 00:00:00'],
+    ['a year below 100', '0050-03-07 09:05:00'],
+    ['a time of its own zone', '2025-03-07T09:05:00+05:00'],
+  ])('keeps %s as a minute that reads as the text does', (_case, created_at) => {
+    const [kept] = readWithdrawalPage({ data: [request('A', { created_at })] }).items;
+    expect(typeof kept?.created_at).toBe('number');
+    expect(formatMinute(kept?.created_at as number)).toBe(formatDateTime(created_at));
+  });
+
+  it.each(['yesterday', '2025-02-30 09:05:00', ''])('keeps the text %p as sent', (created_at) => {
+    const [kept] = readWithdrawalPage({ data: [request('A', { created_at })] }).items;
+    expect(kept?.created_at).toBe(created_at);
+  });
+
   it('reads the records and the page count, tolerating thin answers', () => {
     const record = request('A');
     expect(readWithdrawalPage({ data: [record], pagination: { total_pages: 4 } })).toEqual({
-      items: [record],
+      items: [{ ...record, created_at: minuteOf(record.created_at) }],
       totalPages: 4,
     });
     expect(readWithdrawalPage({ data: { not: 'a list' } })).toEqual({

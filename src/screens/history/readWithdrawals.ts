@@ -10,6 +10,8 @@ import {
 } from '../../lib/readLoose';
 import type { Page } from '../../lib/usePagedList';
 import type { Envelope, Withdrawal, WithdrawalDetail } from '../../service/types';
+import { minuteOf } from '../../ui/format';
+import type { HistoryRecord } from './historyItems';
 
 /** Gives back the first text equal to the one given, so that a long list keeps one copy of each. */
 export type SameText = (text: string) => string;
@@ -42,19 +44,25 @@ function readWithdrawal(record: Loose, same: SameText): Withdrawal {
 }
 
 /**
- * One page of requests, each with the members the list shows; the texts that repeat from row
- * to row (shop, picture, currency, status) are shared through `same`. A record without a shop
- * name is grouped under an empty name.
+ * One page of requests, each with the members the list shows, its time as a minute; the texts
+ * that repeat from row to row (shop, picture, currency, status) are shared through `same`. A
+ * record without a shop name is grouped under an empty name.
  */
 export function readWithdrawalPage(
   answer: Envelope | undefined,
   same: SameText = (text) => text,
-): Page<Withdrawal> {
+): Page<HistoryRecord> {
   const pagination = isRecord(answer?.pagination) ? answer.pagination : {};
   return {
-    items: recordsOf(answer?.data).map((record) => readWithdrawal(record, same)),
+    items: recordsOf(answer?.data).map((record) => listed(readWithdrawal(record, same))),
     totalPages: finiteOf(pagination.total_pages),
   };
+}
+
+/** A request as the list keeps it: its time as a minute where the text is a timestamp. */
+function listed(record: Withdrawal): HistoryRecord {
+  const minute = minuteOf(record.created_at);
+  return minute === null ? record : { ...record, created_at: minute };
 }
 
 /** The request under the detail answer's `data`, or undefined when there is none. */

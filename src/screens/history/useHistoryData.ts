@@ -3,13 +3,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { usePagedList } from '../../lib/usePagedList';
 import { useOnOpen } from '../../lib/useOnOpen';
 import { api } from '../../service/api';
-import type { Withdrawal } from '../../service/types';
 import { groupByShop } from './groupByShop';
-import { historyItems, type RunsMade } from './historyItems';
+import { historyItems, type HistoryRecord, type RunsMade } from './historyItems';
 import { readWithdrawalPage, sameTexts } from './readWithdrawals';
 
 // The service may shift page boundaries between loads; a request listed once stays listed once.
-const keyOf = (record: Withdrawal) =>
+const keyOf = (record: HistoryRecord) =>
   record.id === undefined || record.id === null ? undefined : String(record.id);
 
 /**
