@@ -13,7 +13,8 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // Imports inside libraries that resolve to an empty module on one platform, so that code the app
 // never runs stays out of its bundle there. What such an import gave is undefined on that
-// platform; `appLeavesOut` in eslint.config.js keeps the app's own code from asking for it.
+// platform; `leftOutOfThePhone` in eslint.config.js keeps the app's own code from asking for it.
+// A library that starts asking for one after an upgrade gets undefined too: check the list then.
 //
 // In the browser build (react-native-web):
 // - `Animated` defines `Animated.FlatList`, `Animated.SectionList` and `Animated.Image`, and with
