@@ -1,9 +1,10 @@
-import type { HistoryRecord } from './historyItems';
+/** What grouping reads of a request: its shop's name and picture. */
+type OfShop = { shop_name: string; shop_image?: string | null };
 
-export type ShopGroup = {
+export type ShopGroup<R extends OfShop = OfShop> = {
   name: string;
   image: string | null | undefined;
-  records: HistoryRecord[];
+  records: R[];
 };
 
 /**
@@ -11,8 +12,8 @@ export type ShopGroup = {
  * order the shops first appear; each group keeps its requests in list order and takes its
  * picture from its first request. Two shops of the same name share one group.
  */
-export function groupByShop(list: readonly HistoryRecord[]): ShopGroup[] {
-  const groups = new Map<string, ShopGroup>();
+export function groupByShop<R extends OfShop>(list: readonly R[]): ShopGroup<R>[] {
+  const groups = new Map<string, ShopGroup<R>>();
   for (const record of list) {
     let group = groups.get(record.shop_name);
     if (!group) {

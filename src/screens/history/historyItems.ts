@@ -59,7 +59,10 @@ export type RunsMade = WeakMap<HistoryRecord, RowRun>;
  * A run that holds the same requests as one in `made` is that one, so that a new page redraws
  * only the runs it changed.
  */
-export function historyItems(groups: readonly ShopGroup[], made?: RunsMade): HistoryItem[] {
+export function historyItems(
+  groups: readonly ShopGroup<HistoryRecord>[],
+  made?: RunsMade,
+): HistoryItem[] {
   const items: HistoryItem[] = [];
   for (const group of groups) {
     // Group names are unique, so a shop keeps its cell when groups shift.
