@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
 import { decorative } from '../a11y';
@@ -15,9 +15,7 @@ export type SkeletonProps = {
   testID?: string;
 };
 
-const half = { duration: 700, easing: Easing.inOut(Easing.ease) };
-// The web has no native driver; its stand-in would only warn.
-const nativeDriver = Platform.OS !== 'web';
+const half = { duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: true };
 
 /**
  * A loading placeholder block whose opacity pulses until it goes away. (The browser build pulses
@@ -38,8 +36,8 @@ export function Skeleton({
     opacity.setValue(low);
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { ...half, toValue: 1, useNativeDriver: nativeDriver }),
-        Animated.timing(opacity, { ...half, toValue: low, useNativeDriver: nativeDriver }),
+        Animated.timing(opacity, { ...half, toValue: 1 }),
+        Animated.timing(opacity, { ...half, toValue: low }),
       ]),
     );
     pulse.start();
